@@ -108,7 +108,7 @@ export const academicWritingTask1 = new Map<string, WritingTaskEntry>([
       paragraphs(
         'The chart compares the number of people who stayed overnight in Kelmouth with the average length of their stay, at two-year intervals from 2013 to 2023.',
         'Overall, the town became considerably more popular with visitors over the decade, but the typical stay grew steadily shorter, so the two measures moved in almost opposite directions.',
-        'In 2013, Kelmouth received 240,000 overnight visitors. This figure climbed without interruption over the following six years, reaching 355,000 in 2019. There was then a sharp fall to 300,000 in 2021, the only decline in the period, before numbers recovered strongly to a peak of 420,000 in 2023, almost three quarters higher than at the start.',
+        'In 2013, Kelmouth received 240,000 overnight visitors. This figure climbed without interruption over the following six years, reaching 355,000 in 2019. There was then a sharp fall to 300,000 in 2021, the only decline in the period, before numbers recovered strongly to a peak of 420,000 in 2023, three quarters higher than at the start.',
         'The average length of stay followed the reverse pattern. At the beginning of the period, visitors remained for 6.2 nights on average, but this dropped to 5.1 nights by 2017 and to 4.4 nights in 2019. Interestingly, the year in which visitor numbers fell saw a slight rise, to 4.6 nights. By 2023, however, the average had sunk to just 3.5 nights, little more than half the figure recorded ten years earlier.',
       ),
     ],
@@ -124,7 +124,7 @@ export const academicWritingTask1 = new Map<string, WritingTaskEntry>([
       paragraphs(
         'The pie charts illustrate how students at Ashworth University usually got to the campus in 2010 and in 2024.',
         'The most striking change is the decline of the car, which went from being the most common way of travelling to one of the least used, while every other option gained in popularity.',
-        'In 2010, well over a third of students (38%) drove or were driven to the university, making the car the leading choice by a wide margin. By 2024, this proportion had fallen to 17%, less than half its earlier level. Buses, which had carried 27% of students in 2010, took over as the most popular form of transport, accounting for 31% of journeys.',
+        'In 2010, well over a third of students (38%) drove or were driven to the university, making the car the leading choice by a wide margin. By 2024, this proportion had fallen to 17%, less than half its earlier level. Buses, which had carried 27% of students in 2010, took over as the most popular form of transport, accounting for 31% of students.',
         'Cycling saw the most dramatic growth, more than doubling from 9% to 19%. Walking also became more widespread, rising from 18% to 22%, and the share of students who came by train, the smallest group in 2010 at 8%, grew modestly to 11%. As a result, the five methods were far more evenly balanced in 2024 than they had been fourteen years earlier.',
       ),
     ],
