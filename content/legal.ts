@@ -78,7 +78,7 @@ export const privacyPolicy: PrivacyPolicy = {
     {
       heading: 'Do you share personal information?',
       text:
-        'We do not sell, rent or trade your personal information. It is shared only with the service providers named in the last ' +
+        'We do not sell, rent or trade your personal information. It is shared only with the service providers described in the last ' +
         'section, and only so that they can deliver the newsletter, store your submitted recordings or count anonymous usage on our ' +
         'behalf. We may also disclose information if the law requires us to do so.',
     },
@@ -87,7 +87,8 @@ export const privacyPolicy: PrivacyPolicy = {
       text:
         'If you subscribe to the newsletter, we keep your name, e-mail address, language setting and sign-up details until you ' +
         'unsubscribe, which you can do at any time with the link at the bottom of every newsletter. If you submit a speaking test, ' +
-        'we keep your recordings and the e-mail you sent us for as long as we need them to prepare and send your report. E-mails ' +
+        'we keep your recordings and the e-mail you sent us while we prepare your report and for a reasonable time afterwards, ' +
+        'in case you have questions about it. E-mails ' +
         'you send us for writing correction or support are kept in our mailbox so that we can reply. We do not keep a copy of ' +
         'anything else you do in the Application.',
     },
@@ -107,7 +108,8 @@ export const privacyPolicy: PrivacyPolicy = {
         'Your practice data is stored on your device in a local database (your writing answers and the locations of your speaking ' +
         'recordings), in files (photos and recordings) and in the device\'s settings store (preferences such as whether you have ' +
         'subscribed). It is removed when you delete the Application. Recordings that you submit for assessment are sent over an ' +
-        'encrypted connection to cloud storage, and the e-mail you send from your mail app contains the links to them. Newsletter ' +
+        'encrypted connection to cloud storage, and the e-mail you send from your mail app contains the links to them. The links ' +
+        'are not published anywhere, but anyone who has one can play the recording, so please do not share that e-mail. Newsletter ' +
         'details and usage events are also sent over encrypted connections.',
     },
     {
