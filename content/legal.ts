@@ -57,8 +57,8 @@ export const privacyPolicy: PrivacyPolicy = {
   opening: [
     'This privacy policy explains what information Veltaro App (the "Application") collects, how it is used and who it is shared ' +
       'with. By using the Application you agree to the collection and use of information as described here.',
-    'The Application is designed to work offline. Everything you practise (your writing answers, the photos you take of ' +
-      'handwritten work, your speaking recordings and your settings) is kept on your device and is never sent to us unless you ' +
+    'The Application is designed to work offline. Everything you practise (your writing answers, the photos you attach to them, ' +
+      'your speaking recordings and your settings) is kept on your device and is never sent to us unless you ' +
       'choose to send it.',
     'Information leaves your device in only four situations: anonymous usage events, a newsletter subscription, a speaking test ' +
       'that you submit for paid assessment, and e-mails that you compose and send yourself. Each is described below.',
