@@ -1,0 +1,15 @@
+import type { PictureSource } from './picture';
+
+// The app's icon: a navy tile with a cyan speech mark and a white open page.
+const icon = (size: number): PictureSource => ({
+  file: `app-icon-${size}.png`,
+  width: size,
+  height: size,
+  svg: () => `<svg xmlns="http://www.w3.org/2000/svg" width="512" height="512" viewBox="0 0 512 512">
+  <rect width="512" height="512" rx="96" fill="#131C30"/>
+  <path d="M120 150 h272 a24 24 0 0 1 24 24 v150 a24 24 0 0 1 -24 24 h-150 l-70 56 v-56 h-52 a24 24 0 0 1 -24 -24 v-150 a24 24 0 0 1 24 -24z" fill="#03B9E1"/>
+  <path d="M176 210 h160 M176 250 h160 M176 290 h100" stroke="#FFFFFF" stroke-width="22" stroke-linecap="round"/>
+</svg>`,
+});
+
+export default [icon(192), icon(512)];

@@ -1,0 +1,49 @@
+import { useCallback, useSyncExternalStore } from 'react';
+
+/** What the dots need of a paged view's controller: its fractional page and its moves. */
+export interface PageController {
+  /** the current page, fractional while swiping; the initial page before the view is attached */
+  page(): number;
+  /** calls the listener whenever the page moves; returns the unsubscribe function */
+  listen(listener: () => void): () => void;
+}
+
+/** The standard ease-out curve, cubic-bezier(0, 0, 0.58, 1): fast at first, settling at the end. */
+export function dotEaseOut(t: number): number {
+  if (t <= 0) return 0;
+  if (t >= 1) return 1;
+  const x1 = 0, y1 = 0, x2 = 0.58, y2 = 1;
+  const bezier = (a: number, b: number, u: number) => 3 * a * u * (1 - u) * (1 - u) + 3 * b * u * u * (1 - u) + u * u * u;
+  // Find the curve parameter whose x is t by bisection, then read its y.
+  let lo = 0, hi = 1, u = t;
+  for (let i = 0; i < 40; i++) {
+    u = (lo + hi) / 2;
+    if (bezier(x1, x2, u) < t) lo = u;
+    else hi = u;
+  }
+  return bezier(y1, y2, u);
+}
+
+/** Diameter of a dot: 8 × (1 + s), s the eased closeness of the dot to the current page. */
+export function dotSize(currentPage: number, index: number): number {
+  const closeness = Math.max(0, 1 - Math.abs(currentPage - index));
+  return 8 * (1 + dotEaseOut(closeness));
+}
+
+/** One dot per page, growing towards the current page as the user swipes. */
+export function DotsIndicator({ controller, itemCount, color }: { controller: PageController; itemCount: number; color: string }) {
+  const subscribe = useCallback((listener: () => void) => controller.listen(listener), [controller]);
+  const page = useSyncExternalStore(subscribe, () => controller.page());
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }} data-page={page}>
+      {Array.from({ length: itemCount }, (_, index) => {
+        const size = dotSize(page, index);
+        return (
+          <div key={index} style={{ width: 25, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+            <span data-testid="page-dot" style={{ width: size, height: size, borderRadius: '50%', background: color, display: 'block' }} />
+          </div>
+        );
+      })}
+    </div>
+  );
+}

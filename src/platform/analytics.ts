@@ -1,0 +1,106 @@
+import { logPlatformFailure } from './runtime';
+
+/** What the app needs of the analytics service. Every call returns at once; nothing reaches the user. */
+export interface AnalyticsClient {
+  readonly instanceName: string;
+  init(apiKey: string): void;
+  enableCoppaControl(): void;
+  trackingSessionEvents(enabled: boolean): void;
+  logEvent(eventName: string): void;
+}
+
+type BrowserSdk = typeof import('@amplitude/analytics-browser');
+type SdkInstance = ReturnType<BrowserSdk['createInstance']>;
+
+// Location and network fields that COPPA control keeps out of every event.
+const coppaFields = ['ip', 'location_lat', 'location_lng', 'city', 'dma', 'region', 'country', 'adid', 'idfa', 'idfv'] as const;
+
+class AmplitudeAnalyticsClient implements AnalyticsClient {
+  private coppa = false;
+  private sessions = false;
+  private ready: Promise<SdkInstance | null> | null = null;
+  private readonly serverUrl: string;
+
+  constructor(
+    readonly instanceName: string,
+    serverUrl: string,
+  ) {
+    this.serverUrl = serverUrl;
+  }
+
+  init(apiKey: string): void {
+    if (this.ready) return;
+    // The start-up calls come one after another without waiting; starting the SDK on the next
+    // turn lets the COPPA and session settings issued right after init take part in it.
+    this.ready = new Promise<void>((resolve) => setTimeout(resolve, 0))
+      .then(() => import('@amplitude/analytics-browser'))
+      .then(async (sdk) => {
+        const instance = sdk.createInstance();
+        if (this.coppa) instance.add(this.coppaPlugin());
+        await instance.init(apiKey, undefined, {
+          instanceName: this.instanceName,
+          ...(this.serverUrl ? { serverUrl: this.serverUrl } : {}),
+          trackingOptions: { ipAddress: !this.coppa, language: true, platform: true },
+          autocapture: {
+            sessions: this.sessions,
+            pageViews: false,
+            attribution: false,
+            formInteractions: false,
+            fileDownloads: false,
+            elementInteractions: false,
+            pageUrlEnrichment: false,
+          },
+          remoteConfig: { fetchRemoteConfig: false },
+          logLevel: 0,
+        }).promise;
+        return instance;
+      })
+      .catch((error: unknown) => {
+        logPlatformFailure('Analytics start-up', error);
+        return null;
+      });
+  }
+
+  enableCoppaControl(): void {
+    if (this.coppa) return;
+    this.coppa = true;
+    void this.ready?.then((instance) => instance?.add(this.coppaPlugin()));
+  }
+
+  trackingSessionEvents(enabled: boolean): void {
+    this.sessions = enabled;
+  }
+
+  logEvent(eventName: string): void {
+    if (!this.ready) {
+      logPlatformFailure('Analytics event', new Error('client not initialised'));
+      return;
+    }
+    void this.ready.then((instance) => {
+      instance?.track(eventName).promise.catch((error: unknown) => logPlatformFailure('Analytics event', error));
+    });
+  }
+
+  private coppaPlugin() {
+    return {
+      name: 'coppa-control',
+      type: 'enrichment' as const,
+      execute: async <E extends object>(event: E) => {
+        for (const field of coppaFields) delete (event as Record<string, unknown>)[field];
+        return event;
+      },
+    };
+  }
+}
+
+const instances = new Map<string, AnalyticsClient>();
+
+/** The client for an instance name: the same object for the same name for the whole run. */
+export function getAnalyticsInstance(instanceName: string, serverUrl: string): AnalyticsClient {
+  let client = instances.get(instanceName);
+  if (!client) {
+    client = new AmplitudeAnalyticsClient(instanceName, serverUrl) satisfies AnalyticsClient;
+    instances.set(instanceName, client);
+  }
+  return client;
+}

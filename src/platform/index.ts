@@ -1,0 +1,49 @@
+// The seam between the app and the platform: each service is chosen once at start-up, and tests
+// install their fakes here instead of reaching into modules.
+import type { AppLifecycle } from './lifecycle';
+import type { DeviceInfo } from './device';
+import type { FileStore } from './files';
+import type { MailComposer } from './mail_composer';
+import type { PreferencesStore } from './preferences';
+import type { SystemUi } from './system_ui';
+import type { UrlOpener } from './url_opener';
+import { capacitorLifecycle } from './lifecycle';
+import { capacitorDevice } from './device';
+import { capacitorFiles } from './files';
+import { platformMailComposer } from './mail_composer';
+import { capacitorPreferences } from './preferences';
+import { capacitorSystemUi } from './system_ui';
+import { platformUrlOpener } from './url_opener';
+
+export interface Platform {
+  preferences: PreferencesStore;
+  files: FileStore;
+  mail: MailComposer;
+  urls: UrlOpener;
+  device: DeviceInfo;
+  systemUi: SystemUi;
+  lifecycle: AppLifecycle;
+}
+
+export const platform: Platform = {
+  preferences: capacitorPreferences,
+  files: capacitorFiles,
+  mail: platformMailComposer,
+  urls: platformUrlOpener,
+  device: capacitorDevice,
+  systemUi: capacitorSystemUi,
+  lifecycle: capacitorLifecycle,
+};
+
+/** Replaces some services (tests install fakes with it); returns a function that puts the old ones back. */
+export function installPlatform(services: Partial<Platform>): () => void {
+  const previous = { ...platform };
+  Object.assign(platform, services);
+  return () => Object.assign(platform, previous);
+}
+
+export type { AppLifecycle, DeviceInfo, FileStore, MailComposer, PreferencesStore, SystemUi, UrlOpener };
+export type { MailMessage } from './mail_composer';
+export type { AnalyticsClient } from './analytics';
+export { getAnalyticsInstance } from './analytics';
+export { logPlatformFailure } from './runtime';

@@ -1,0 +1,92 @@
+// What every browser journey needs: a real Chromium on a phone or tablet viewport, the app's
+// address, and the events the analytics peer received from this page.
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, inject } from 'vitest';
+import type { ReceivedEvent } from './servers/analytics_server';
+
+export const viewports = {
+  phone: { width: 390, height: 844 },
+  tablet: { width: 820, height: 1180 },
+} as const;
+export type ViewportName = keyof typeof viewports;
+
+let browser: Browser | undefined;
+
+async function sharedBrowser(): Promise<Browser> {
+  if (!browser) {
+    const executablePath = process.env.CHROMIUM_PATH;
+    if (!executablePath) throw new Error('CHROMIUM_PATH is not set (npm test sets it)');
+    browser = await chromium.launch({
+      executablePath,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--autoplay-policy=no-user-gesture-required',
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+      ],
+    });
+  }
+  return browser;
+}
+
+afterAll(async () => {
+  await browser?.close();
+  browser = undefined;
+});
+
+export interface AppSession {
+  context: BrowserContext;
+  page: Page;
+  /** events of this page's own device, as received by the analytics peer */
+  events: () => Promise<ReceivedEvent[]>;
+  /** waits until an event with this name has arrived `count` times */
+  waitForEvent: (name: string, count?: number) => Promise<ReceivedEvent[]>;
+  close: () => Promise<void>;
+}
+
+export async function openApp(viewport: ViewportName, path = ''): Promise<AppSession> {
+  const context = await (await sharedBrowser()).newContext({
+    viewport: viewports[viewport],
+    deviceScaleFactor: 1,
+    hasTouch: true,
+    isMobile: viewport === 'phone',
+    serviceWorkers: 'block',
+  });
+  const page = await context.newPage();
+  const devices = new Set<string>();
+  const analyticsUrl = inject('analyticsUrl');
+  page.on('request', (request) => {
+    if (!request.url().startsWith(analyticsUrl)) return;
+    try {
+      const body = JSON.parse(request.postData() ?? '{}') as { events?: { device_id?: string }[] };
+      for (const e of body.events ?? []) if (e.device_id) devices.add(e.device_id);
+    } catch {
+      // not an event batch
+    }
+  });
+  page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));
+  await page.goto(inject('appUrl') + path);
+  const events = async () => {
+    const all = (await (await fetch(`${analyticsUrl}/events`)).json()) as ReceivedEvent[];
+    return all.filter((e) => e.device_id !== undefined && devices.has(e.device_id));
+  };
+  const waitForEvent = async (name: string, count = 1) => {
+    const deadline = Date.now() + 15000;
+    for (;;) {
+      const matching = (await events()).filter((e) => e.event_type === name);
+      if (matching.length >= count || Date.now() > deadline) return matching;
+      await new Promise((r) => setTimeout(r, 250));
+    }
+  };
+  return { context, page, events, waitForEvent, close: () => context.close() };
+}
+
+/** Opens a fresh context that lets the service worker run (for the offline journey). */
+export async function newContextWithServiceWorker(viewport: ViewportName): Promise<BrowserContext> {
+  return (await sharedBrowser()).newContext({ viewport: viewports[viewport], serviceWorkers: 'allow' });
+}

@@ -1,0 +1,31 @@
+import '@testing-library/jest-dom/vitest';
+import { cleanup } from '@testing-library/react';
+import { afterEach } from 'vitest';
+
+afterEach(() => cleanup());
+
+// jsdom has no Web Animations; screens animate with it, so give elements an animation that ends at once.
+if (!Element.prototype.animate) {
+  Element.prototype.animate = function animate() {
+    const animation = {
+      finished: Promise.resolve(),
+      ready: Promise.resolve(),
+      cancel() {},
+      finish() {},
+      pause() {},
+      play() {},
+      commitStyles() {},
+      addEventListener() {},
+      removeEventListener() {},
+      playState: 'finished',
+      currentTime: 0,
+      startTime: 0,
+      playbackRate: 1,
+      effect: null,
+      onfinish: null,
+      oncancel: null,
+    };
+    animation.finished = Promise.resolve(animation) as unknown as Promise<void>;
+    return animation as unknown as Animation;
+  };
+}
