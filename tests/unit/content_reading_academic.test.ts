@@ -57,7 +57,7 @@ describe('academic reading key', () => {
     }
   });
 
-  it('answers the writer\u2019s views 34-39 with well-formed YES/NO/NOT GIVEN pairs, using all three', () => {
+  it('answers the writer’s views 34-39 with well-formed YES/NO/NOT GIVEN pairs, using all three', () => {
     const pairs: Record<string, string> = { Y: 'YES', N: 'NO', NG: 'NOT GIVEN' };
     const codes = range(34, 39).map((n) => {
       const [code, word, ...rest] = key.get(n)!;
