@@ -1,11 +1,13 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
 
-afterEach(() => cleanup());
+if (typeof document !== 'undefined') {
+  const { cleanup } = await import('@testing-library/react');
+  afterEach(() => cleanup());
+}
 
 // jsdom has no Web Animations; screens animate with it, so give elements an animation that ends at once.
-if (!Element.prototype.animate) {
+if (typeof Element !== 'undefined' && !Element.prototype.animate) {
   Element.prototype.animate = function animate() {
     const animation = {
       finished: Promise.resolve(),
