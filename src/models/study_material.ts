@@ -1,0 +1,36 @@
+// The built-in catalogue: writing tasks, chart pictures, speaking tests and the three answer keys.
+// Its texts live in content/; the catalogue only assembles them in their fixed order.
+import { listeningTestAnswers } from '../../content/listening';
+import { readingAcademicTestAnswers } from '../../content/reading_academic';
+import { readingGeneralTestAnswers } from '../../content/reading_general';
+import { speakingTests } from '../../content/speaking';
+import type { AnswerKey, SpeakingTestContent, WritingTaskEntry } from '../../content/types';
+import { academicWritingTask1, academicWritingTask1Charts, generalWritingTask1, writingTask2 } from '../../content/writing';
+
+export class StudyMaterial {
+  readonly academicWritingTask1: ReadonlyMap<string, WritingTaskEntry> = new Map(academicWritingTask1);
+  readonly academicWritingTask1Charts: ReadonlyMap<string, string[]> = new Map(academicWritingTask1Charts);
+  readonly generalWritingTask1: ReadonlyMap<string, WritingTaskEntry> = new Map(generalWritingTask1);
+  readonly writingTask2: ReadonlyMap<string, WritingTaskEntry> = new Map(writingTask2);
+  readonly speakingTests: ReadonlyMap<string, SpeakingTestContent> = new Map(speakingTests);
+  readonly listeningTestAnswers: AnswerKey = listeningTestAnswers;
+  readonly readingGeneralTestAnswers: AnswerKey = readingGeneralTestAnswers;
+  readonly readingAcademicTestAnswers: AnswerKey = readingAcademicTestAnswers;
+}
+
+/** Every built-in file the app loads, by asset path. */
+export const assetInventory: readonly string[] = [
+  'assets/images/main_screen.jpg',
+  'assets/images/listening.jpg',
+  'assets/images/reading.jpg',
+  'assets/images/writing.jpg',
+  'assets/images/speaking.jpg',
+  'assets/images/academic-task1-ex1-chart.jpg',
+  'assets/images/academic-task1-ex2-chart.jpg',
+  'assets/images/reading-academic-part2-q14-15.png',
+  'assets/images/reading-general-part3-q39-40.png',
+  'assets/audio/listening-test-3-part1.mp3',
+  'assets/audio/listening-test-3-part2.mp3',
+  'assets/audio/listening-test-3-part3.mp3',
+  'assets/audio/listening-test-3-part4.mp3',
+];
