@@ -142,7 +142,7 @@ const part2: Transcript = {
       "People often ask about the water. The boat trips round the lake only run in July and August, so there are none today. Fishing isn't allowed at present because of the birds nesting along the banks, and swimming in the lake is never permitted, as the water is deep and very cold.",
     ),
     ruth(
-      "If you've brought your lunch, the picnic area in the north meadow is open, and there are tables there under cover in case it rains. The old mill museum, I'm afraid, only opens at weekends. Some of you might also have seen plans for a campsite in the local paper. It has been approved, but building work won't start until next year. And the miniature railway stopped running at the end of last summer.",
+      "If you've brought your lunch, the picnic area in the north meadow is open, and there are tables there under cover in case it rains. The old mill museum, I'm afraid, only opens at weekends, so it's closed today. Some of you might also have seen plans for a campsite in the local paper. It has been approved, but building work won't start until next year. And the miniature railway stopped running at the end of last summer.",
     ),
     ruth(
       "Finally, don't miss the sensory garden behind the visitor centre. It was planted by local volunteers, and it's full of plants that you're encouraged to touch and smell. It's open every day from nine until dusk.",

@@ -11,6 +11,7 @@
 //
 // Every spoken line is synthesised on its own, resampled to 44.1 kHz mono and joined with the scripted
 // pauses (and a short breath between lines); the whole part is then loudness-normalised and encoded.
+// Builds are repeatable: the same scripts give the same recordings.
 import { execFile } from 'node:child_process';
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
@@ -25,6 +26,7 @@ const outDir = path.join(root, 'public/assets/audio');
 const sampleRate = 44100;
 const betweenLines = 0.6;
 const sameSpeakerGap = 0.35;
+const lineLoudness = -20;
 
 const festivalVoices: Record<string, string> = {
   slt: 'voice_cmu_us_slt_arctic_hts',
@@ -54,8 +56,35 @@ async function synthesise(voice: string, text: string, textFile: string, rawWav:
   }
 }
 
+/** Integrated loudness of a file in LUFS. */
+async function loudness(file: string): Promise<number> {
+  const { stderr } = await run('ffmpeg', ['-hide_banner', '-nostats', '-i', file, '-af', 'ebur128', '-f', 'null', '-']);
+  const summary = stderr.slice(stderr.lastIndexOf('Summary:'));
+  const match = /I:\s+(-?[\d.]+) LUFS/.exec(summary);
+  if (!match) throw new Error(`no loudness reading for ${file}`);
+  return Number(match[1]);
+}
+
+// The engines differ by several decibels, so each line is brought to the same loudness before joining;
+// otherwise one speaker of a dialogue sounds much further away than the other.
 async function toSegment(rawWav: string, segment: string): Promise<void> {
-  await run('ffmpeg', ['-y', '-loglevel', 'error', '-i', rawWav, '-ac', '1', '-ar', String(sampleRate), '-c:a', 'pcm_s16le', segment]);
+  const gain = lineLoudness - (await loudness(rawWav));
+  await run('ffmpeg', [
+    '-y',
+    '-loglevel',
+    'error',
+    '-i',
+    rawWav,
+    '-af',
+    `volume=${gain.toFixed(1)}dB`,
+    '-ac',
+    '1',
+    '-ar',
+    String(sampleRate),
+    '-c:a',
+    'pcm_s16le',
+    segment,
+  ]);
 }
 
 async function silence(seconds: number, segment: string): Promise<void> {
