@@ -44,8 +44,18 @@ function AnimatedDialog({ dialog, onClosed, onClose }: { dialog: OpenDialog; onC
     // Grows and fades in from the centre; closing runs the same animation backwards.
     const a = animate(content.current, { transform: [`scale(${from})`, `scale(${to})`], opacity: [from, to] }, { duration: durationMs / 1000, ease: 'linear' });
     const b = animate(barrier.current, { opacity: [from, to] }, { duration: durationMs / 1000, ease: 'linear' });
-    if (!forward) void a.finished.then(() => onClosed(dialog.key));
+    let cancelled = false;
+    const finish = () => {
+      if (cancelled) return;
+      cancelled = true;
+      onClosed(dialog.key);
+    };
+    // The dialog goes even if the animation never reports its end (a hidden tab pauses animations).
+    const fallback = forward ? 0 : window.setTimeout(finish, durationMs + 100);
+    if (!forward) void a.finished.then(finish);
     return () => {
+      cancelled = true;
+      window.clearTimeout(fallback);
       a.stop();
       b.stop();
     };

@@ -48,13 +48,19 @@ function Slide({ entry, isTop, covered, onClosed }: { entry: Entry; isTop: boole
   useLayoutEffect(() => {
     if (!entry.leaving || !ref.current) return;
     const animation = animate(ref.current, { transform: ['translateX(0%)', 'translateX(100%)'] }, { duration: closeMs / 1000, ease: 'linear' });
-    let done = false;
-    void animation.finished.then(() => {
-      done = true;
+    let cancelled = false;
+    const finish = () => {
+      if (cancelled) return;
+      cancelled = true;
       onClosed(entry.key);
-    });
+    };
+    void animation.finished.then(finish);
+    // The screen goes even if the animation never reports its end (a hidden tab pauses animations).
+    const fallback = window.setTimeout(finish, closeMs + 100);
     return () => {
-      if (!done) onClosed(entry.key);
+      cancelled = true;
+      window.clearTimeout(fallback);
+      animation.stop();
     };
   }, [entry.leaving, entry.key, onClosed]);
 

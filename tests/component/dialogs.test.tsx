@@ -1,0 +1,55 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { useDialogHost } from '../../src/models/dialogs';
+import { showAnimatedGeneralDialog } from '../../src/models/functions';
+import { renderInShell } from '../support/render_shell';
+
+function Opener({ onClosed }: { onClosed: () => void }) {
+  const dialogs = useDialogHost();
+  return (
+    <button
+      onClick={() =>
+        void showAnimatedGeneralDialog(
+          (close) => (
+            <div>
+              <p>Are you sure?</p>
+              <button onClick={close}>Done</button>
+            </div>
+          ),
+          dialogs,
+        ).then(onClosed)
+      }
+    >
+      show
+    </button>
+  );
+}
+
+describe('showAnimatedGeneralDialog', () => {
+  it.each([
+    ['the barrier', () => fireEvent.click(screen.getByTestId('dialog-barrier'))],
+    ['its own button', () => fireEvent.click(screen.getByText('Done'))],
+  ])('closes through %s and then completes', async (_how, closeIt) => {
+    let closed = false;
+    renderInShell(<Opener onClosed={() => (closed = true)} />);
+    fireEvent.click(screen.getByText('show'));
+    expect(await screen.findByRole('dialog')).toHaveTextContent('Are you sure?');
+    expect(closed).toBe(false);
+    closeIt();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(() => expect(closed).toBe(true));
+  });
+
+  it.each([
+    [1000, '100'],
+    [700, '0'],
+  ])('on a screen %i wide keeps side margins of %s', async (width, margin) => {
+    window.innerWidth = width;
+    window.dispatchEvent(new Event('resize'));
+    renderInShell(<Opener onClosed={() => {}} />);
+    fireEvent.click(screen.getByText('show'));
+    expect((await screen.findByRole('dialog')).dataset.dialogMargin).toBe(margin);
+    window.innerWidth = 1024;
+    window.dispatchEvent(new Event('resize'));
+  });
+});
