@@ -1,5 +1,6 @@
 // The seam between the app and the platform: each service is chosen once at start-up, and tests
 // install their fakes here instead of reaching into modules.
+import type { AudioPlayerService } from './audio_player';
 import type { AppLifecycle } from './lifecycle';
 import type { DeviceInfo } from './device';
 import type { FileStore } from './files';
@@ -7,6 +8,7 @@ import type { MailComposer } from './mail_composer';
 import type { PreferencesStore } from './preferences';
 import type { SystemUi } from './system_ui';
 import type { UrlOpener } from './url_opener';
+import { htmlAudioPlayers } from './audio_player';
 import { capacitorLifecycle } from './lifecycle';
 import { capacitorDevice } from './device';
 import { capacitorFiles } from './files';
@@ -23,6 +25,7 @@ export interface Platform {
   device: DeviceInfo;
   systemUi: SystemUi;
   lifecycle: AppLifecycle;
+  audio: AudioPlayerService;
 }
 
 export const platform: Platform = {
@@ -33,6 +36,7 @@ export const platform: Platform = {
   device: capacitorDevice,
   systemUi: capacitorSystemUi,
   lifecycle: capacitorLifecycle,
+  audio: htmlAudioPlayers(() => platform.files),
 };
 
 /** Replaces some services (tests install fakes with it); returns a function that puts the old ones back. */
@@ -44,6 +48,8 @@ export function installPlatform(services: Partial<Platform>): () => void {
 
 export type { AppLifecycle, DeviceInfo, FileStore, MailComposer, PreferencesStore, SystemUi, UrlOpener };
 export type { MailMessage } from './mail_composer';
+export type { AudioPlayerService, MediaPlayer, PlayerState, ProcessingState } from './audio_player';
+export { startPlayerRequest } from './audio_player';
 export type { AnalyticsClient } from './analytics';
 export { getAnalyticsInstance } from './analytics';
 export { logPlatformFailure } from './runtime';

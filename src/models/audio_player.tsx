@@ -1,0 +1,210 @@
+import '@fontsource/open-sans/700.css';
+import DeleteForeverOutlined from '@mui/icons-material/DeleteForeverOutlined';
+import PauseRounded from '@mui/icons-material/PauseRounded';
+import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import Slider from '@mui/material/Slider';
+import { useMemo, useSyncExternalStore } from 'react';
+import { logPlatformFailure, platform, startPlayerRequest, type MediaPlayer } from '../platform';
+import { themeColors, useTextSizes } from '../theme/theme_styling';
+
+/** The slider's value for a position and a duration in whole milliseconds: p / d only while 0 < p < d. */
+export function sliderValue(positionMs: number, durationMs: number | null): number {
+  if (durationMs === null || durationMs <= 0) return 0;
+  if (positionMs <= 0 || positionMs >= durationMs) return 0;
+  return positionMs / durationMs;
+}
+
+/** Where moving the slider to `value` seeks, in milliseconds; null while the duration is unknown. */
+export function seekPosition(value: number, durationMs: number | null): number | null {
+  if (durationMs === null) return null;
+  const target = value * durationMs;
+  // Halves round away from zero.
+  return Math.sign(target) * Math.round(Math.abs(target));
+}
+
+/** Width of the slider in a player row W wide, with play buttons of icon size B. */
+export function sliderWidth(kind: 'answers' | 'delete', rowWidth: number, iconSize: number): number {
+  return rowWidth - (kind === 'answers' ? 70 : 30) - iconSize - 10 - 24 - 24;
+}
+
+/** The slider's width as a CSS length, the row's width being 100%. */
+function widthInRow(kind: 'answers' | 'delete', iconSize: number): string {
+  return `calc(100% - ${-sliderWidth(kind, 0, iconSize)}px)`;
+}
+
+interface PlayerHandle {
+  player: MediaPlayer | null;
+  play(): void;
+  pause(): void;
+  seekTo(value: number): void;
+}
+
+/**
+ * The control's one player, created when the control is first shown and disposed when it is
+ * removed: subscribed to its state, position and duration, in that order, and the source loading
+ * started without waiting. At the end of a track it stops, then rewinds to 0.
+ */
+class OwnedPlayer {
+  player: MediaPlayer | null = null;
+  private version = 0;
+
+  constructor(private readonly load: (player: MediaPlayer) => Promise<void>) {}
+
+  readonly subscribe = (redraw: () => void): (() => void) => {
+    const owned = platform.audio.createPlayer();
+    let live = true;
+    const changed = () => {
+      if (!live) return;
+      this.version++;
+      redraw();
+    };
+    const stopSequence = async () => {
+      await owned.stop();
+      await owned.seek(0);
+    };
+    const playerStateSubscription = owned.onPlayerStateChanged((state) => {
+      if (state.processingState === 'completed') void stopSequence().then(changed);
+      else changed();
+    });
+    const positionSubscription = owned.onPositionChanged(changed);
+    const durationSubscription = owned.onDurationChanged(changed);
+    this.player = owned;
+    changed();
+    startPlayerRequest('Loading a recording', this.load(owned));
+    return () => {
+      live = false;
+      playerStateSubscription();
+      positionSubscription();
+      durationSubscription();
+      void owned.dispose();
+      if (this.player === owned) this.player = null;
+    };
+  };
+
+  readonly snapshot = (): number => this.version;
+}
+
+function useOwnedPlayer(load: (player: MediaPlayer) => Promise<void>, source: string): PlayerHandle {
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- a new source is the only reason for a new player
+  const owner = useMemo(() => new OwnedPlayer(load), [source]);
+  useSyncExternalStore(owner.subscribe, owner.snapshot);
+  const player = owner.player;
+  return {
+    player,
+    play: () => {
+      if (player) startPlayerRequest('Playing a recording', player.play());
+    },
+    pause: () => {
+      if (player) startPlayerRequest('Pausing a recording', player.pause());
+    },
+    seekTo: (value: number) => {
+      const target = player ? seekPosition(value, player.duration) : null;
+      if (player && target !== null) startPlayerRequest('Seeking in a recording', player.seek(target));
+    },
+  };
+}
+
+function PlayPauseButton({ handle, iconSize }: { handle: PlayerHandle; iconSize: number }) {
+  const playing = handle.player?.playerState.playing ?? false;
+  const Icon = playing ? PauseRounded : PlayArrowRounded;
+  return (
+    <ButtonBase
+      aria-label={playing ? 'Pause' : 'Play'}
+      onClick={playing ? handle.pause : handle.play}
+      sx={{
+        width: iconSize + 10,
+        height: iconSize + 10,
+        flexShrink: 0,
+        borderRadius: '50%',
+        backgroundColor: playing ? `${themeColors.error}1A` : `${themeColors.primary}1A`,
+        color: playing ? themeColors.accent : themeColors.primary,
+        transition: 'background-color 200ms, color 200ms',
+      }}
+    >
+      <Icon sx={{ fontSize: iconSize }} />
+    </ButtonBase>
+  );
+}
+
+function PositionSlider({ handle, width }: { handle: PlayerHandle; width: string }) {
+  const player = handle.player;
+  const value = player ? sliderValue(player.position, player.duration) : 0;
+  return (
+    <div style={{ width, flexShrink: 0, display: 'flex', alignItems: 'center', padding: '0 12px', boxSizing: 'border-box' }}>
+      <Slider
+        aria-label="Position"
+        min={0}
+        max={1}
+        step={0.000001}
+        value={value}
+        onChange={(_, v) => handle.seekTo(Array.isArray(v) ? v[0] : v)}
+        size="small"
+        sx={{
+          color: themeColors.primary,
+          '& .MuiSlider-rail': { backgroundColor: themeColors.accent, opacity: 1 },
+          '& .MuiSlider-track': { backgroundColor: themeColors.primary, border: 'none' },
+          '& .MuiSlider-thumb': { transition: 'none' },
+          '& .MuiSlider-track, & .MuiSlider-thumb': { transitionDuration: '0ms' },
+        }}
+      />
+    </div>
+  );
+}
+
+/** A listening recording's player with the part's "Answers"/"Hide" button at its right end. */
+export function AudioPlayer2({ assetPath, onToggleAnswers, buttonLabel }: { assetPath: string; onToggleAnswers: () => void; buttonLabel: string }) {
+  const sizes = useTextSizes();
+  const handle = useOwnedPlayer((player) => player.setAsset(assetPath), assetPath);
+  const b = sizes.buttonIconSize();
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', width: '100%', height: '100%' }}>
+      <div style={{ width: 10, flexShrink: 0 }} />
+      <PlayPauseButton handle={handle} iconSize={b} />
+      <PositionSlider handle={handle} width={widthInRow('answers', b)} />
+      <Button
+        variant="contained"
+        onClick={onToggleAnswers}
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          borderRadius: 999,
+          backgroundColor: themeColors.accent,
+          boxShadow: 3,
+          textTransform: 'none',
+          fontFamily: '"Open Sans", OpenSans, sans-serif',
+          fontWeight: 700,
+          color: themeColors.background,
+          px: 1,
+          '&:hover': { backgroundColor: themeColors.accent, boxShadow: 3 },
+        }}
+      >
+        {buttonLabel}
+      </Button>
+      <div style={{ width: 10, flexShrink: 0 }} />
+    </div>
+  );
+}
+
+/** The player of one recorded answer, with a delete button that stops playback first. */
+export function AudioPlayer({ filePath, onDelete }: { filePath: string; onDelete: () => void }) {
+  const sizes = useTextSizes();
+  const handle = useOwnedPlayer((player) => player.setFilePath(filePath), filePath);
+  const b = sizes.buttonIconSize();
+  const deleteRecording = () => {
+    const stopped = handle.player?.stop() ?? Promise.resolve();
+    void stopped.catch((error: unknown) => logPlatformFailure('Stopping a recording', error)).then(onDelete);
+  };
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', width: '100%' }}>
+      <div style={{ width: 20, flexShrink: 0 }} />
+      <PlayPauseButton handle={handle} iconSize={b} />
+      <PositionSlider handle={handle} width={widthInRow('delete', b)} />
+      <IconButton aria-label="Delete recording" onClick={deleteRecording} sx={{ color: themeColors.error }}>
+        <DeleteForeverOutlined sx={{ fontSize: b - 5 }} />
+      </IconButton>
+    </div>
+  );
+}

@@ -1,0 +1,205 @@
+import type { FileStore } from './files';
+import { logPlatformFailure } from './runtime';
+
+/** Where the player is with its source; 'completed' is reported once the end has been reached. */
+export type ProcessingState = 'idle' | 'loading' | 'buffering' | 'ready' | 'completed';
+
+export interface PlayerState {
+  playing: boolean;
+  processingState: ProcessingState;
+}
+
+/** One player of one source, owned by the control that created it. Positions are whole milliseconds. */
+export interface MediaPlayer {
+  /** Loads a built-in asset such as "assets/audio/listening-test-3-part1.mp3"; completes once its duration is known. */
+  setAsset(assetPath: string): Promise<void>;
+  /** Loads a file by its absolute path (a recording); completes once its duration is known. */
+  setFilePath(path: string): Promise<void>;
+  /** Plays from the current position; completes when playback has started. */
+  play(): Promise<void>;
+  pause(): Promise<void>;
+  /** Ends playback; the next play starts from wherever a later seek puts the position. */
+  stop(): Promise<void>;
+  seek(positionMs: number): Promise<void>;
+  readonly position: number;
+  /** null until the source has loaded */
+  readonly duration: number | null;
+  readonly playerState: PlayerState;
+  onPlayerStateChanged(listener: (state: PlayerState) => void): () => void;
+  onPositionChanged(listener: (positionMs: number) => void): () => void;
+  onDurationChanged(listener: (durationMs: number | null) => void): () => void;
+  /** Ends any playback and removes the player's element; the player cannot be used again. */
+  dispose(): Promise<void>;
+}
+
+export interface AudioPlayerService {
+  createPlayer(): MediaPlayer;
+}
+
+class Emitter<T> {
+  private readonly listeners = new Set<(value: T) => void>();
+  listen(listener: (value: T) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  emit(value: T): void {
+    for (const listener of [...this.listeners]) listener(value);
+  }
+  clear(): void {
+    this.listeners.clear();
+  }
+}
+
+function mimeTypeOf(path: string): string {
+  return /\.(m4a|mp4)$/i.test(path) ? 'audio/mp4' : /\.webm$/i.test(path) ? 'audio/webm' : 'audio/mpeg';
+}
+
+/** The web platform's media element; it also runs inside both native shells' web views. */
+class HtmlMediaPlayer implements MediaPlayer {
+  private readonly element: HTMLAudioElement;
+  private state: PlayerState = { playing: false, processingState: 'idle' };
+  private objectUrl: string | null = null;
+  private disposed = false;
+  private readonly stateEvents = new Emitter<PlayerState>();
+  private readonly positionEvents = new Emitter<number>();
+  private readonly durationEvents = new Emitter<number | null>();
+
+  constructor(private readonly files: () => FileStore) {
+    this.element = document.createElement('audio');
+    this.element.preload = 'metadata';
+    this.element.hidden = true;
+    // In the document so that removing it on dispose is visible and final.
+    document.body.appendChild(this.element);
+    const e = this.element;
+    e.addEventListener('timeupdate', () => this.positionEvents.emit(this.position));
+    e.addEventListener('seeked', () => this.positionEvents.emit(this.position));
+    e.addEventListener('durationchange', () => this.durationEvents.emit(this.duration));
+    e.addEventListener('loadstart', () => this.setState({ processingState: 'loading' }));
+    e.addEventListener('waiting', () => this.setState({ processingState: 'buffering' }));
+    e.addEventListener('canplay', () => this.setState({ processingState: e.ended ? 'completed' : 'ready' }));
+    e.addEventListener('playing', () => this.setState({ playing: true, processingState: 'ready' }));
+    e.addEventListener('play', () => this.setState({ playing: true }));
+    e.addEventListener('pause', () => {
+      if (!e.ended) this.setState({ playing: false });
+    });
+    e.addEventListener('ended', () => this.setState({ playing: false, processingState: 'completed' }));
+  }
+
+  private setState(change: Partial<PlayerState>): void {
+    if (this.disposed) return;
+    const next = { ...this.state, ...change };
+    if (next.playing === this.state.playing && next.processingState === this.state.processingState) return;
+    this.state = next;
+    this.stateEvents.emit(next);
+  }
+
+  private load(src: string): Promise<void> {
+    const e = this.element;
+    return new Promise<void>((resolve, reject) => {
+      const done = () => {
+        e.removeEventListener('loadedmetadata', onLoaded);
+        e.removeEventListener('error', onError);
+      };
+      const onLoaded = () => {
+        done();
+        resolve();
+      };
+      const onError = () => {
+        done();
+        this.setState({ processingState: 'idle' });
+        reject(new Error(`the recording could not be loaded (${e.error?.message || 'media error ' + (e.error?.code ?? '')})`));
+      };
+      e.addEventListener('loadedmetadata', onLoaded);
+      e.addEventListener('error', onError);
+      e.src = src;
+      e.load();
+    });
+  }
+
+  setAsset(assetPath: string): Promise<void> {
+    return this.load(new URL(assetPath, document.baseURI).href);
+  }
+
+  async setFilePath(path: string): Promise<void> {
+    const url = await this.files().objectUrl(path, mimeTypeOf(path));
+    if (this.disposed) {
+      this.files().release(url);
+      return;
+    }
+    this.objectUrl = url;
+    await this.load(url);
+  }
+
+  async play(): Promise<void> {
+    if (this.disposed) return;
+    await this.element.play();
+  }
+
+  async pause(): Promise<void> {
+    this.element.pause();
+  }
+
+  async stop(): Promise<void> {
+    this.element.pause();
+    this.setState({ playing: false, processingState: this.duration === null ? 'idle' : 'ready' });
+  }
+
+  async seek(positionMs: number): Promise<void> {
+    if (this.disposed) return;
+    this.element.currentTime = Math.max(0, positionMs) / 1000;
+    if (this.state.processingState === 'completed' && this.duration !== null && positionMs < this.duration) {
+      this.setState({ processingState: 'ready' });
+    }
+    this.positionEvents.emit(this.position);
+  }
+
+  get position(): number {
+    return Math.round(this.element.currentTime * 1000);
+  }
+
+  get duration(): number | null {
+    const seconds = this.element.duration;
+    return Number.isFinite(seconds) ? Math.round(seconds * 1000) : null;
+  }
+
+  get playerState(): PlayerState {
+    return this.state;
+  }
+
+  onPlayerStateChanged(listener: (state: PlayerState) => void) {
+    return this.stateEvents.listen(listener);
+  }
+
+  onPositionChanged(listener: (positionMs: number) => void) {
+    return this.positionEvents.listen(listener);
+  }
+
+  onDurationChanged(listener: (durationMs: number | null) => void) {
+    return this.durationEvents.listen(listener);
+  }
+
+  async dispose(): Promise<void> {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.stateEvents.clear();
+    this.positionEvents.clear();
+    this.durationEvents.clear();
+    const e = this.element;
+    e.pause();
+    e.removeAttribute('src');
+    e.load();
+    e.remove();
+    if (this.objectUrl) this.files().release(this.objectUrl);
+    this.objectUrl = null;
+  }
+}
+
+/** Players over the media element; recorded files are read through `files`. */
+export function htmlAudioPlayers(files: () => FileStore): AudioPlayerService {
+  return { createPlayer: () => new HtmlMediaPlayer(files) } satisfies AudioPlayerService;
+}
+
+/** Starts a request without waiting; a refusal goes to the console as one line. */
+export function startPlayerRequest(what: string, request: Promise<void>): void {
+  request.catch((error: unknown) => logPlatformFailure(what, error));
+}

@@ -1,0 +1,118 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AudioPlayer, AudioPlayer2, seekPosition, sliderValue } from '../../src/models/audio_player';
+import { installPlatform } from '../../src/platform';
+import { fakeAudioService } from '../support/fake_audio_player';
+
+const halfHour = 30 * 60 * 1000;
+
+describe('slider arithmetic', () => {
+  it.each([
+    [0, halfHour, 0],
+    [halfHour / 2, halfHour, 0.5],
+    [halfHour, halfHour, 0],
+    [halfHour + 40, halfHour, 0],
+    [5000, null, 0],
+  ])('position %d of %s ms shows %d', (position, duration, value) => {
+    expect(sliderValue(position, duration)).toBe(value);
+  });
+
+  it.each([
+    [0, halfHour, 0],
+    [0.5, halfHour, 900_000],
+    [1, halfHour, halfHour],
+    [0.0005, 1000, 1],
+    [0.3334, 1000, 333],
+    [0.5, null, null],
+  ])('moving to %d of %s ms seeks to %s', (value, duration, target) => {
+    expect(seekPosition(value, duration)).toBe(target);
+  });
+});
+
+describe('player controls against the player service', () => {
+  let audio: ReturnType<typeof fakeAudioService>;
+  let restore: () => void;
+  beforeEach(() => {
+    audio = fakeAudioService();
+    restore = installPlatform({ audio });
+  });
+  afterEach(() => restore());
+
+  const slider = () => screen.getByRole('slider', { name: 'Position' });
+  const moveSlider = (value: number) => fireEvent.change(slider(), { target: { value } });
+  const drawListening = () =>
+    render(createElement(AudioPlayer2, { assetPath: 'assets/audio/listening-test-3-part2.mp3', onToggleAnswers: () => {}, buttonLabel: 'Answers' }));
+
+  it('is inert until the duration is known, then seeks and follows the position', () => {
+    drawListening();
+    const player = audio.last();
+    expect(player.calls).toEqual(['load assets/audio/listening-test-3-part2.mp3']);
+    expect(slider()).toHaveAttribute('aria-valuenow', '0');
+    moveSlider(0.5);
+    expect(player.calls.some((c) => c.startsWith('seek'))).toBe(false);
+
+    act(() => player.finishLoading(halfHour));
+    moveSlider(0.5);
+    expect(player.calls).toContain('seek 900000');
+    expect(slider()).toHaveAttribute('aria-valuenow', '0.5');
+    act(() => player.moveTo(halfHour));
+    expect(slider()).toHaveAttribute('aria-valuenow', '0');
+  });
+
+  it('returns to play and the start at the end of a track, and plays from the start again', async () => {
+    drawListening();
+    const player = audio.last();
+    act(() => player.finishLoading(60_000));
+    fireEvent.click(screen.getByRole('button', { name: 'Play' }));
+    expect(player.calls).toContain('play');
+    expect(screen.getByRole('button', { name: 'Pause' })).toBeInTheDocument();
+    act(() => player.moveTo(30_000));
+    expect(slider()).toHaveAttribute('aria-valuenow', '0.5');
+
+    await act(async () => {
+      player.complete();
+      await new Promise((r) => setTimeout(r, 5));
+    });
+    expect(player.calls.slice(-2)).toEqual(['stop', 'seek 0']);
+    expect(screen.getByRole('button', { name: 'Play' })).toBeInTheDocument();
+    expect(slider()).toHaveAttribute('aria-valuenow', '0');
+    fireEvent.click(screen.getByRole('button', { name: 'Play' }));
+    expect(player.calls.slice(-2)).toEqual(['seek 0', 'play']);
+  });
+
+  it('lets go of the player when it is removed: subscriptions first, then the player', () => {
+    const { unmount } = drawListening();
+    const player = audio.last();
+    expect(player.listenerCount).toBe(3);
+    unmount();
+    expect(player.listenerCount).toBe(0);
+    expect(player.calls.at(-1)).toBe('dispose');
+    expect(player.disposed).toBe(true);
+  });
+
+  it('stays in its first look when the recording cannot be loaded', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    drawListening();
+    await act(async () => audio.last().failLoading());
+    expect(screen.getByRole('button', { name: 'Play' })).toBeInTheDocument();
+    expect(slider()).toHaveAttribute('aria-valuenow', '0');
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
+
+  it('stops playback before a recording is deleted', async () => {
+    const seen: boolean[] = [];
+    render(createElement(AudioPlayer, { filePath: '/DOCUMENTS/P1Q1.m4a', onDelete: () => seen.push(audio.last().playerState.playing) }));
+    const player = audio.last();
+    expect(player.source).toBe('/DOCUMENTS/P1Q1.m4a');
+    act(() => player.finishLoading(20_000));
+    fireEvent.click(screen.getByRole('button', { name: 'Play' }));
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Delete recording' }));
+      await new Promise((r) => setTimeout(r, 5));
+    });
+    expect(seen).toEqual([false]);
+    expect(player.calls.slice(-1)).toEqual(['stop']);
+  });
+});
