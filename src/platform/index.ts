@@ -5,7 +5,9 @@ import type { AppLifecycle } from './lifecycle';
 import type { DeviceInfo } from './device';
 import type { FileStore } from './files';
 import type { MailComposer } from './mail_composer';
+import type { PhotoPicker } from './photo_picker';
 import type { PreferencesStore } from './preferences';
+import type { SqlEngine } from './sql_driver';
 import type { SystemUi } from './system_ui';
 import type { UrlOpener } from './url_opener';
 import { htmlAudioPlayers } from './audio_player';
@@ -13,7 +15,10 @@ import { capacitorLifecycle } from './lifecycle';
 import { capacitorDevice } from './device';
 import { capacitorFiles } from './files';
 import { platformMailComposer } from './mail_composer';
+import { browserPhotoPicker, capacitorPhotoPicker } from './photo_picker';
 import { capacitorPreferences } from './preferences';
+import { isNativeShell } from './runtime';
+import { platformSqlEngine } from './sql_driver';
 import { capacitorSystemUi } from './system_ui';
 import { platformUrlOpener } from './url_opener';
 
@@ -26,6 +31,8 @@ export interface Platform {
   systemUi: SystemUi;
   lifecycle: AppLifecycle;
   audio: AudioPlayerService;
+  database: SqlEngine;
+  photoPicker: PhotoPicker;
 }
 
 export const platform: Platform = {
@@ -37,6 +44,8 @@ export const platform: Platform = {
   systemUi: capacitorSystemUi,
   lifecycle: capacitorLifecycle,
   audio: htmlAudioPlayers(() => platform.files),
+  database: platformSqlEngine,
+  photoPicker: isNativeShell ? capacitorPhotoPicker : browserPhotoPicker(() => platform.files),
 };
 
 /** Replaces some services (tests install fakes with it); returns a function that puts the old ones back. */
@@ -53,3 +62,6 @@ export { startPlayerRequest } from './audio_player';
 export type { AnalyticsClient } from './analytics';
 export { getAnalyticsInstance } from './analytics';
 export { logPlatformFailure } from './runtime';
+export type { PhotoPicker } from './photo_picker';
+export type { SqlDriver, SqlEngine, SqlRow, SqlRunResult, SqlStatement, SqlValue } from './sql_driver';
+export { DatabaseInUseError, joinDatabasePath } from './sql_driver';

@@ -1,0 +1,104 @@
+import sqlite3InitModule, { type Database } from '@sqlite.org/sqlite-wasm';
+import type { WorkerError, WorkerReply, WorkerRequest } from './sqlite_web_driver';
+
+type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
+
+interface WorkerScope {
+  onmessage: ((event: MessageEvent<{ id: number } & WorkerRequest>) => void) | null;
+  postMessage(message: WorkerReply): void;
+}
+const scope = self as unknown as WorkerScope;
+
+let sqlite3: Sqlite3 | undefined;
+let db: Database | undefined;
+let releaseLock: (() => void) | undefined;
+
+// The opfs-sahpool files can be held by one page only; a second tab would fail deep inside the
+// VFS, so the lock is taken first and kept until the database is closed.
+function holdLock(path: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    navigator.locks
+      .request(`veltaro-db:${path}`, { ifAvailable: true }, (lock) => {
+        if (!lock) {
+          reject(Object.assign(new Error(`${path} is open in another tab or window`), { name: 'DatabaseInUseError' }));
+          return undefined;
+        }
+        resolve();
+        return new Promise<void>((release) => (releaseLock = release));
+      })
+      .catch(reject);
+  });
+}
+
+function openDb(): Database {
+  if (!db) throw new Error('the database is not open');
+  return db;
+}
+
+function bind(params: readonly unknown[]) {
+  return params.length > 0 ? (params as (string | number | null)[]) : undefined;
+}
+
+async function handle(request: WorkerRequest): Promise<unknown> {
+  switch (request.kind) {
+    case 'open': {
+      await holdLock(request.path);
+      sqlite3 = await sqlite3InitModule();
+      const pool = await sqlite3.installOpfsSAHPoolVfs({});
+      db = new pool.OpfsSAHPoolDb(request.path);
+      // This build is made with SQLITE_DQS=0; the app's seed rows use double-quoted empty strings,
+      // which SQLite's default build accepts, so accept them here too.
+      sqlite3.capi.sqlite3_db_config(db, sqlite3.capi.SQLITE_DBCONFIG_DQS_DML, 1, 0);
+      return null;
+    }
+    case 'execute': {
+      const database = openDb();
+      database.exec({ sql: request.sql, bind: bind(request.params) });
+      return {
+        changes: database.changes(),
+        lastInsertRowid: Number(sqlite3!.capi.sqlite3_last_insert_rowid(database)),
+      };
+    }
+    case 'query':
+      return openDb().selectObjects(request.sql, bind(request.params));
+    case 'transaction':
+      openDb().transaction((database) => {
+        for (const statement of request.statements) database.exec({ sql: statement.sql, bind: bind(statement.params) });
+      });
+      return null;
+    case 'schemaVersion':
+      return Number(openDb().selectValue('PRAGMA user_version') ?? 0);
+    case 'setSchemaVersion':
+      if (!Number.isInteger(request.version)) throw new Error(`schema version ${request.version} is not an integer`);
+      // PRAGMA takes no bound parameters; the value is checked to be an integer above.
+      openDb().exec(`PRAGMA user_version = ${request.version}`);
+      return null;
+    case 'close':
+      db?.close();
+      db = undefined;
+      releaseLock?.();
+      releaseLock = undefined;
+      return null;
+  }
+}
+
+function describe(error: unknown): WorkerError {
+  if (error instanceof Error) {
+    const resultCode = (error as { resultCode?: unknown }).resultCode;
+    return { name: error.name, message: error.message, ...(typeof resultCode === 'number' ? { resultCode } : {}) };
+  }
+  return { name: 'Error', message: String(error) };
+}
+
+// Requests are carried out one at a time in the order they arrived, even while opening.
+let queue: Promise<void> = Promise.resolve();
+scope.onmessage = (event) => {
+  const { id, ...request } = event.data;
+  queue = queue.then(async () => {
+    try {
+      scope.postMessage({ id, ok: true, result: await handle(request as WorkerRequest) });
+    } catch (error) {
+      scope.postMessage({ id, ok: false, error: describe(error) });
+    }
+  });
+};

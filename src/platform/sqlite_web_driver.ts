@@ -1,0 +1,131 @@
+import type { SqlDriver, SqlEngine, SqlRow, SqlRunResult, SqlStatement, SqlValue } from './sql_driver';
+
+/** The database file is held by another tab or window of the app. */
+export class DatabaseInUseError extends Error {
+  constructor(path: string) {
+    super(`${path} is open in another tab or window`);
+    this.name = 'DatabaseInUseError';
+  }
+}
+
+// The messages between this side and sqlite.worker.ts. One worker serves one database file and
+// answers its requests strictly in the order they were posted.
+export type WorkerRequest =
+  | { kind: 'open'; path: string }
+  | { kind: 'execute'; sql: string; params: SqlValue[] }
+  | { kind: 'query'; sql: string; params: SqlValue[] }
+  | { kind: 'transaction'; statements: { sql: string; params: SqlValue[] }[] }
+  | { kind: 'schemaVersion' }
+  | { kind: 'setSchemaVersion'; version: number }
+  | { kind: 'close' };
+
+export interface WorkerError {
+  name: string;
+  message: string;
+  resultCode?: number;
+}
+
+export type WorkerReply = { id: number; ok: true; result: unknown } | { id: number; ok: false; error: WorkerError };
+
+function rebuildError(path: string, error: WorkerError): Error {
+  if (error.name === 'DatabaseInUseError') return new DatabaseInUseError(path);
+  const rebuilt = new Error(error.message) as Error & { resultCode?: number };
+  rebuilt.name = error.name;
+  if (error.resultCode !== undefined) rebuilt.resultCode = error.resultCode;
+  return rebuilt;
+}
+
+class WorkerConnection implements SqlDriver {
+  private readonly pending = new Map<number, { resolve: (value: unknown) => void; reject: (error: Error) => void }>();
+  private nextId = 1;
+  private readonly path: string;
+  private readonly worker: Worker;
+  private readonly onClosed: () => void;
+
+  constructor(path: string, worker: Worker, onClosed: () => void) {
+    this.path = path;
+    this.worker = worker;
+    this.onClosed = onClosed;
+    worker.onmessage = (event: MessageEvent<WorkerReply>) => {
+      const reply = event.data;
+      const waiting = this.pending.get(reply.id);
+      if (!waiting) return;
+      this.pending.delete(reply.id);
+      if (reply.ok) waiting.resolve(reply.result);
+      else waiting.reject(rebuildError(this.path, reply.error));
+    };
+    // A worker that fails to load (or dies) answers nothing more; fail what is waiting.
+    worker.onerror = (event: ErrorEvent) => {
+      event.preventDefault();
+      const error = new Error(`the database worker failed: ${event.message || 'it could not be loaded'}`);
+      for (const waiting of this.pending.values()) waiting.reject(error);
+      this.pending.clear();
+    };
+  }
+
+  call<T>(request: WorkerRequest): Promise<T> {
+    const id = this.nextId++;
+    return new Promise<T>((resolve, reject) => {
+      this.pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
+      this.worker.postMessage({ id, ...request });
+    });
+  }
+
+  execute(sql: string, params: readonly SqlValue[] = []): Promise<SqlRunResult> {
+    return this.call({ kind: 'execute', sql, params: [...params] });
+  }
+
+  query(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
+    return this.call({ kind: 'query', sql, params: [...params] });
+  }
+
+  transaction(statements: readonly SqlStatement[]): Promise<void> {
+    return this.call({ kind: 'transaction', statements: statements.map((s) => ({ sql: s.sql, params: [...(s.params ?? [])] })) });
+  }
+
+  schemaVersion(): Promise<number> {
+    return this.call({ kind: 'schemaVersion' });
+  }
+
+  setSchemaVersion(version: number): Promise<void> {
+    return this.call({ kind: 'setSchemaVersion', version });
+  }
+
+  async close(): Promise<void> {
+    try {
+      await this.call({ kind: 'close' });
+    } finally {
+      this.worker.terminate();
+      this.onClosed();
+    }
+  }
+}
+
+const open = new Map<string, Promise<SqlDriver>>();
+
+/** SQLite's own WebAssembly build in a module worker, on the durable opfs-sahpool file system. */
+export const webSqlEngine = {
+  async databaseDirectory() {
+    return '';
+  },
+  open(path) {
+    let connection = open.get(path);
+    if (!connection) {
+      connection = (async () => {
+        const worker = new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module', name: 'sqlite' });
+        const driver = new WorkerConnection(path, worker, () => open.delete(path));
+        try {
+          await driver.call({ kind: 'open', path });
+        } catch (error) {
+          worker.terminate();
+          throw error;
+        }
+        return driver;
+      })();
+      open.set(path, connection);
+      // A failed open is not kept, so the next call tries afresh.
+      connection.catch(() => open.delete(path));
+    }
+    return connection;
+  },
+} satisfies SqlEngine;
