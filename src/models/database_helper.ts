@@ -1,0 +1,186 @@
+import { joinDatabasePath, platform, type SqlDriver } from '../platform';
+import { CustomTask, SampleTask, SpeakingTest, type RowMap } from './task_models';
+
+type Table = typeof DatabaseHelper.tableSampleTasks | typeof DatabaseHelper.tableCustomTasks | typeof DatabaseHelper.tableSpeaking;
+
+// One open per path, shared by overlapping first calls, schema steps included.
+const opening = new Map<string, Promise<SqlDriver>>();
+
+/** Owns "quillon.db": opens it on first use, creates or upgrades the schema, reads and writes records. */
+export class DatabaseHelper {
+  static readonly databaseName = 'quillon.db';
+  static readonly databaseVersion = 2;
+
+  static readonly tableSampleTasks = 'sample_tasks_table';
+  static readonly tableCustomTasks = 'custom_tasks_table';
+  static readonly tableSpeaking = 'speaking_table';
+
+  static readonly colId = 'id';
+  static readonly colTaskId = 'task_id';
+  static readonly colAnswerText = 'answer_text';
+  static readonly colAnswerImage = 'answer_image';
+  static readonly colTaskText = 'task_text';
+  static readonly colTaskImage = 'task_image';
+  static readonly colTestId = 'test_id';
+  static readonly colQ = ['q1', 'q2', 'q3', 'q4', 'q5', 'q6', 'q7', 'q8', 'q9', 'q10'] as const;
+
+  private static _instance: DatabaseHelper | undefined;
+  private static _database: SqlDriver | null = null;
+
+  /** The process-wide helper, made at first use. */
+  static get instance(): DatabaseHelper {
+    return (DatabaseHelper._instance ??= new DatabaseHelper());
+  }
+
+  private constructor() {}
+
+  // Every statement waits for the one issued before it, so a read issued after a write sees the
+  // write even when its caller did not wait for it.
+  private _tail: Promise<unknown> = Promise.resolve();
+
+  private _inOrder<T>(work: (db: SqlDriver) => Promise<T>): Promise<T> {
+    const result = this._tail.then(() => this.db()).then(work);
+    this._tail = result.catch(() => undefined);
+    return result;
+  }
+
+  /** The open database; the first call opens it. */
+  async db(): Promise<SqlDriver> {
+    if (DatabaseHelper._database) return DatabaseHelper._database;
+    const database = await this._initDb();
+    DatabaseHelper._database = database;
+    return database;
+  }
+
+  private async _initDb(): Promise<SqlDriver> {
+    const path = joinDatabasePath(await platform.database.databaseDirectory(), DatabaseHelper.databaseName);
+    let open = opening.get(path);
+    if (!open) {
+      open = this._open(path, DatabaseHelper.databaseVersion);
+      opening.set(path, open);
+      open.catch(() => opening.delete(path));
+    }
+    return open;
+  }
+
+  private async _open(path: string, version: number): Promise<SqlDriver> {
+    const db = await platform.database.open(path);
+    const current = await db.schemaVersion();
+    if (current === 0) {
+      await this._createDb(db, version);
+      await db.setSchemaVersion(version);
+    } else if (current < version) {
+      await this._onUpgrade(db, current, version);
+      await db.setSchemaVersion(version);
+    }
+    return db;
+  }
+
+  private static readonly _createSampleTasks =
+    `CREATE TABLE ${DatabaseHelper.tableSampleTasks}(${DatabaseHelper.colId}\tINTEGER PRIMARY KEY AUTOINCREMENT UNIQUE, ` +
+    `${DatabaseHelper.colTaskId} TEXT, ${DatabaseHelper.colAnswerText} TEXT, ${DatabaseHelper.colAnswerImage} TEXT)`;
+
+  private static readonly _createCustomTasks =
+    `CREATE TABLE ${DatabaseHelper.tableCustomTasks}(${DatabaseHelper.colId} INTEGER PRIMARY KEY UNIQUE, ` +
+    `${DatabaseHelper.colTaskText} TEXT, ${DatabaseHelper.colTaskImage} TEXT, ` +
+    `${DatabaseHelper.colAnswerText} TEXT, ${DatabaseHelper.colAnswerImage} TEXT)`;
+
+  private static readonly _createSpeaking =
+    `CREATE TABLE ${DatabaseHelper.tableSpeaking}(${DatabaseHelper.colId} INTEGER PRIMARY KEY UNIQUE, ` +
+    `${DatabaseHelper.colTestId} TEXT, ${DatabaseHelper.colQ.map((q) => `${q} TEXT`).join(', ')})`;
+
+  private static _seedCustomTask(slot: number): string {
+    const columns = [
+      DatabaseHelper.colId,
+      DatabaseHelper.colTaskText,
+      DatabaseHelper.colTaskImage,
+      DatabaseHelper.colAnswerText,
+      DatabaseHelper.colAnswerImage,
+    ];
+    return `INSERT INTO ${DatabaseHelper.tableCustomTasks}(${columns.join(', ')}) VALUES(${slot}, "", "", "", "")`;
+  }
+
+  private async _createDb(db: SqlDriver, _version: number): Promise<void> {
+    await db.execute(DatabaseHelper._createSampleTasks);
+    await db.execute(DatabaseHelper._createCustomTasks);
+    await db.execute(DatabaseHelper._createSpeaking);
+    await db.transaction([1, 2, 3, 4].map((slot) => ({ sql: DatabaseHelper._seedCustomTask(slot) })));
+  }
+
+  // Version 1 had the two writing tables only.
+  private async _onUpgrade(db: SqlDriver, oldVersion: number, _newVersion: number): Promise<void> {
+    if (oldVersion < 2) await db.execute(DatabaseHelper._createSpeaking);
+  }
+
+  private _queryAll(table: Table): Promise<RowMap[]> {
+    return this._inOrder((db) => db.query(`SELECT * FROM ${table}`));
+  }
+
+  private _insert(table: Table, map: RowMap): Promise<number> {
+    const columns = Object.keys(map);
+    const sql = `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
+    return this._inOrder(async (db) => (await db.execute(sql, Object.values(map))).lastInsertRowid);
+  }
+
+  private _update(table: Table, map: RowMap, keyColumn: string, key: string | number | null): Promise<number> {
+    const columns = Object.keys(map);
+    const sql = `UPDATE ${table} SET ${columns.map((c) => `${c} = ?`).join(', ')} WHERE ${keyColumn} = ?`;
+    return this._inOrder(async (db) => (await db.execute(sql, [...Object.values(map), key])).changes);
+  }
+
+  getSampleTasksMapList(): Promise<RowMap[]> {
+    return this._queryAll(DatabaseHelper.tableSampleTasks);
+  }
+
+  async getSampleTasksList(): Promise<SampleTask[]> {
+    return (await this.getSampleTasksMapList()).map((map) => SampleTask.fromMap(map));
+  }
+
+  async getSampleTask(taskId: string): Promise<SampleTask | null> {
+    return (await this.getSampleTasksList()).find((task) => task.taskId === taskId) ?? null;
+  }
+
+  addSampleTask(task: SampleTask): Promise<number> {
+    return this._insert(DatabaseHelper.tableSampleTasks, task.toMap());
+  }
+
+  updateSampleTask(task: SampleTask): Promise<number> {
+    return this._update(DatabaseHelper.tableSampleTasks, task.toMap(), DatabaseHelper.colTaskId, task.taskId);
+  }
+
+  getCustomTasksMapList(): Promise<RowMap[]> {
+    return this._queryAll(DatabaseHelper.tableCustomTasks);
+  }
+
+  async getCustomTasksList(): Promise<CustomTask[]> {
+    return (await this.getCustomTasksMapList()).map((map) => CustomTask.fromMap(map));
+  }
+
+  async getCustomTask(slot: number): Promise<CustomTask | null> {
+    return (await this.getCustomTasksList()).find((task) => task.id === slot) ?? null;
+  }
+
+  updateCustomTask(task: CustomTask): Promise<number> {
+    return this._update(DatabaseHelper.tableCustomTasks, task.toMap(), DatabaseHelper.colId, task.id);
+  }
+
+  getSpeakingTestsMapList(): Promise<RowMap[]> {
+    return this._queryAll(DatabaseHelper.tableSpeaking);
+  }
+
+  async getSpeakingTestsList(): Promise<SpeakingTest[]> {
+    return (await this.getSpeakingTestsMapList()).map((map) => SpeakingTest.fromMap(map));
+  }
+
+  async getSpeakingTest(testId: string): Promise<SpeakingTest | null> {
+    return (await this.getSpeakingTestsList()).find((test) => test.testId === testId) ?? null;
+  }
+
+  addSpeakingTest(test: SpeakingTest): Promise<number> {
+    return this._insert(DatabaseHelper.tableSpeaking, test.toMap());
+  }
+
+  updateSpeakingTest(test: SpeakingTest): Promise<number> {
+    return this._update(DatabaseHelper.tableSpeaking, test.toMap(), DatabaseHelper.colTestId, test.testId);
+  }
+}
