@@ -1,0 +1,212 @@
+// @vitest-environment node
+import path from 'node:path';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { SqlDriver, SqlEngine } from '../../src/platform/sql_driver';
+import { nodeSqlEngine, openNodeDatabase, type NodeSqlEngine } from '../support/sqlite_node_driver';
+
+const versionOneSchema = [
+  'CREATE TABLE sample_tasks_table(id\tINTEGER PRIMARY KEY AUTOINCREMENT UNIQUE, task_id TEXT, answer_text TEXT, answer_image TEXT)',
+  'CREATE TABLE custom_tasks_table(id INTEGER PRIMARY KEY UNIQUE, task_text TEXT, task_image TEXT, answer_text TEXT, answer_image TEXT)',
+];
+const speakingSchema =
+  'CREATE TABLE speaking_table(id INTEGER PRIMARY KEY UNIQUE, test_id TEXT, q1 TEXT, q2 TEXT, q3 TEXT, q4 TEXT, q5 TEXT, q6 TEXT, q7 TEXT, q8 TEXT, q9 TEXT, q10 TEXT)';
+
+let engine: NodeSqlEngine | undefined;
+
+afterEach(async () => {
+  await engine?.dispose();
+  engine = undefined;
+});
+
+/** A helper of a fresh process: the singleton and its connection start empty. */
+async function startApp(database: SqlEngine) {
+  vi.resetModules();
+  const { installPlatform } = await import('../../src/platform');
+  installPlatform({ database });
+  const { DatabaseHelper } = await import('../../src/models/database_helper');
+  const models = await import('../../src/models/task_models');
+  return { helper: DatabaseHelper.instance, ...models };
+}
+
+function inspect(file: string) {
+  const db = openNodeDatabase(file);
+  try {
+    return {
+      version: db.pragma('user_version', { simple: true }),
+      tables: db.prepare("SELECT name, sql FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY rowid").all(),
+    };
+  } finally {
+    db.close();
+  }
+}
+
+describe('a fresh database', () => {
+  it('has the three tables, exactly as written, at version 2 with the four empty custom tasks', async () => {
+    engine = nodeSqlEngine();
+    const { helper } = await startApp(engine);
+    expect(await helper.getCustomTasksMapList()).toEqual(
+      [1, 2, 3, 4].map((id) => ({ id, task_text: '', task_image: '', answer_text: '', answer_image: '' })),
+    );
+    const file = path.join(engine.directory, 'quillon.db');
+    expect(inspect(file)).toEqual({
+      version: 2,
+      tables: [
+        { name: 'sample_tasks_table', sql: versionOneSchema[0] },
+        { name: 'custom_tasks_table', sql: versionOneSchema[1] },
+        { name: 'speaking_table', sql: speakingSchema },
+      ],
+    });
+  });
+
+  it.each([1, 2, 3, 4])('answers custom task %i as an empty record', async (slot) => {
+    engine = nodeSqlEngine();
+    const { helper } = await startApp(engine);
+    expect({ ...(await helper.getCustomTask(slot)) }).toEqual({ id: slot, taskText: '', taskImage: '', answerText: '', answerImage: '' });
+  });
+
+  it('answers null for a slot that does not exist, a task code and a test never stored', async () => {
+    engine = nodeSqlEngine();
+    const { helper } = await startApp(engine);
+    expect(await helper.getCustomTask(5)).toBeNull();
+    expect(await helper.getSampleTask('ACT1-1')).toBeNull();
+    expect(await helper.getSpeakingTest('Speaking Test 1')).toBeNull();
+  });
+
+  it('is opened once when two first calls overlap', async () => {
+    engine = nodeSqlEngine();
+    const { helper } = await startApp(engine);
+    const [first, second] = await Promise.all([helper.db(), helper.db()]);
+    expect(first).toBe(second);
+    expect(await helper.getCustomTasksList()).toHaveLength(4);
+  });
+});
+
+describe('a version-1 file', () => {
+  it('gets the speaking table and keeps its writing rows and its own custom tasks', async () => {
+    engine = nodeSqlEngine();
+    const file = path.join(engine.directory, 'quillon.db');
+    const old = openNodeDatabase(file);
+    for (const sql of versionOneSchema) old.exec(sql);
+    for (const id of [1, 2, 3, 4]) {
+      old.prepare('INSERT INTO custom_tasks_table VALUES (?, ?, ?, ?, ?)').run(id, id === 2 ? 'Describe a bridge' : '', '', '', '');
+    }
+    old.prepare('INSERT INTO sample_tasks_table (task_id, answer_text, answer_image) VALUES (?, ?, ?)').run('T2-1', 'Cities grow.', '');
+    old.prepare('INSERT INTO sample_tasks_table (task_id, answer_text, answer_image) VALUES (?, ?, ?)').run('GNT1-2', '', '/docs/letter.jpg');
+    old.pragma('user_version = 1');
+    old.close();
+
+    const { helper } = await startApp(engine);
+    expect(await helper.getSampleTasksMapList()).toEqual([
+      { id: 1, task_id: 'T2-1', answer_text: 'Cities grow.', answer_image: '' },
+      { id: 2, task_id: 'GNT1-2', answer_text: '', answer_image: '/docs/letter.jpg' },
+    ]);
+    expect((await helper.getCustomTasksList()).map((t) => t.taskText)).toEqual(['', 'Describe a bridge', '', '']);
+    expect(await helper.getSpeakingTestsList()).toEqual([]);
+    const after = inspect(file);
+    expect(after.version).toBe(2);
+    expect(after.tables).toContainEqual({ name: 'speaking_table', sql: speakingSchema });
+  });
+});
+
+describe('records', () => {
+  it('toMap has "id" only when the record has one, and every other key even when null', async () => {
+    engine = nodeSqlEngine();
+    const { SampleTask, CustomTask, createEmptySpeakingTest } = await startApp(engine);
+    expect(new SampleTask({ taskId: 'T2-3', answerText: null, answerImage: null }).toMap()).toEqual({
+      task_id: 'T2-3',
+      answer_text: null,
+      answer_image: null,
+    });
+    expect(new CustomTask({ id: 3, taskText: 'x', taskImage: null, answerText: null, answerImage: '' }).toMap()).toEqual({
+      id: 3,
+      task_text: 'x',
+      task_image: null,
+      answer_text: null,
+      answer_image: '',
+    });
+    const speaking = createEmptySpeakingTest('Speaking Test 2');
+    expect(speaking.id).toBeNull();
+    expect(speaking.toMap()).toEqual({
+      test_id: 'Speaking Test 2',
+      ...Object.fromEntries(Array.from({ length: 10 }, (_, i) => [`q${i + 1}`, ''])),
+    });
+  });
+
+  it('stores a sample task, lets the database assign its id and finds it by code', async () => {
+    engine = nodeSqlEngine();
+    const { helper, SampleTask } = await startApp(engine);
+    const awkward = `It's "quoted"; DROP TABLE custom_tasks_table; --`;
+    expect(await helper.addSampleTask(new SampleTask({ taskId: 'ACT1-1', answerText: '', answerImage: '' }))).toBe(1);
+    expect(await helper.addSampleTask(new SampleTask({ taskId: 'ACT1-2', answerText: awkward, answerImage: '' }))).toBe(2);
+    expect({ ...(await helper.getSampleTask('ACT1-2')) }).toEqual({ id: 2, taskId: 'ACT1-2', answerText: awkward, answerImage: '' });
+    expect(await helper.getCustomTasksList()).toHaveLength(4);
+  });
+
+  it('updates every row with the code, and the first one is the one found', async () => {
+    engine = nodeSqlEngine();
+    const { helper, SampleTask } = await startApp(engine);
+    const fresh = new SampleTask({ taskId: 'T2-4', answerText: '', answerImage: '' });
+    await helper.addSampleTask(fresh);
+    await helper.addSampleTask(fresh);
+    expect(await helper.updateSampleTask(new SampleTask({ ...fresh, answerText: 'Both rows' }))).toBe(2);
+    expect(await helper.updateSampleTask(new SampleTask({ ...fresh, taskId: 'T2-5' }))).toBe(0);
+    expect(await helper.getSampleTask('T2-4')).toMatchObject({ id: 1, answerText: 'Both rows' });
+  });
+
+  it('stores a speaking test and updates one recording path by test identifier', async () => {
+    engine = nodeSqlEngine();
+    const { helper, SpeakingTest, createEmptySpeakingTest } = await startApp(engine);
+    await helper.addSpeakingTest(createEmptySpeakingTest('Speaking Test 1'));
+    await helper.addSpeakingTest(createEmptySpeakingTest('Speaking Test 2'));
+    const stored = (await helper.getSpeakingTest('Speaking Test 2'))!;
+    expect(stored.id).toBe(2);
+    expect(await helper.updateSpeakingTest(new SpeakingTest({ ...stored, q7: '/DOCUMENTS/ST2-P3-1.m4a' }))).toBe(1);
+    expect((await helper.getSpeakingTest('Speaking Test 2'))?.q7).toBe('/DOCUMENTS/ST2-P3-1.m4a');
+    expect((await helper.getSpeakingTest('Speaking Test 1'))?.q7).toBe('');
+  });
+});
+
+/** The same engine with writes that take a while, as a real device's can. */
+function slowWrites(base: SqlEngine, errorOnWrite?: Error): SqlEngine {
+  return {
+    databaseDirectory: () => base.databaseDirectory(),
+    async open(file) {
+      const driver = await base.open(file);
+      let opened = false;
+      const slow: SqlDriver = {
+        ...driver,
+        async execute(sql, params) {
+          // The schema is made before the app's own statements; only those are slowed.
+          if (!opened) return driver.execute(sql, params);
+          await new Promise((resolve) => setTimeout(resolve, 30));
+          if (errorOnWrite) throw errorOnWrite;
+          return driver.execute(sql, params);
+        },
+        async setSchemaVersion(version) {
+          await driver.setSchemaVersion(version);
+          opened = true;
+        },
+      };
+      return slow;
+    },
+  };
+}
+
+describe('order of statements', () => {
+  it('serves a read issued after an unawaited update with the updated value', async () => {
+    engine = nodeSqlEngine();
+    const { helper, CustomTask } = await startApp(slowWrites(engine));
+    const slot = (await helper.getCustomTask(1))!;
+    void helper.updateCustomTask(new CustomTask({ ...slot, answerText: 'Typed before the read' }));
+    expect((await helper.getCustomTask(1))?.answerText).toBe('Typed before the read');
+  });
+
+  it('passes a database error to the caller unchanged and serves the next statement', async () => {
+    engine = nodeSqlEngine();
+    const failure = new Error('disk I/O error');
+    const { helper, CustomTask } = await startApp(slowWrites(engine, failure));
+    const slot = (await helper.getCustomTask(2))!;
+    await expect(helper.updateCustomTask(new CustomTask({ ...slot, answerText: 'lost' }))).rejects.toBe(failure);
+    expect((await helper.getCustomTask(2))?.answerText).toBe('');
+  });
+});
