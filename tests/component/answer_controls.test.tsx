@@ -3,12 +3,19 @@ import userEvent from '@testing-library/user-event';
 import { useReducer, useState, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import type { AnswerKey } from '../../content/types';
+import { LetterTickRow } from '../../src/controls/letter_tick_row';
+import { MultipleChoiceQuestion } from '../../src/controls/multiple_choice_question';
+import { SelectChoiceQuestionRow } from '../../src/controls/select_choice_question_row';
 import { TextQuestionAnswerCombo } from '../../src/controls/text_question_answer_combo';
 import { themeColors } from '../../src/theme/theme_styling';
 
 const key: AnswerKey = new Map([
   [1, ['Direct debit']],
   [2, ['SIM card', 'SIM', 'card']],
+  [21, ['C']],
+  [22, ['C']],
+  [27, ['NG', 'NOT GIVEN']],
+  [28, ['D']],
 ]);
 
 const rgb = (hex: string) => {
@@ -123,5 +130,161 @@ describe('TextQuestionAnswerCombo', () => {
     first.unmount();
     draw();
     expect(screen.getByLabelText('Question 2')).toHaveValue('sim');
+  });
+});
+
+describe('MultipleChoiceQuestion', () => {
+  const questions = ({ userAnswers, answersShown, onAnswer }: PageTools) =>
+    [21, 22].map((n) => (
+      <MultipleChoiceQuestion
+        key={n}
+        questionNumber={n}
+        question="Why did the students change their survey?"
+        aAnswer="to reach more people"
+        bAnswer="to save time"
+        cAnswer="to follow their tutor's advice"
+        dAnswer={n === 22 ? 'to cut costs' : undefined}
+        userAnswers={userAnswers}
+        testAnswersMap={key}
+        answersShown={answersShown}
+        onAnswer={onAnswer}
+      />
+    ));
+  const radio = (n: number, letter: string) => within(screen.getByRole('radiogroup', { name: `Question ${n}` })).getByRole('radio', { name: letter });
+
+  it('offers D only when the question has a fourth option', () => {
+    renderPage(questions);
+    expect(within(screen.getByRole('radiogroup', { name: 'Question 21' })).getAllByRole('radio')).toHaveLength(3);
+    expect(within(screen.getByRole('radiogroup', { name: 'Question 22' })).getAllByRole('radio')).toHaveLength(4);
+  });
+
+  it('circles the correct letter for a wrong or missing answer and ignores taps while shown', async () => {
+    const user = userEvent.setup();
+    const { page, toggle } = renderPage(questions);
+    await user.click(radio(21, 'B'));
+    expect(page.userAnswers.get(21)).toBe('B');
+    expect(radio(21, 'B')).toBeChecked();
+    expect(feedback(21)).toHaveStyle({ color: rgb(themeColors.background) });
+
+    toggle();
+    for (const n of [21, 22]) {
+      expect(feedback(n)).toHaveAttribute('data-mark', 'wrong');
+      expect(feedback(n)).toHaveTextContent('C');
+      expect(feedback(n)).toHaveStyle({ color: rgb(themeColors.accent) });
+    }
+    await user.click(radio(21, 'C'));
+    expect(page.userAnswers.get(21)).toBe('B');
+    expect(radio(21, 'B')).toBeChecked();
+    expect(radio(21, 'C')).not.toBeChecked();
+
+    toggle();
+    await user.click(radio(21, 'C'));
+    toggle();
+    expect(feedback(21)).toHaveAttribute('data-mark', 'right');
+    expect(feedback(21)).toHaveTextContent('');
+  });
+});
+
+describe('SelectChoiceQuestionRow', () => {
+  const rows = ({ userAnswers, answersShown, onAnswer }: PageTools) => (
+    <>
+      <SelectChoiceQuestionRow
+        questionNumber={27}
+        question="The museum was built with money from local businesses."
+        choices={['?', 'T', 'F', 'NG']}
+        userAnswers={userAnswers}
+        testAnswersMap={key}
+        answersShown={answersShown}
+        onAnswer={onAnswer}
+        multiLetterChoices
+      />
+      <SelectChoiceQuestionRow
+        questionNumber={28}
+        question="a decline in river traffic"
+        choices={['?', 'A', 'B', 'C', 'D', 'E']}
+        userAnswers={userAnswers}
+        testAnswersMap={key}
+        answersShown={answersShown}
+        onAnswer={onAnswer}
+        multiLetterChoices={false}
+      />
+    </>
+  );
+  const dropdown = (n: number) => screen.getByRole('combobox', { name: `Question ${n}` });
+  const pick = async (n: number, choice: string) => {
+    fireEvent.mouseDown(dropdown(n));
+    await userEvent.click(within(screen.getByRole('listbox')).getByRole('option', { name: choice }));
+  };
+
+  it('shows the code plain for multi-letter choices and circled otherwise when left at "?"', () => {
+    const { toggle } = renderPage(rows);
+    expect(dropdown(27)).toHaveTextContent('?');
+    toggle();
+    expect(feedback(27)).toHaveTextContent('NG');
+    expect(feedback(27).querySelector('svg')).toBeNull();
+    expect(feedback(28)).toHaveTextContent('D');
+    expect(feedback(28).querySelector('svg')).not.toBeNull();
+    for (const n of [27, 28]) expect(feedback(n)).toHaveAttribute('data-mark', 'wrong');
+  });
+
+  it('stores the picked code, and cannot be opened while shown', async () => {
+    const { page, toggle } = renderPage(rows);
+    await pick(28, 'D');
+    expect(page.userAnswers.get(28)).toBe('D');
+    expect(dropdown(28)).toHaveTextContent('D');
+
+    toggle();
+    expect(feedback(28)).toHaveAttribute('data-mark', 'right');
+    expect(dropdown(28)).toHaveAttribute('aria-disabled', 'true');
+    fireEvent.mouseDown(dropdown(28));
+    expect(screen.queryByRole('listbox')).toBeNull();
+
+    toggle();
+    await pick(28, '?');
+    expect(page.userAnswers.get(28)).toBe('?');
+    toggle();
+    expect(feedback(28)).toHaveAttribute('data-mark', 'wrong');
+  });
+});
+
+describe('LetterTickRow', () => {
+  const letters = 'ABCDEFGHIJKLMNO'.split('');
+  const letterKey = new Map(letters.map((l) => [l, 'AEIKO'.includes(l)]));
+  const rows = ({ userTicks, answersShown, onAnswer }: PageTools) =>
+    letters.map((l) => (
+      <LetterTickRow key={l} letter={l} text={`option ${l}`} userTicks={userTicks} letterKey={letterKey} answersShown={answersShown} onAnswer={onAnswer} />
+    ));
+
+  it('marks A, B, E, I, K one by one, ignores ticks while shown and keeps them on hide', async () => {
+    const user = userEvent.setup();
+    const { page, toggle } = renderPage(rows);
+    for (const l of 'ABEIK') await user.click(screen.getByRole('checkbox', { name: l }));
+    for (const l of letters) expect(feedback(l)).toHaveStyle({ color: rgb(themeColors.background) });
+
+    toggle();
+    const expected: Record<string, [string, string]> = {
+      A: ['right', themeColors.accent],
+      E: ['right', themeColors.accent],
+      I: ['right', themeColors.accent],
+      K: ['right', themeColors.accent],
+      B: ['wrong', themeColors.error],
+      O: ['missed', themeColors.accent],
+    };
+    for (const l of letters) {
+      const [mark, colour] = expected[l] ?? ['none', themeColors.background];
+      expect(feedback(l)).toHaveAttribute('data-mark', mark);
+      expect(feedback(l)).toHaveStyle({ color: rgb(colour) });
+    }
+
+    await user.click(screen.getByRole('checkbox', { name: 'O' }));
+    await user.click(screen.getByRole('checkbox', { name: 'B' }));
+    expect(screen.getByRole('checkbox', { name: 'O' })).not.toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'B' })).toBeChecked();
+    expect(page.userTicks.get('O')).toBeUndefined();
+
+    toggle();
+    expect(letters.filter((l) => screen.getByRole('checkbox', { name: l }).matches(':checked'))).toEqual(['A', 'B', 'E', 'I', 'K']);
+    await user.click(screen.getByRole('checkbox', { name: 'B' }));
+    expect(page.userTicks.get('B')).toBe(false);
   });
 });

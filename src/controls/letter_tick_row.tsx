@@ -1,0 +1,61 @@
+import AddCircleOutlineOutlined from '@mui/icons-material/AddCircleOutlineOutlined';
+import CheckCircleOutlineOutlined from '@mui/icons-material/CheckCircleOutlineOutlined';
+import HighlightOffOutlined from '@mui/icons-material/HighlightOffOutlined';
+import Checkbox from '@mui/material/Checkbox';
+import { useTextSizes } from '../theme/theme_styling';
+import { letterTickColor, letterTickMark } from './answer_checking';
+
+export interface LetterTickRowProps {
+  letter: string;
+  text: string;
+  /** the user's ticks by letter, owned by the page */
+  userTicks: Map<string, boolean>;
+  /** the page's own letter key: true for the letters to choose */
+  letterKey: Map<string, boolean>;
+  answersShown: boolean;
+  /** runs the action, then redraws the page */
+  onAnswer: (action: () => void) => void;
+}
+
+/** One letter of a choose-several-letters question: its mark, a check box, the letter and its option. */
+export function LetterTickRow({ letter, text, userTicks, letterKey, answersShown, onAnswer }: LetterTickRowProps) {
+  const sizes = useTextSizes();
+  return displayPart1QuestionsRow();
+
+  function displayPart1QuestionsRow() {
+    return (
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {displayPart1Answers()}
+        <span style={{ width: 10, flexShrink: 0 }} />
+        <Checkbox
+          checked={userTicks.get(letter) ?? false}
+          onChange={(event) => {
+            const ticked = event.target.checked;
+            if (!answersShown) onAnswer(() => userTicks.set(letter, ticked));
+          }}
+          slotProps={{ input: { 'aria-label': letter } }}
+          sx={{ flexShrink: 0 }}
+        />
+        <span style={{ ...sizes.listeningSubtitleTextStyle(), flexShrink: 0 }}>{letter}</span>
+        <span style={{ width: 10, flexShrink: 0 }} />
+        <span style={sizes.listeningBodyTextStyle()}>{text}</span>
+      </div>
+    );
+  }
+
+  function displayPart1Answers() {
+    const mark = letterTickMark(userTicks.get(letter) ?? false, letterKey.get(letter) ?? false);
+    const Icon = mark === 'missed' ? AddCircleOutlineOutlined : mark === 'wrong' ? HighlightOffOutlined : CheckCircleOutlineOutlined;
+    return (
+      <span
+        data-testid={`feedback-${letter}`}
+        data-mark={mark}
+        data-shown={String(answersShown)}
+        aria-hidden={!answersShown}
+        style={{ color: letterTickColor(answersShown, mark), display: 'flex', flexShrink: 0 }}
+      >
+        <Icon />
+      </span>
+    );
+  }
+}

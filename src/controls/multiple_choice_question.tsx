@@ -1,0 +1,121 @@
+import CheckCircleOutlineOutlined from '@mui/icons-material/CheckCircleOutlineOutlined';
+import RadioButtonUncheckedOutlined from '@mui/icons-material/RadioButtonUncheckedOutlined';
+import Radio from '@mui/material/Radio';
+import RadioGroup from '@mui/material/RadioGroup';
+import type { CSSProperties, ReactNode } from 'react';
+import type { AnswerKey } from '../../content/types';
+import { themeColors, useTextSizes } from '../theme/theme_styling';
+import { codeFeedback, feedbackColor, type CodeFeedback } from './answer_checking';
+
+export interface MultipleChoiceQuestionProps {
+  questionNumber: number;
+  question: string;
+  aAnswer: string;
+  bAnswer: string;
+  cAnswer: string;
+  /** empty for a question with three options */
+  dAnswer?: string;
+  userAnswers: Map<number, string>;
+  testAnswersMap: AnswerKey;
+  answersShown: boolean;
+  /** runs the action, then redraws the page */
+  onAnswer: (action: () => void) => void;
+}
+
+/** A "Choose the correct letter" question: the numbered question, then options A–C or A–D with radio buttons. */
+export function MultipleChoiceQuestion({
+  questionNumber,
+  question,
+  aAnswer,
+  bAnswer,
+  cAnswer,
+  dAnswer = '',
+  userAnswers,
+  testAnswersMap,
+  answersShown,
+  onAnswer,
+}: MultipleChoiceQuestionProps) {
+  const sizes = useTextSizes();
+  const options: Array<[string, string]> = [
+    ['A', aAnswer],
+    ['B', bAnswer],
+    ['C', cAnswer],
+  ];
+  if (dAnswer !== '') options.push(['D', dAnswer]);
+  const feedback = codeFeedback(userAnswers.get(questionNumber), testAnswersMap.get(questionNumber) ?? []);
+  return (
+    <div>
+      <div style={{ display: 'flex', alignItems: 'baseline' }}>
+        <span style={{ ...sizes.listeningSubtitleTextStyle(), color: themeColors.accent, flexShrink: 0 }}>{`${questionNumber}.`}</span>
+        <span style={{ width: 10, flexShrink: 0 }} />
+        <span style={{ ...sizes.listeningBodyTextStyle(), flex: 1 }}>{question}</span>
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <CodeFeedbackMark id={questionNumber} feedback={feedback} answersShown={answersShown} />
+        <RadioGroup
+          aria-label={`Question ${questionNumber}`}
+          value={userAnswers.get(questionNumber) ?? ''}
+          onChange={(_, letter) => {
+            // While shown the buttons stay live-looking but a tap changes nothing.
+            if (!answersShown) onAnswer(() => userAnswers.set(questionNumber, letter));
+          }}
+          sx={{ flex: 1, minWidth: 0 }}
+        >
+          {options.map(([letter, text]) => (
+            <div key={letter} style={{ display: 'flex', alignItems: 'center' }}>
+              <Radio size="small" value={letter} slotProps={{ input: { 'aria-label': letter } }} sx={{ flexShrink: 0 }} />
+              <span style={{ ...sizes.listeningSubtitleTextStyle(), flexShrink: 0 }}>{letter}</span>
+              <span style={{ width: 10, flexShrink: 0 }} />
+              <span style={{ ...sizes.listeningBodyTextStyle(), flex: 1 }}>{text}</span>
+            </div>
+          ))}
+        </RadioGroup>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The checked mark of a letter or code question: a check in a circle, the correct code circled, or
+ * the code plain in a box `plainWidth` wide. Always laid out, in the background colour until shown.
+ */
+export function CodeFeedbackMark({
+  id,
+  feedback,
+  answersShown,
+  plainWidth = 30,
+}: {
+  id: number;
+  feedback: CodeFeedback;
+  answersShown: boolean;
+  plainWidth?: number;
+}) {
+  const sizes = useTextSizes();
+  const color = feedbackColor(answersShown);
+  const iconSize = sizes.buttonIconSize();
+  const codeStyle: CSSProperties = { ...sizes.listeningSubtitleTextStyle(), color, lineHeight: 1 };
+  let content: ReactNode;
+  if (feedback.kind === 'check') {
+    content = <CheckCircleOutlineOutlined sx={{ fontSize: iconSize, display: 'block' }} />;
+  } else if (feedback.kind === 'circled') {
+    content = (
+      <span style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', width: iconSize, height: iconSize }}>
+        <RadioButtonUncheckedOutlined sx={{ fontSize: iconSize, position: 'absolute', inset: 0 }} />
+        <span style={codeStyle}>{feedback.code}</span>
+      </span>
+    );
+  } else {
+    content = <span style={{ ...codeStyle, display: 'inline-block', width: plainWidth, textAlign: 'center' }}>{feedback.code}</span>;
+  }
+  return (
+    <div
+      data-testid={`feedback-${id}`}
+      data-mark={feedback.kind === 'check' ? 'right' : 'wrong'}
+      data-shown={String(answersShown)}
+      aria-hidden={!answersShown}
+      style={{ color, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}
+    >
+      {content}
+    </div>
+  );
+}
