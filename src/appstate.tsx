@@ -1,6 +1,7 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { AppRoutesProvider, AppState, type AppRoutes } from './models/app_state';
+import { DataProviderScope } from './models/data_provider';
 import { DialogHostProvider } from './models/dialogs';
 import { NavigatorHost } from './models/navigation';
 import { getAnalyticsInstance, platform, type AnalyticsClient } from './platform';
@@ -53,14 +54,16 @@ export function MyApp() {
   }, []);
   return (
     <AppState analytics={state.analytics}>
-      <ThemeProvider theme={theme}>
-        <CssBaseline />
-        <AppRoutesProvider routes={routes}>
-          <DialogHostProvider>
-            <NavigatorHost home={<MainScreen />} />
-          </DialogHostProvider>
-        </AppRoutesProvider>
-      </ThemeProvider>
+      <DataProviderScope>
+        <ThemeProvider theme={theme}>
+          <CssBaseline />
+          <AppRoutesProvider routes={routes}>
+            <DialogHostProvider>
+              <NavigatorHost home={<MainScreen />} />
+            </DialogHostProvider>
+          </AppRoutesProvider>
+        </ThemeProvider>
+      </DataProviderScope>
     </AppState>
   );
 }

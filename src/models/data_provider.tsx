@@ -1,0 +1,218 @@
+import { createContext, useContext, useEffect, useReducer, useState, type ReactNode } from 'react';
+import { DatabaseInUseError, logPlatformFailure, platform } from '../platform';
+import { DatabaseHelper } from './database_helper';
+import { CustomTask, SampleTask, type SpeakingTest } from './task_models';
+
+type Listener = () => void;
+
+/**
+ * The one object through which screens read and change stored data. It keeps no records: every
+ * read goes to the database, and every change is announced to the listeners.
+ */
+export class DataProvider {
+  private _listeners: Listener[] = [];
+  // Lookups of a task code still in progress, so that two overlapping first opens of a task share
+  // one new record instead of inserting two.
+  private readonly _sampleLookups = new Map<string, Promise<SampleTask>>();
+
+  private get _db(): DatabaseHelper {
+    return DatabaseHelper.instance;
+  }
+
+  addListener(listener: Listener): void {
+    this._listeners.push(listener);
+  }
+
+  removeListener(listener: Listener): void {
+    const index = this._listeners.indexOf(listener);
+    if (index >= 0) this._listeners.splice(index, 1);
+  }
+
+  notifyListeners(): void {
+    for (const listener of [...this._listeners]) listener();
+  }
+
+  dispose(): void {
+    this._listeners = [];
+  }
+
+  /** The stored record of a built-in task; the first call for a code stores an empty one. */
+  getSampleTask(taskId: string): Promise<SampleTask> {
+    const pending = this._sampleLookups.get(taskId);
+    if (pending) return pending;
+    const lookup = (async () => {
+      const stored = await this._db.getSampleTask(taskId);
+      if (stored) return stored;
+      const created = new SampleTask({ taskId, answerText: '', answerImage: '' });
+      await this._db.addSampleTask(created);
+      return created;
+    })();
+    this._sampleLookups.set(taskId, lookup);
+    const done = () => this._sampleLookups.delete(taskId);
+    lookup.then(done, done);
+    return lookup;
+  }
+
+  async updateSampleTask(task: SampleTask): Promise<number> {
+    const changed = await this._db.updateSampleTask(task);
+    this.notifyListeners();
+    return changed;
+  }
+
+  async getCustomTask(slot: number): Promise<CustomTask> {
+    const stored = await this._db.getCustomTask(slot);
+    if (!stored) throw new Error(`custom task ${slot} does not exist`);
+    return stored;
+  }
+
+  async updateCustomTask(task: CustomTask): Promise<number> {
+    const changed = await this._db.updateCustomTask(task);
+    this.notifyListeners();
+    return changed;
+  }
+
+  getSpeakingTest(testId: string): Promise<SpeakingTest | null> {
+    return this._db.getSpeakingTest(testId);
+  }
+
+  async addSpeakingTest(test: SpeakingTest): Promise<number> {
+    const id = await this._db.addSpeakingTest(test);
+    this.notifyListeners();
+    return id;
+  }
+
+  async updateSpeakingTest(test: SpeakingTest): Promise<number> {
+    const changed = await this._db.updateSpeakingTest(test);
+    this.notifyListeners();
+    return changed;
+  }
+
+  addSampleAnswerImageFromCamera(taskId: string, path: string): Promise<void> {
+    return this._setSampleAnswerImage(taskId, path);
+  }
+
+  async addSampleAnswerImageFromDevice(taskId: string): Promise<void> {
+    const path = await platform.photoPicker.pick();
+    if (path !== null) await this._setSampleAnswerImage(taskId, path);
+  }
+
+  removeSampleTaskAnswerImage(taskId: string): Promise<void> {
+    return this._setSampleAnswerImage(taskId, '');
+  }
+
+  addCustomAnswerImageFromCamera(slot: number, path: string): Promise<void> {
+    return this._setCustomImage(slot, 'answerImage', path);
+  }
+
+  async addCustomAnswerImageFromDevice(slot: number): Promise<void> {
+    const path = await platform.photoPicker.pick();
+    if (path !== null) await this._setCustomImage(slot, 'answerImage', path);
+  }
+
+  removeCustomAnswerImage(slot: number): Promise<void> {
+    return this._setCustomImage(slot, 'answerImage', '');
+  }
+
+  addCustomTaskImageFromCamera(slot: number, path: string): Promise<void> {
+    return this._setCustomImage(slot, 'taskImage', path);
+  }
+
+  async addCustomTaskImageFromDevice(slot: number): Promise<void> {
+    const path = await platform.photoPicker.pick();
+    if (path !== null) await this._setCustomImage(slot, 'taskImage', path);
+  }
+
+  removeCustomTaskImage(slot: number): Promise<void> {
+    return this._setCustomImage(slot, 'taskImage', '');
+  }
+
+  // Attaching and detaching announce twice: at once, while the database may still hold the old
+  // path, and again when the write is done. The photo file itself is never touched here.
+  private async _setSampleAnswerImage(taskId: string, path: string): Promise<void> {
+    const stored = await this._db.getSampleTask(taskId);
+    if (!stored) throw new Error(`no record for task ${taskId}`);
+    this._startWrite(this.updateSampleTask(new SampleTask({ ...stored, answerImage: path })));
+    this.notifyListeners();
+  }
+
+  private async _setCustomImage(slot: number, field: 'answerImage' | 'taskImage', path: string): Promise<void> {
+    const stored = await this.getCustomTask(slot);
+    this._startWrite(this.updateCustomTask(new CustomTask({ ...stored, [field]: path })));
+    this.notifyListeners();
+  }
+
+  private _startWrite(write: Promise<number>): void {
+    write.catch((error: unknown) => logPlatformFailure('Storing the photo path', error));
+  }
+}
+
+const DataProviderContext = createContext<DataProvider | null>(null);
+
+const inUseMessage = 'Veltaro App is already open in another tab or window. Close it there, then reload this page.';
+
+/**
+ * Holds the one DataProvider for the whole app and disposes it with the root. It opens the
+ * database at once, so that a second tab of the web app is told plainly that it cannot run.
+ */
+export function DataProviderScope({ children }: { children: ReactNode }) {
+  const [provider] = useState(() => new DataProvider());
+  const [inUseElsewhere, setInUseElsewhere] = useState(false);
+
+  useEffect(() => {
+    let mounted = true;
+    DatabaseHelper.instance.db().catch((error: unknown) => {
+      if (error instanceof DatabaseInUseError) {
+        if (mounted) setInUseElsewhere(true);
+      } else {
+        logPlatformFailure('Opening the database', error);
+      }
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  useEffect(() => () => provider.dispose(), [provider]);
+
+  if (inUseElsewhere) {
+    return (
+      <div
+        role="alert"
+        style={{
+          position: 'fixed',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          padding: 24,
+          textAlign: 'center',
+          fontFamily: 'Roboto, sans-serif',
+          fontSize: 18,
+          lineHeight: 1.5,
+          background: '#ffffff',
+          color: '#131C30',
+        }}
+      >
+        {inUseMessage}
+      </div>
+    );
+  }
+  return <DataProviderContext.Provider value={provider}>{children}</DataProviderContext.Provider>;
+}
+
+/**
+ * The app's DataProvider. With `listen` (the default) the calling screen redraws on every
+ * notification; screens that only write or read once pass `{ listen: false }`.
+ */
+export function useDataProvider(options: { listen?: boolean } = {}): DataProvider {
+  const provider = useContext(DataProviderContext);
+  if (!provider) throw new Error('useDataProvider was called outside the DataProviderScope');
+  const listen = options.listen ?? true;
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  useEffect(() => {
+    if (!listen) return undefined;
+    provider.addListener(redraw);
+    return () => provider.removeListener(redraw);
+  }, [provider, listen]);
+  return provider;
+}
