@@ -10,7 +10,6 @@ export default defineConfig({
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,
-      includeAssets: ['assets/**/*'],
       manifest: {
         name: 'Veltaro App',
         short_name: 'Veltaro',
@@ -28,9 +27,13 @@ export default defineConfig({
       workbox: {
         globPatterns: ['**/*.{js,css,html,wasm,png,jpg,svg,mp3,woff2,webmanifest}'],
         maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+        // Only the build's own files carry a content hash in their names; the built-in pictures and
+        // recordings keep fixed names, so they are precached with a revision and refresh when they change.
+        dontCacheBustURLsMatching: /-[A-Za-z0-9_-]{8}\.(js|css|woff2?|wasm)$/,
         navigateFallback: 'index.html',
-        // Recordings are played with range requests; answer them from the precache too.
-        runtimeCaching: [],
+        clientsClaim: true,
+        inlineWorkboxRuntime: true,
+        skipWaiting: true,
       },
     }),
   ],

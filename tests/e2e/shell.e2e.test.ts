@@ -1,0 +1,86 @@
+import { describe, expect, it } from 'vitest';
+import path from 'node:path';
+import { startStaticServer } from './servers/static_server';
+import { newContextWithServiceWorker, openApp, viewports, type ViewportName } from './harness';
+
+const entries = ['Listening', 'Reading', 'Writing', 'Speaking', 'Subscribe to daily updates', 'IELTS on computer'];
+
+describe.each(Object.keys(viewports) as ViewportName[])('the home screen on a %s', (viewport) => {
+  it('shows the title, the picture and the six entries in order, with no back button', async () => {
+    const app = await openApp(viewport);
+    const { page } = app;
+    await expect.poll(() => page.locator('h1').textContent()).toBe('Veltaro App');
+    expect(await page.title()).toBe('Veltaro App');
+    expect(await page.getAttribute('html', 'lang')).toBe('en-US');
+    const picture = page.locator('main img');
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+    expect(await picture.getAttribute('src')).toBe('assets/images/main_screen.jpg');
+    expect(await page.locator('main button').allTextContents()).toEqual(entries);
+    expect(await page.getByLabel('Back').count()).toBe(0);
+    // centred, at most 600 wide
+    const column = await page.locator('main button').first().boundingBox();
+    const width = viewports[viewport].width;
+    expect(column!.width).toBeLessThanOrEqual(600 - 40);
+    expect(Math.abs(column!.x + column!.width / 2 - width / 2)).toBeLessThan(2);
+    await app.close();
+  });
+
+  it('reports the start-up to the analytics server, without an IP address', async () => {
+    const app = await openApp(viewport);
+    const [startup] = await app.waitForEvent('Veltaro app startup');
+    expect(startup).toBeDefined();
+    expect(startup.api_key).toMatch(/^[0-9a-f]{32}$/);
+    expect(startup.event_properties ?? {}).toEqual({});
+    expect('ip' in startup).toBe(false);
+    // session events are on
+    expect((await app.waitForEvent('session_start')).length).toBeGreaterThan(0);
+    await app.close();
+  });
+
+  it('offers the six menu entries and composes the contact mail through the mail app', async () => {
+    const app = await openApp(viewport);
+    const { page } = app;
+    await page.evaluate(() => {
+      const opened: string[] = [];
+      (window as unknown as { opened: string[] }).opened = opened;
+      window.open = ((url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      }) as typeof window.open;
+    });
+    await page.getByLabel('Menu').click();
+    expect(await page.getByRole('menuitem').allTextContents()).toEqual(['Contact us', 'Feature request', 'Twitter', 'Instagram', 'YouTube', 'Legal']);
+    await page.getByRole('menuitem', { name: 'Contact us' }).click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toHaveLength(1);
+    const [address] = await page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+    const mail = new URL(address);
+    expect(mail.protocol).toBe('mailto:');
+    expect(decodeURIComponent(mail.pathname)).toBe('support@example.com');
+    expect(mail.searchParams.get('subject')).toBe('I am getting in touch via app');
+    expect(mail.searchParams.get('body')).toBe('\n\n- Sent from Veltaro app');
+    await app.close();
+  });
+});
+
+describe('offline', () => {
+  it('loads and runs with the network cut after a first load', async () => {
+    // Its own server, so that the network can really be cut: the host goes away entirely.
+    const server = await startStaticServer(path.resolve(import.meta.dirname, '../../dist'));
+    const context = await newContextWithServiceWorker('phone');
+    const page = await context.newPage();
+    await page.goto(server.url);
+    await expect
+      .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state === 'activated'), { timeout: 30000 })
+      .toBe(true);
+    await server.close();
+    await page.reload();
+    await expect.poll(() => page.locator('h1').textContent()).toBe('Veltaro App');
+    expect(await page.locator('main button').count()).toBe(6);
+    const picture = page.locator('main img');
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+    // a recording is there too
+    const status = await page.evaluate(async () => (await fetch('assets/audio/listening-test-3-part1.mp3')).status);
+    expect(status).toBe(200);
+    await context.close();
+  });
+});
