@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useReducer, useState, type ReactNode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { AnswerKey } from '../../content/types';
 import { LetterTickRow } from '../../src/controls/letter_tick_row';
 import { MultipleChoiceQuestion } from '../../src/controls/multiple_choice_question';
@@ -58,6 +58,11 @@ function renderPage(body: (tools: PageTools) => ReactNode) {
 const feedback = (id: number | string) => screen.getByTestId(`feedback-${id}`);
 
 describe('TextQuestionAnswerCombo', () => {
+  const jsdomWidth = window.innerWidth;
+  afterEach(() => {
+    window.innerWidth = jsdomWidth;
+    window.dispatchEvent(new Event('resize'));
+  });
   const gaps = ({ userAnswers, answersShown }: PageTools) =>
     [1, 2].map((n) => (
       <TextQuestionAnswerCombo key={n} questionNumber={n} userAnswers={userAnswers} testAnswersMap={key} answersShown={answersShown} />
@@ -118,6 +123,20 @@ describe('TextQuestionAnswerCombo', () => {
     await user.click(options[2]);
     expect(screen.getByRole('combobox', { name: 'Accepted answers 2' })).toHaveTextContent('SIM card');
     expect(page.userAnswers.get(2)).toBe('chip');
+  });
+
+  it.each([
+    [1024, 0, 200],
+    [390, 0, 130],
+    [390, 90, 90],
+  ])('on a screen %i wide with width %i is a box %i wide and 47 high', (screenWidth, width, expected) => {
+    act(() => {
+      window.innerWidth = screenWidth;
+      window.dispatchEvent(new Event('resize'));
+    });
+    render(<TextQuestionAnswerCombo questionNumber={1} userAnswers={new Map()} testAnswersMap={key} answersShown={false} width={width} />);
+    const box = screen.getByTestId('feedback-1').parentElement?.parentElement;
+    expect(box).toHaveStyle({ width: `${expected}px`, height: '47px' });
   });
 
   it('starts a field drawn again (paged away and back) from the map', async () => {
