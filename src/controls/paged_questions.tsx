@@ -1,0 +1,121 @@
+import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useScreenSize } from '../theme/screen';
+import type { PageController } from './dots_indicator';
+
+/** The page controller of a part's paged view: the pager binds to `bindViewport`, the dots to `page`. */
+export interface PagedViewController extends PageController {
+  readonly bindViewport: (node: HTMLElement | null) => void;
+}
+
+/** Marks an area that scrolls sideways by itself (a wide table), so a drag there does not turn the page. */
+export const scrollsSidewaysAttribute = 'data-scrolls-sideways';
+
+/** The fractional page from the pager's scroll progress, kept within the page range. */
+export function fractionalPage(scrollProgress: number, pageCount: number): number {
+  if (pageCount <= 1) return 0;
+  return Math.min(pageCount - 1, Math.max(0, scrollProgress * (pageCount - 1)));
+}
+
+/** One controller per part screen, starting at page 0 and released with the screen. */
+export function usePageController(): PagedViewController {
+  const [bindViewport, api] = useEmblaCarousel({
+    align: 'start',
+    containScroll: false,
+    skipSnaps: false,
+    watchDrag: (_, event) => !(event.target instanceof Element && event.target.closest(`[${scrollsSidewaysAttribute}]`)),
+  });
+  const listeners = useRef(new Set<() => void>());
+
+  useEffect(() => {
+    if (!api) return;
+    const notify = () => {
+      for (const listener of [...listeners.current]) listener();
+    };
+    api.on('scroll', notify).on('reInit', notify).on('select', notify);
+    notify();
+    return () => {
+      api.off('scroll', notify).off('reInit', notify).off('select', notify);
+    };
+  }, [api]);
+
+  return useMemo<PagedViewController>(
+    () => ({
+      bindViewport,
+      page: () => (api ? fractionalPage(api.scrollProgress(), api.scrollSnapList().length) : 0),
+      listen: (listener) => {
+        listeners.current.add(listener);
+        return () => listeners.current.delete(listener);
+      },
+    }),
+    [bindViewport, api],
+  );
+}
+
+/**
+ * The part's pages side by side, swiped horizontally. Every page stays built, so a neighbour shows
+ * at once and each page keeps its own scroll position and fields.
+ */
+export function PagedView({ controller, pages }: { controller: PagedViewController; pages: ReactNode[] }) {
+  const { bindViewport } = controller;
+  return (
+    <div ref={bindViewport} style={{ overflow: 'hidden', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
+      <div style={{ display: 'flex', height: '100%' }}>
+        {pages.map((page, index) => (
+          <div key={index} data-page-index={index} style={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}>
+            {page}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The question view's box: 40 under the title bar, then the pages, as high as the screen less 230 (listening) or 180 (reading). */
+export function QuestionsPagedView({ controller, pages, kind }: { controller: PagedViewController; pages: ReactNode[]; kind: 'listening' | 'reading' }) {
+  const { height } = useScreenSize();
+  return (
+    <div>
+      <div style={{ height: 40 }} />
+      <div style={{ height: Math.max(0, height - (kind === 'listening' ? 230 : 180)) }}>
+        <PagedView controller={controller} pages={pages} />
+      </div>
+    </div>
+  );
+}
+
+function keyboardHeightNow(): number {
+  const viewport = window.visualViewport;
+  if (!viewport) return 0;
+  return Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop));
+}
+
+function subscribeKeyboard(listener: () => void): () => void {
+  const viewport = window.visualViewport;
+  if (!viewport) return () => {};
+  viewport.addEventListener('resize', listener);
+  viewport.addEventListener('scroll', listener);
+  return () => {
+    viewport.removeEventListener('resize', listener);
+    viewport.removeEventListener('scroll', listener);
+  };
+}
+
+/** How much of the screen the on-screen keyboard covers (the visual viewport's missing height). */
+export function useKeyboardHeight(): number {
+  return useSyncExternalStore(subscribeKeyboard, keyboardHeightNow, () => 0);
+}
+
+/**
+ * One page: a vertically scrolling list inset 10, ending in `endGap` so its last lines clear the
+ * dots and the player, and, where it has text fields, in room for the keyboard.
+ */
+export function PartPage({ children, endGap, hasTextFields = false }: { children: ReactNode; endGap: number; hasTextFields?: boolean }) {
+  const keyboard = useKeyboardHeight();
+  return (
+    <div data-scroll-page style={{ height: '100%', overflowY: 'auto', padding: '0 10px', boxSizing: 'border-box', overscrollBehavior: 'contain' }}>
+      {children}
+      <div style={{ height: endGap + (hasTextFields ? keyboard : 0) }} />
+    </div>
+  );
+}

@@ -1,0 +1,122 @@
+import { useCallback, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { AudioPlayer2 } from '../models/audio_player';
+import { AppState } from '../models/app_state';
+import { useScreenSize } from '../theme/screen';
+import { ThemeAppBar } from '../theme/theme_appbar';
+import { themeColors, useTextSizes } from '../theme/theme_styling';
+import { DotsIndicator } from './dots_indicator';
+import type { PagedViewController } from './paged_questions';
+
+const softShadow = '0 0 6px rgba(19, 28, 48, 0.25)';
+
+/** The answers toggle of one part: "Answers" reveals and logs the given event once, "Hide" hides and logs nothing. */
+export function useAnswersToggle(): { answersShown: boolean; buttonLabel: 'Answers' | 'Hide'; toggle: (revealEvent: string) => void } {
+  const analytics = AppState.of();
+  const [answersShown, setAnswersShown] = useState(false);
+  const shown = useRef(false);
+  const toggle = useCallback(
+    (revealEvent: string) => {
+      shown.current = !shown.current;
+      setAnswersShown(shown.current);
+      if (shown.current) analytics.logEvent(revealEvent);
+    },
+    [analytics],
+  );
+  return { answersShown, buttonLabel: answersShown ? 'Hide' : 'Answers', toggle };
+}
+
+const controlSelector = 'input, textarea, select, button, a, label, [role="button"], [role="combobox"], [role="slider"], [role="option"], [contenteditable="true"]';
+
+/** A tap that no control takes closes the on-screen keyboard. */
+function releaseFocus(event: MouseEvent<HTMLElement>) {
+  if (event.target instanceof Element && event.target.closest(controlSelector)) return;
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
+}
+
+export interface ListeningAudio {
+  assetPath: string;
+  buttonLabel: string;
+  onToggleAnswers: () => void;
+}
+
+/**
+ * The shape every test part screen shares: the app bar, then over the question view the title bar
+ * at the top and at the bottom the page dots and, on listening parts, the player bar.
+ */
+export function TestPartFrame({
+  title,
+  pageCount,
+  dotsTabWidth,
+  controller,
+  audio,
+  children,
+}: {
+  title: string;
+  pageCount: number;
+  dotsTabWidth: number;
+  controller: PagedViewController;
+  audio?: ListeningAudio;
+  /** the question view */
+  children: ReactNode;
+}) {
+  const sizes = useTextSizes();
+  const { width } = useScreenSize();
+  const inset = { position: 'absolute', top: 15, left: 20, right: 20, bottom: 20 } as const;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: themeColors.background }}>
+      <ThemeAppBar />
+      <div onClick={releaseFocus} style={{ flex: 1, position: 'relative', minHeight: 0 }}>
+        <div style={inset}>{children}</div>
+        <div style={{ ...inset, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', pointerEvents: 'none' }}>
+          <h2
+            style={{
+              ...sizes.subtitleTextStyle(),
+              margin: 0,
+              paddingBottom: 5,
+              textAlign: 'center',
+              whiteSpace: 'pre-wrap',
+              background: themeColors.background,
+              pointerEvents: 'auto',
+            }}
+          >
+            {title}
+          </h2>
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+            <div
+              style={{
+                width: dotsTabWidth,
+                height: 30,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                background: themeColors.background,
+                borderRadius: '20px 20px 0 0',
+                boxShadow: softShadow,
+                pointerEvents: 'auto',
+              }}
+            >
+              <DotsIndicator controller={controller} itemCount={pageCount} color={themeColors.accent} />
+            </div>
+            {audio ? (
+              <div
+                style={{
+                  width: width - 40,
+                  height: 60,
+                  marginBottom: 5,
+                  borderRadius: 50,
+                  background: themeColors.background,
+                  boxShadow: softShadow,
+                  pointerEvents: 'auto',
+                  position: 'relative',
+                }}
+              >
+                <AudioPlayer2 assetPath={audio.assetPath} buttonLabel={audio.buttonLabel} onToggleAnswers={audio.onToggleAnswers} />
+              </div>
+            ) : null}
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
