@@ -4,12 +4,16 @@ import KeyboardVoiceOutlined from '@mui/icons-material/KeyboardVoiceOutlined';
 import MarkEmailReadOutlined from '@mui/icons-material/MarkEmailReadOutlined';
 import MonitorOutlined from '@mui/icons-material/MonitorOutlined';
 import RecordVoiceOverOutlined from '@mui/icons-material/RecordVoiceOverOutlined';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { lazy, useEffect, useRef, type ReactNode } from 'react';
+import { LazyScreen } from '../controls/lazy_screen';
 import { MenuButton } from '../controls/menu_button';
 import { MenuImage } from '../controls/menu_image';
+import { navigateWithTransition } from '../models/functions';
 import { useNavigator } from '../models/navigation';
 import { themeColors } from '../theme/theme_styling';
 import { ThemeAppBar } from '../theme/theme_appbar';
+
+const ListeningMainScreen = lazy(() => import('./listening'));
 
 /** The home screen's start-up work, run once per creation of the screen, none of it awaited. */
 function initState(): void {
@@ -32,10 +36,19 @@ export function MainScreen() {
     started.current = true;
     initState();
   }, []);
-  void navigator;
 
   const entries: Entry[] = [
-    { text: 'Listening', icon: <RecordVoiceOverOutlined fontSize="inherit" /> },
+    {
+      text: 'Listening',
+      icon: <RecordVoiceOverOutlined fontSize="inherit" />,
+      open: () =>
+        navigateWithTransition(
+          navigator,
+          <LazyScreen>
+            <ListeningMainScreen />
+          </LazyScreen>,
+        ),
+    },
     { text: 'Reading', icon: <ArticleOutlined fontSize="inherit" /> },
     { text: 'Writing', icon: <EditOutlined fontSize="inherit" /> },
     { text: 'Speaking', icon: <KeyboardVoiceOutlined fontSize="inherit" /> },

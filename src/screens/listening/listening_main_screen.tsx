@@ -1,0 +1,46 @@
+import RecordVoiceOverOutlined from '@mui/icons-material/RecordVoiceOverOutlined';
+import { ListeningTestButton, ListeningTestScreensContext, type ListeningTestScreens } from '../../controls/listening_test_button';
+import { MenuImage } from '../../controls/menu_image';
+import { ThemeAppBar } from '../../theme/theme_appbar';
+import { themeColors, useTextSizes } from '../../theme/theme_styling';
+import { MainScreen } from '../main_screen';
+import { ListeningTestPart1Screen } from './listening_test_part1_screen';
+import { ListeningTestPart2Screen } from './listening_test_part2_screen';
+import { ListeningTestPart3Screen } from './listening_test_part3_screen';
+import { ListeningTestPart4Screen } from './listening_test_part4_screen';
+
+const listeningScreens: ListeningTestScreens = {
+  parts: { 1: ListeningTestPart1Screen, 2: ListeningTestPart2Screen, 3: ListeningTestPart3Screen, 4: ListeningTestPart4Screen },
+  home: MainScreen,
+};
+
+/** The listening menu: the header picture and the four parts of the test. */
+export function ListeningMainScreen() {
+  const sizes = useTextSizes();
+  return (
+    <ListeningTestScreensContext.Provider value={listeningScreens}>
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: themeColors.background }}>
+        <ThemeAppBar />
+        <main style={{ flex: 1, overflowY: 'auto' }}>
+          <div
+            style={{
+              maxWidth: 600,
+              margin: '0 auto',
+              padding: '0 20px 40px',
+              paddingLeft: 'max(20px, env(safe-area-inset-left))',
+              paddingRight: 'max(20px, env(safe-area-inset-right))',
+              paddingBottom: 'calc(40px + env(safe-area-inset-bottom))',
+            }}
+          >
+            <MenuImage imageNumber={2} />
+            <h2 style={{ ...sizes.titleTextStyle(), margin: 0, textAlign: 'center' }}>Listening Test</h2>
+            <div style={{ height: 10 }} />
+            {[1, 2, 3, 4].map((n) => (
+              <ListeningTestButton key={n} label={`Part ${n}`} icon={<RecordVoiceOverOutlined fontSize="inherit" />} partNumber={n} />
+            ))}
+          </div>
+        </main>
+      </div>
+    </ListeningTestScreensContext.Provider>
+  );
+}

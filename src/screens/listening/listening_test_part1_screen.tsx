@@ -1,0 +1,98 @@
+import { useState, type ReactNode } from 'react';
+import { listening } from '../../../content/listening';
+import { QuestionsPagedView } from '../../controls/paged_questions';
+import { RunningText, type GapAnswers } from '../../controls/running_text';
+import { TextQuestionAnswerCombo } from '../../controls/text_question_answer_combo';
+import { isWideScreen, useScreenSize } from '../../theme/screen';
+import { useTextSizes } from '../../theme/theme_styling';
+import { Boxed, Gap, ListeningPartScreen, QuestionPage, usePartAnswers, wordLimit, type QuestionsPageViewProps } from './listening_page';
+
+const content = listening.part1;
+
+export function ListeningTestPart1Screen() {
+  return (
+    <ListeningPartScreen
+      title="Part 1   Questions 1-10"
+      assetPath="assets/audio/listening-test-3-part1.mp3"
+      revealEvent="Listening Test P1 answers revealed"
+      pageCount={2}
+      questionsPageView={QuestionsPageView}
+    />
+  );
+}
+
+function QuestionsPageView({ controller, answersShown }: QuestionsPageViewProps) {
+  const { testAnswersMap } = usePartAnswers();
+  const [userAnswers] = useState(() => new Map<number, string>());
+  const { width } = useScreenSize();
+  const answers: GapAnswers = { userAnswers, testAnswersMap, answersShown };
+  return <QuestionsPagedView controller={controller} kind="listening" pages={[firstFiveQuestions(answers, width), secondFiveQuestions(answers)]} />;
+}
+
+function FormItem({ label, children }: { label: string; children: ReactNode }) {
+  const sizes = useTextSizes();
+  return (
+    <div>
+      <div style={sizes.listeningBodyTextStyle()}>{label}</div>
+      <div style={{ ...sizes.listeningBodyTextStyle(), display: 'flex', flexWrap: 'wrap', alignItems: 'flex-end', columnGap: 8 }}>{children}</div>
+    </div>
+  );
+}
+
+function FormTitle({ text }: { text: string }) {
+  const sizes = useTextSizes();
+  return <div style={{ ...sizes.subtitleTextStyle(), textAlign: 'center' }}>{text}</div>;
+}
+
+function firstFiveQuestions(answers: GapAnswers, screenWidth: number) {
+  const gap = (n: number) => <TextQuestionAnswerCombo questionNumber={n} {...answers} />;
+  const blank = <span style={{ display: 'inline-block', width: screenWidth / 3 }} />;
+  const items: Array<[string, ReactNode]> = [
+    ['Contract Number:', <>{content.contractNumber}{blank}</>],
+    ['Date of Birth:', <>{content.dateOfBirthGiven}{gap(1)}</>],
+    ['Zip Code:', <>{content.zipCode}{blank}</>],
+    ['House Number:', gap(2)],
+    ["Customer's Name:", <>{content.customerFirstName}{gap(3)}</>],
+    ['Home Telephone:', <>{content.telephoneStart}{gap(4)}{content.telephoneEnd}</>],
+    ['Monthly Bill Paid By:', gap(5)],
+  ];
+  return (
+    <QuestionPage
+      heading="Questions 1 - 5"
+      morePages
+      hasTextFields
+      instructions={[[content.formInstruction], wordLimit('Write ', 'NO MORE THAN THREE WORDS AND/OR A NUMBER ')]}
+    >
+      <Boxed style={isWideScreen(screenWidth) ? { maxWidth: 600, margin: '0 auto', boxSizing: 'border-box' } : undefined}>
+        <FormTitle text={content.formTitle} />
+        <Gap height={10} />
+        {items.map(([label, line], index) => (
+          <div key={label}>
+            {index > 0 ? <Gap height={15} /> : null}
+            <FormItem label={label}>{line}</FormItem>
+          </div>
+        ))}
+      </Boxed>
+    </QuestionPage>
+  );
+}
+
+function secondFiveQuestions(answers: GapAnswers) {
+  return (
+    <QuestionPage
+      heading="Questions 6 - 10"
+      morePages={false}
+      hasTextFields
+      instructions={[[content.notesInstruction], wordLimit('Use ', 'NO MORE THAN TWO WORDS AND/OR A NUMBER ')]}
+    >
+      <Boxed>
+        {content.notes.map((paragraph, index) => (
+          <div key={index}>
+            {index > 0 ? <Gap height={10} /> : null}
+            <RunningText paragraph={paragraph} answers={answers} />
+          </div>
+        ))}
+      </Boxed>
+    </QuestionPage>
+  );
+}

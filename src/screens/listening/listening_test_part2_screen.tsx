@@ -1,0 +1,131 @@
+import ArrowRightAltRounded from '@mui/icons-material/ArrowRightAltRounded';
+import { useState } from 'react';
+import { listening } from '../../../content/listening';
+import { LetterTickRow } from '../../controls/letter_tick_row';
+import { QuestionsPagedView, scrollsSidewaysAttribute } from '../../controls/paged_questions';
+import { RunningText, type GapAnswers } from '../../controls/running_text';
+import { isWideScreen, useScreenSize } from '../../theme/screen';
+import { themeColors, useTextSizes } from '../../theme/theme_styling';
+import { Gap, ListeningPartScreen, QuestionPage, usePartAnswers, wordLimit, type QuestionsPageViewProps } from './listening_page';
+
+const content = listening.part2;
+
+export function ListeningTestPart2Screen() {
+  return (
+    <ListeningPartScreen
+      title="Part 2   Questions 11-20"
+      assetPath="assets/audio/listening-test-3-part2.mp3"
+      revealEvent="Listening Test P2 answers revealed"
+      pageCount={2}
+      questionsPageView={QuestionsPageView}
+    />
+  );
+}
+
+interface LetterTicks {
+  userTicks: Map<string, boolean>;
+  letterKey: Map<string, boolean>;
+  answersShown: boolean;
+  onAnswer: (action: () => void) => void;
+}
+
+function QuestionsPageView({ controller, answersShown }: QuestionsPageViewProps) {
+  const { testAnswersMap, onAnswer } = usePartAnswers();
+  const [userTicks] = useState(() => new Map(content.options.map((o) => [o.code, false])));
+  const [letterKey] = useState(() => new Map(content.options.map((o) => [o.code, content.letterKey.includes(o.code)])));
+  const [userAnswers] = useState(() => new Map<number, string>());
+  const { width } = useScreenSize();
+  return (
+    <QuestionsPagedView
+      controller={controller}
+      kind="listening"
+      pages={[
+        firstFiveQuestions({ userTicks, letterKey, answersShown, onAnswer }),
+        secondFiveQuestions({ userAnswers, testAnswersMap, answersShown }, width),
+      ]}
+    />
+  );
+}
+
+function QuestionLine({ text }: { text: string }) {
+  const sizes = useTextSizes();
+  return <p style={{ ...sizes.listeningBodyTextStyle(), margin: 0 }}>{text}</p>;
+}
+
+function firstFiveQuestions(ticks: LetterTicks) {
+  return (
+    <QuestionPage heading="Questions 11 - 15" morePages instructions={[['Choose ', { bold: 'FIVE ' }, 'letters, ', { bold: 'A - O.' }]]}>
+      <QuestionLine text={content.questionLine} />
+      <Gap height={10} />
+      <div style={{ maxWidth: 600, margin: '0 auto' }}>
+        {content.options.map((option) => (
+          <LetterTickRow key={option.code} letter={option.code} text={option.text} {...ticks} />
+        ))}
+      </div>
+    </QuestionPage>
+  );
+}
+
+/** A right arrow with the same arrow turned half a turn over it, then "Swipe". */
+function SwipeTableHint() {
+  const sizes = useTextSizes();
+  const iconSize = (sizes.accentTextStyle().fontSize as number) * 1.5;
+  return (
+    <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 4, color: themeColors.accent, paddingBottom: 6 }}>
+      <span style={{ position: 'relative', width: iconSize, height: iconSize, display: 'inline-block' }}>
+        <ArrowRightAltRounded sx={{ fontSize: iconSize, position: 'absolute', inset: 0 }} />
+        <ArrowRightAltRounded sx={{ fontSize: iconSize, position: 'absolute', inset: 0, transform: 'rotate(180deg)' }} />
+      </span>
+      <span style={sizes.accentTextStyle()}>Swipe</span>
+    </div>
+  );
+}
+
+function ActivityTable({ answers, screenWidth }: { answers: GapAnswers; screenWidth: number }) {
+  const sizes = useTextSizes();
+  const wide = isWideScreen(screenWidth);
+  const first = screenWidth / 2 - 30;
+  const second = wide ? screenWidth / 2 - 30 : screenWidth - 60;
+  const cell = { border: `1px solid ${themeColors.primary}`, padding: 8, verticalAlign: 'top' } as const;
+  const header = { ...cell, ...sizes.listeningSubtitleTextStyle(), padding: '0 8px', textAlign: 'center' } as const;
+  return (
+    <div {...{ [scrollsSidewaysAttribute]: '' }} style={{ overflowX: 'auto', touchAction: 'pan-x pan-y' }}>
+      <table style={{ borderCollapse: 'collapse', tableLayout: 'fixed', width: first + second }}>
+        <colgroup>
+          <col style={{ width: first }} />
+          <col style={{ width: second }} />
+        </colgroup>
+        <thead>
+          <tr>
+            <th style={header}>Activity</th>
+            <th style={header}>Notes</th>
+          </tr>
+        </thead>
+        <tbody>
+          {content.table.map((row) => (
+            <tr key={row.activity}>
+              <td style={{ ...cell, ...sizes.listeningBodyTextStyle() }}>{row.activity}</td>
+              <td style={cell}>
+                <RunningText paragraph={row.notes} answers={answers} />
+              </td>
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </div>
+  );
+}
+
+function secondFiveQuestions(answers: GapAnswers, screenWidth: number) {
+  return (
+    <QuestionPage
+      heading="Questions 16 - 20"
+      morePages={false}
+      hasTextFields
+      instructions={[['Complete the table below.'], wordLimit('Write ', 'NO MORE THAN THREE WORDS AND/OR A NUMBER ')]}
+    >
+      {isWideScreen(screenWidth) ? null : <SwipeTableHint />}
+      <ActivityTable answers={answers} screenWidth={screenWidth} />
+    </QuestionPage>
+  );
+}

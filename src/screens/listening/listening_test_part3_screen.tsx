@@ -1,0 +1,71 @@
+import { useState } from 'react';
+import { listening } from '../../../content/listening';
+import { QuestionsPagedView } from '../../controls/paged_questions';
+import { RunningText, type GapAnswers } from '../../controls/running_text';
+import { useTextSizes } from '../../theme/theme_styling';
+import { Boxed, Gap, ListeningPartScreen, MultipleChoiceList, QuestionPage, usePartAnswers, wordLimit, type QuestionsPageViewProps } from './listening_page';
+
+const content = listening.part3;
+
+export function ListeningTestPart3Screen() {
+  return (
+    <ListeningPartScreen
+      title={'PART 3 \tQuestions 21–30'}
+      assetPath="assets/audio/listening-test-3-part3.mp3"
+      revealEvent="Listening Test P3 answers revealed"
+      pageCount={2}
+      questionsPageView={QuestionsPageView}
+    />
+  );
+}
+
+function QuestionsPageView({ controller, answersShown }: QuestionsPageViewProps) {
+  const { testAnswersMap, onAnswer } = usePartAnswers();
+  const [letterAnswers] = useState(() => new Map<number, string>());
+  const [textAnswers] = useState(() => new Map<number, string>());
+  return (
+    <QuestionsPagedView
+      controller={controller}
+      kind="listening"
+      pages={[
+        firstFiveQuestions({ userAnswers: letterAnswers, testAnswersMap, answersShown }, onAnswer),
+        secondFiveQuestions({ userAnswers: textAnswers, testAnswersMap, answersShown }),
+      ]}
+    />
+  );
+}
+
+function firstFiveQuestions(answers: GapAnswers, onAnswer: (action: () => void) => void) {
+  return (
+    <QuestionPage heading="Questions 21 - 25" morePages instructions={[['Choose the correct letter ', { bold: 'A, B, or C.' }]]}>
+      <MultipleChoiceList questions={content.questions} answers={answers} onAnswer={onAnswer} />
+    </QuestionPage>
+  );
+}
+
+function SummaryTitle({ text }: { text: string }) {
+  const sizes = useTextSizes();
+  return <div style={sizes.listeningSubtitleTextStyle()}>{text}</div>;
+}
+
+function secondFiveQuestions(answers: GapAnswers) {
+  return (
+    <QuestionPage
+      heading="Questions 26 - 30"
+      morePages={false}
+      hasTextFields
+      instructions={[[content.summaryInstruction], wordLimit('Write ', 'NO MORE THAN TWO WORDS ')]}
+    >
+      <Boxed>
+        <SummaryTitle text={content.summaryTitle} />
+        <Gap height={10} />
+        {content.summary.map((paragraph, index) => (
+          <div key={index}>
+            {index > 0 ? <Gap height={10} /> : null}
+            <RunningText paragraph={paragraph} answers={answers} />
+          </div>
+        ))}
+      </Boxed>
+    </QuestionPage>
+  );
+}

@@ -1,0 +1,109 @@
+import { useState } from 'react';
+import { listening } from '../../../content/listening';
+import type { Paragraph } from '../../../content/types';
+import { QuestionsPagedView } from '../../controls/paged_questions';
+import { RunningText, type GapAnswers } from '../../controls/running_text';
+import { themeColors, useTextSizes } from '../../theme/theme_styling';
+import { Boxed, Gap, ListeningPartScreen, MultipleChoiceList, QuestionPage, usePartAnswers, wordLimit, type QuestionsPageViewProps } from './listening_page';
+
+const content = listening.part4;
+
+export function ListeningTestPart4Screen() {
+  return (
+    <ListeningPartScreen
+      title="Part 4   Questions 31-40"
+      assetPath="assets/audio/listening-test-3-part4.mp3"
+      revealEvent="Listening Test P4 answers revealed"
+      pageCount={3}
+      questionsPageView={QuestionsPageView}
+    />
+  );
+}
+
+function QuestionsPageView({ controller, answersShown }: QuestionsPageViewProps) {
+  const { testAnswersMap, onAnswer } = usePartAnswers();
+  const [notesAnswers] = useState(() => new Map<number, string>());
+  const [letterAnswers] = useState(() => new Map<number, string>());
+  const [sentenceAnswers] = useState(() => new Map<number, string>());
+  return (
+    <QuestionsPagedView
+      controller={controller}
+      kind="listening"
+      pages={[
+        firstFourQuestions({ userAnswers: notesAnswers, testAnswersMap, answersShown }),
+        secondThreeQuestions({ userAnswers: letterAnswers, testAnswersMap, answersShown }, onAnswer),
+        thirdThreeQuestions({ userAnswers: sentenceAnswers, testAnswersMap, answersShown }),
+      ]}
+    />
+  );
+}
+
+function Paragraphs({ paragraphs, answers }: { paragraphs: Paragraph[]; answers: GapAnswers }) {
+  return (
+    <>
+      {paragraphs.map((paragraph, index) => (
+        <div key={index} style={{ paddingBottom: 10 }}>
+          <RunningText paragraph={paragraph} answers={answers} />
+        </div>
+      ))}
+    </>
+  );
+}
+
+function NotesTitle({ text }: { text: string }) {
+  const sizes = useTextSizes();
+  return <div style={{ ...sizes.subtitleTextStyle(), textAlign: 'center' }}>{text}</div>;
+}
+
+function Subheading({ text }: { text: string }) {
+  const sizes = useTextSizes();
+  return <div style={{ ...sizes.listeningSubtitleTextStyle(), paddingBottom: 10 }}>{text}</div>;
+}
+
+function firstFourQuestions(answers: GapAnswers) {
+  return (
+    <QuestionPage
+      heading="Questions 31 - 34"
+      morePages
+      hasTextFields
+      instructions={[['Complete the notes below.'], wordLimit('Write ', 'NO MORE THAN THREE WORDS AND/OR A NUMBER ')]}
+    >
+      <Boxed>
+        <NotesTitle text={content.notesTitle} />
+        <Gap height={10} />
+        <Paragraphs paragraphs={content.notesBeforeSubheading} answers={answers} />
+        <Subheading text={content.subheading} />
+        <Paragraphs paragraphs={content.notesAfterSubheading} answers={answers} />
+      </Boxed>
+    </QuestionPage>
+  );
+}
+
+function secondThreeQuestions(answers: GapAnswers, onAnswer: (action: () => void) => void) {
+  return (
+    <QuestionPage heading="Questions 35 - 37" morePages instructions={[['Choose the correct letter ', { bold: 'A, B, or C.' }]]}>
+      <MultipleChoiceList questions={content.questions} answers={answers} onAnswer={onAnswer} />
+    </QuestionPage>
+  );
+}
+
+const divider = <hr style={{ border: 'none', borderTop: `1px solid ${themeColors.primary}`, margin: '8px 0' }} />;
+
+function thirdThreeQuestions(answers: GapAnswers) {
+  return (
+    <QuestionPage
+      heading="Questions 38 - 40"
+      morePages={false}
+      hasTextFields
+      instructions={[['Complete the sentences below.'], wordLimit('Use ', 'NO MORE THAN THREE WORDS AND/OR A NUMBER ')]}
+    >
+      {divider}
+      {content.sentences.map((sentence, index) => (
+        <div key={index}>
+          <RunningText paragraph={sentence} answers={answers} />
+          {divider}
+        </div>
+      ))}
+    </QuestionPage>
+  );
+}
