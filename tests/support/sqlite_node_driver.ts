@@ -95,3 +95,30 @@ export function nodeSqlEngine(directory = mkdtempSync(path.join(tmpdir(), 'velta
     },
   };
 }
+
+/**
+ * The same engine with statements that change data taking a while, as a device's can, and
+ * optionally failing. The schema is made before the app's own statements and is not slowed.
+ */
+export function withSlowWrites(base: SqlEngine, options: { delayMs?: number; failure?: Error } = {}): SqlEngine {
+  return {
+    databaseDirectory: () => base.databaseDirectory(),
+    async open(file) {
+      const driver = await base.open(file);
+      let ready = false;
+      return {
+        ...driver,
+        async execute(sql, params) {
+          if (!ready) return driver.execute(sql, params);
+          await new Promise((resolve) => setTimeout(resolve, options.delayMs ?? 30));
+          if (options.failure) throw options.failure;
+          return driver.execute(sql, params);
+        },
+        async setSchemaVersion(version) {
+          await driver.setSchemaVersion(version);
+          ready = true;
+        },
+      };
+    },
+  };
+}

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import path from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { SqlDriver, SqlEngine } from '../../src/platform/sql_driver';
-import { nodeSqlEngine, openNodeDatabase, type NodeSqlEngine } from '../support/sqlite_node_driver';
+import type { SqlEngine } from '../../src/platform/sql_driver';
+import { nodeSqlEngine, openNodeDatabase, withSlowWrites, type NodeSqlEngine } from '../support/sqlite_node_driver';
 
 const versionOneSchema = [
   'CREATE TABLE sample_tasks_table(id\tINTEGER PRIMARY KEY AUTOINCREMENT UNIQUE, task_id TEXT, answer_text TEXT, answer_image TEXT)',
@@ -166,36 +166,10 @@ describe('records', () => {
   });
 });
 
-/** The same engine with writes that take a while, as a real device's can. */
-function slowWrites(base: SqlEngine, errorOnWrite?: Error): SqlEngine {
-  return {
-    databaseDirectory: () => base.databaseDirectory(),
-    async open(file) {
-      const driver = await base.open(file);
-      let opened = false;
-      const slow: SqlDriver = {
-        ...driver,
-        async execute(sql, params) {
-          // The schema is made before the app's own statements; only those are slowed.
-          if (!opened) return driver.execute(sql, params);
-          await new Promise((resolve) => setTimeout(resolve, 30));
-          if (errorOnWrite) throw errorOnWrite;
-          return driver.execute(sql, params);
-        },
-        async setSchemaVersion(version) {
-          await driver.setSchemaVersion(version);
-          opened = true;
-        },
-      };
-      return slow;
-    },
-  };
-}
-
 describe('order of statements', () => {
   it('serves a read issued after an unawaited update with the updated value', async () => {
     engine = nodeSqlEngine();
-    const { helper, CustomTask } = await startApp(slowWrites(engine));
+    const { helper, CustomTask } = await startApp(withSlowWrites(engine));
     const slot = (await helper.getCustomTask(1))!;
     void helper.updateCustomTask(new CustomTask({ ...slot, answerText: 'Typed before the read' }));
     expect((await helper.getCustomTask(1))?.answerText).toBe('Typed before the read');
@@ -204,7 +178,7 @@ describe('order of statements', () => {
   it('passes a database error to the caller unchanged and serves the next statement', async () => {
     engine = nodeSqlEngine();
     const failure = new Error('disk I/O error');
-    const { helper, CustomTask } = await startApp(slowWrites(engine, failure));
+    const { helper, CustomTask } = await startApp(withSlowWrites(engine, { failure }));
     const slot = (await helper.getCustomTask(2))!;
     await expect(helper.updateCustomTask(new CustomTask({ ...slot, answerText: 'lost' }))).rejects.toBe(failure);
     expect((await helper.getCustomTask(2))?.answerText).toBe('');
