@@ -14,19 +14,28 @@ let db: Database | undefined;
 let releaseLock: (() => void) | undefined;
 
 // The opfs-sahpool files can be held by one page only; a second tab would fail deep inside the
-// VFS, so the lock is taken first and kept until the database is closed.
+// VFS, so the lock is taken first and kept until the database is closed. The page being reloaded
+// may still be letting go of it when the new one asks, so wait a little before giving up.
+const lockWaitMs = 2500;
+
 function holdLock(path: string): Promise<void> {
   return new Promise((resolve, reject) => {
+    let granted = false;
     navigator.locks
-      .request(`veltaro-db:${path}`, { ifAvailable: true }, (lock) => {
-        if (!lock) {
-          reject(Object.assign(new Error(`${path} is open in another tab or window`), { name: 'DatabaseInUseError' }));
-          return undefined;
-        }
+      .request(`veltaro-db:${path}`, { signal: AbortSignal.timeout(lockWaitMs) }, () => {
+        granted = true;
         resolve();
         return new Promise<void>((release) => (releaseLock = release));
       })
-      .catch(reject);
+      .catch((error: unknown) => {
+        if (granted) return;
+        const name = (error as { name?: unknown }).name;
+        if (name === 'TimeoutError' || name === 'AbortError') {
+          reject(Object.assign(new Error(`${path} is open in another tab or window`), { name: 'DatabaseInUseError' }));
+        } else {
+          reject(error);
+        }
+      });
   });
 }
 
