@@ -148,11 +148,14 @@ export class DataProvider {
 
 const DataProviderContext = createContext<DataProvider | null>(null);
 
+const openDelayMs = 300;
+
 const inUseMessage = 'Veltaro App is already open in another tab or window. Close it there, then reload this page.';
 
 /**
  * Holds the one DataProvider for the whole app and disposes it with the root. It opens the
- * database at once, so that a second tab of the web app is told plainly that it cannot run.
+ * database soon after start-up, so that a second tab of the web app is told plainly that it
+ * cannot run instead of failing on the first screen that reads a record.
  */
 export function DataProviderScope({ children }: { children: ReactNode }) {
   const [provider] = useState(() => new DataProvider());
@@ -160,15 +163,19 @@ export function DataProviderScope({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     let mounted = true;
-    DatabaseHelper.instance.db().catch((error: unknown) => {
-      if (error instanceof DatabaseInUseError) {
-        if (mounted) setInUseElsewhere(true);
-      } else {
-        logPlatformFailure('Opening the database', error);
-      }
-    });
+    // Once the first screen is drawn; a screen that needs the database sooner opens it itself.
+    const timer = setTimeout(() => {
+      DatabaseHelper.instance.db().catch((error: unknown) => {
+        if (error instanceof DatabaseInUseError) {
+          if (mounted) setInUseElsewhere(true);
+        } else {
+          logPlatformFailure('Opening the database', error);
+        }
+      });
+    }, openDelayMs);
     return () => {
       mounted = false;
+      clearTimeout(timer);
     };
   }, []);
 
