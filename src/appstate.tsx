@@ -1,5 +1,4 @@
-import { CssBaseline, ThemeProvider } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { AppRoutesProvider, AppState, type AppRoutes } from './models/app_state';
 import { DataProviderScope } from './models/data_provider';
 import { DialogHostProvider } from './models/dialogs';
@@ -7,7 +6,8 @@ import { NavigatorHost } from './models/navigation';
 import { getAnalyticsInstance, platform, type AnalyticsClient } from './platform';
 import { MainScreen } from './screens/main_screen';
 import { settings } from './settings';
-import { ThemeStyle } from './theme/theme_styling';
+import { LazyScreen, preloadScreenSupport } from './controls/lazy_screen';
+import { preloadAppBarMenu } from './theme/theme_appbar';
 
 export const appTitle = 'Veltaro App';
 export const analyticsInstanceName = 'Veltaro App';
@@ -43,7 +43,7 @@ export class MyAppState {
   }
 }
 
-const theme = ThemeStyle.themeData();
+const wrapScreen = (screen: ReactNode) => <LazyScreen>{screen}</LazyScreen>;
 
 export function MyApp() {
   const [state] = useState(MyAppState.initState);
@@ -51,18 +51,21 @@ export function MyApp() {
   useEffect(() => {
     document.title = appTitle;
     document.documentElement.lang = supportedLocales[0];
+    // The home screen is drawn without the component library; fetch it for the next screen once idle.
+    const idle = window.requestIdleCallback ?? ((fn: () => void) => window.setTimeout(fn, 200));
+    idle(() => {
+      preloadScreenSupport();
+      preloadAppBarMenu();
+    });
   }, []);
   return (
     <AppState analytics={state.analytics}>
       <DataProviderScope>
-        <ThemeProvider theme={theme}>
-          <CssBaseline />
-          <AppRoutesProvider routes={routes}>
-            <DialogHostProvider>
-              <NavigatorHost home={<MainScreen />} />
-            </DialogHostProvider>
-          </AppRoutesProvider>
-        </ThemeProvider>
+        <AppRoutesProvider routes={routes}>
+          <DialogHostProvider wrapDialog={wrapScreen}>
+            <NavigatorHost home={<MainScreen />} wrapScreen={wrapScreen} />
+          </DialogHostProvider>
+        </AppRoutesProvider>
       </DataProviderScope>
     </AppState>
   );

@@ -32,7 +32,7 @@ interface OpenDialog {
   closing: boolean;
 }
 
-function AnimatedDialog({ dialog, onClosed, onClose }: { dialog: OpenDialog; onClosed: (key: number) => void; onClose: (key: number) => void }) {
+function AnimatedDialog({ dialog, onClosed, onClose, wrap }: { dialog: OpenDialog; onClosed: (key: number) => void; onClose: (key: number) => void; wrap: (content: ReactNode) => ReactNode }) {
   const { width } = useScreenSize();
   const content = useRef<HTMLDivElement>(null);
   const barrier = useRef<HTMLDivElement>(null);
@@ -69,14 +69,14 @@ function AnimatedDialog({ dialog, onClosed, onClose }: { dialog: OpenDialog; onC
         style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', marginLeft: margin, marginRight: margin, pointerEvents: 'none' }}
       >
         <div ref={content} role="dialog" aria-modal="true" data-dialog-margin={margin} style={{ pointerEvents: 'auto', maxWidth: '100%', maxHeight: '100%', overflow: 'auto' }}>
-          {dialog.builder(requestClose)}
+          {wrap(dialog.builder(requestClose))}
         </div>
       </div>
     </div>
   );
 }
 
-export function DialogHostProvider({ children }: { children: ReactNode }) {
+export function DialogHostProvider({ children, wrapDialog = (content) => content }: { children: ReactNode; wrapDialog?: (content: ReactNode) => ReactNode }) {
   const [dialogs, setDialogs] = useState<OpenDialog[]>([]);
   const nextKey = useRef(0);
 
@@ -106,7 +106,7 @@ export function DialogHostProvider({ children }: { children: ReactNode }) {
     <DialogContext.Provider value={host}>
       {children}
       {dialogs.map((dialog) => (
-        <AnimatedDialog key={dialog.key} dialog={dialog} onClose={close} onClosed={closed} />
+        <AnimatedDialog key={dialog.key} dialog={dialog} onClose={close} onClosed={closed} wrap={wrapDialog} />
       ))}
     </DialogContext.Provider>
   );

@@ -83,8 +83,8 @@ function Slide({ entry, isTop, covered, onClosed }: { entry: Entry; isTop: boole
   );
 }
 
-/** Hosts the stack; `home` is the bottom screen. */
-export function NavigatorHost({ home }: { home: ReactNode }) {
+/** Hosts the stack; `home` is the bottom screen. `wrapScreen` gives every screen above it what it shares. */
+export function NavigatorHost({ home, wrapScreen = (screen) => screen }: { home: ReactNode; wrapScreen?: (screen: ReactNode) => ReactNode }) {
   const [entries, setEntries] = useState<Entry[]>(() => [{ key: 0, screen: home }]);
   const [settled, setSettled] = useState(0);
   const nextKey = useRef(1);
@@ -140,7 +140,8 @@ export function NavigatorHost({ home }: { home: ReactNode }) {
           // A screen is covered once a settled, opaque screen lies above it and nothing is sliding away.
           const above = entries.filter((e) => e.key > entry.key);
           const covered = !leaving && above.some((e) => !e.leaving && e.key <= settled);
-          return <Slide key={entry.key} entry={entry} isTop={isTop} covered={covered} onClosed={onClosed} />;
+          const shown = entry.key === 0 ? entry : { ...entry, screen: wrapScreen(entry.screen) };
+          return <Slide key={entry.key} entry={shown} isTop={isTop} covered={covered} onClosed={onClosed} />;
         })}
       </div>
     </NavigatorContext.Provider>

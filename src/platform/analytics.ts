@@ -30,9 +30,13 @@ class AmplitudeAnalyticsClient implements AnalyticsClient {
 
   init(apiKey: string): void {
     if (this.ready) return;
-    // The start-up calls come one after another without waiting; starting the SDK on the next
-    // turn lets the COPPA and session settings issued right after init take part in it.
-    this.ready = new Promise<void>((resolve) => setTimeout(resolve, 0))
+    // The start-up calls come one after another without waiting; starting the SDK once the first
+    // screen is up lets the COPPA and session settings issued right after init take part in it,
+    // and keeps the SDK's loading off the home screen's start-up. Events logged meanwhile wait.
+    this.ready = new Promise<void>((resolve) => {
+      const idle = globalThis.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 0));
+      idle(() => resolve(), { timeout: 1500 });
+    })
       .then(() => import('@amplitude/analytics-browser'))
       .then(async (sdk) => {
         const instance = sdk.createInstance();

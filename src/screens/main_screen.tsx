@@ -1,12 +1,13 @@
-import ArticleOutlined from '@mui/icons-material/ArticleOutlined';
-import EditOutlined from '@mui/icons-material/EditOutlined';
-import KeyboardVoiceOutlined from '@mui/icons-material/KeyboardVoiceOutlined';
-import MarkEmailReadOutlined from '@mui/icons-material/MarkEmailReadOutlined';
-import MonitorOutlined from '@mui/icons-material/MonitorOutlined';
-import RecordVoiceOverOutlined from '@mui/icons-material/RecordVoiceOverOutlined';
+import articleOutlinedIcon from '@material-design-icons/svg/outlined/article.svg?raw';
+import editOutlinedIcon from '@material-design-icons/svg/outlined/edit.svg?raw';
+import keyboardVoiceOutlinedIcon from '@material-design-icons/svg/outlined/keyboard_voice.svg?raw';
+import markEmailReadOutlinedIcon from '@material-design-icons/svg/outlined/mark_email_read.svg?raw';
+import monitorOutlinedIcon from '@material-design-icons/svg/outlined/monitor.svg?raw';
+import recordVoiceOverOutlinedIcon from '@material-design-icons/svg/outlined/record_voice_over.svg?raw';
 import { lazy, useEffect, useRef, type ReactNode } from 'react';
 import { LazyScreen } from '../controls/lazy_screen';
 import { MenuButton } from '../controls/menu_button';
+import { ShellIcon } from '../controls/shell_icon';
 import { MenuImage } from '../controls/menu_image';
 import { navigateWithTransition } from '../models/functions';
 import { useNavigator } from '../models/navigation';
@@ -40,7 +41,7 @@ export function MainScreen() {
   const entries: Entry[] = [
     {
       text: 'Listening',
-      icon: <RecordVoiceOverOutlined fontSize="inherit" />,
+      icon: <ShellIcon svg={recordVoiceOverOutlinedIcon} />,
       open: () =>
         navigateWithTransition(
           navigator,
@@ -49,11 +50,11 @@ export function MainScreen() {
           </LazyScreen>,
         ),
     },
-    { text: 'Reading', icon: <ArticleOutlined fontSize="inherit" /> },
-    { text: 'Writing', icon: <EditOutlined fontSize="inherit" /> },
-    { text: 'Speaking', icon: <KeyboardVoiceOutlined fontSize="inherit" /> },
-    { text: 'Subscribe to daily updates', icon: <MarkEmailReadOutlined fontSize="inherit" /> },
-    { text: 'IELTS on computer', icon: <MonitorOutlined fontSize="inherit" /> },
+    { text: 'Reading', icon: <ShellIcon svg={articleOutlinedIcon} /> },
+    { text: 'Writing', icon: <ShellIcon svg={editOutlinedIcon} /> },
+    { text: 'Speaking', icon: <ShellIcon svg={keyboardVoiceOutlinedIcon} /> },
+    { text: 'Subscribe to daily updates', icon: <ShellIcon svg={markEmailReadOutlinedIcon} /> },
+    { text: 'IELTS on computer', icon: <ShellIcon svg={monitorOutlinedIcon} /> },
   ];
 
   return (

@@ -1,22 +1,13 @@
-import { faEnvelope, type IconDefinition } from '@fortawesome/free-solid-svg-icons';
-import { faFile, faLightbulb } from '@fortawesome/free-regular-svg-icons';
-import { faInstagram, faTwitter, faYoutube } from '@fortawesome/free-brands-svg-icons';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
-import ArrowBackIosNewOutlined from '@mui/icons-material/ArrowBackIosNewOutlined';
-import MoreVertOutlined from '@mui/icons-material/MoreVertOutlined';
-import AppBar from '@mui/material/AppBar';
-import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
-import Toolbar from '@mui/material/Toolbar';
-import { useState } from 'react';
+import arrowBackIcon from '@material-design-icons/svg/outlined/arrow_back_ios_new.svg?raw';
+import moreVertIcon from '@material-design-icons/svg/outlined/more_vert.svg?raw';
+import { lazy, Suspense, useState } from 'react';
+import { ShellIcon } from '../controls/shell_icon';
 import { AppState, useAppRoutes, type AppRoutes } from '../models/app_state';
 import { navigateWithTransition, sendEmail, startLaunchURL } from '../models/functions';
 import { globals } from '../models/global_variables';
 import { useNavigator, type Navigator } from '../models/navigation';
 import type { AnalyticsClient } from '../platform';
 import { settings } from '../settings';
-import { themeColors } from './theme_styling';
 
 export type ScreenKey =
   | 'mainScreen'
@@ -32,16 +23,17 @@ const speakingKeys: ReadonlySet<string> = new Set(['speakingTest1', 'speakingTes
 /** The standard toolbar height the bar takes. */
 export const appBarHeight = 56;
 
-export const menuEntries = [
-  { label: 'Contact us', icon: faEnvelope },
-  { label: 'Feature request', icon: faLightbulb },
-  { label: 'Twitter', icon: faTwitter },
-  { label: 'Instagram', icon: faInstagram },
-  { label: 'YouTube', icon: faYoutube },
-  { label: 'Legal', icon: faFile },
-] as const satisfies ReadonlyArray<{ label: string; icon: IconDefinition }>;
+export const menuLabels = ['Contact us', 'Feature request', 'Twitter', 'Instagram', 'YouTube', 'Legal'] as const;
 
-export type MenuLabel = (typeof menuEntries)[number]['label'];
+export type MenuLabel = (typeof menuLabels)[number];
+
+// The pop-up and its icons load on the first press, keeping them off the home screen's start-up.
+const AppBarMenu = lazy(() => import('./app_bar_menu'));
+
+/** Starts loading the overflow menu, so that the first press opens it at once. */
+export function preloadAppBarMenu(): void {
+  void import('./app_bar_menu');
+}
 
 /** What the back button does on a screen with this key. */
 export function handleBackButton(screenKey: ScreenKey | undefined, navigator: Navigator): void {
@@ -105,62 +97,42 @@ export function ThemeAppBar({ screenKey }: { screenKey?: ScreenKey }) {
   const analytics = AppState.of();
   const routes = useAppRoutes();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const iconSx = { color: themeColors.primary, fontSize: 30 };
+  const [menuWanted, setMenuWanted] = useState(false);
 
   return (
-    <AppBar
-      position="static"
-      elevation={4}
-      sx={{ backgroundColor: themeColors.background, borderRadius: '0 0 20px 20px', flexShrink: 0 }}
-    >
-      <Toolbar sx={{ minHeight: appBarHeight, height: appBarHeight, px: 1 }} disableGutters>
-        <div style={{ width: 48, display: 'flex' }}>
-          {screenKey === 'mainScreen' ? null : (
-            <IconButton aria-label="Back" onClick={() => handleBackButton(screenKey, navigator)}>
-              <ArrowBackIosNewOutlined sx={iconSx} />
-            </IconButton>
-          )}
-        </div>
-        <h1
-          style={{
-            flex: 1,
-            margin: 0,
-            textAlign: 'center',
-            color: themeColors.primary,
-            fontSize: 22,
-            fontWeight: 800,
-            letterSpacing: 1.2,
-            fontFamily: 'Roboto, sans-serif',
-          }}
-        >
-          Veltaro App
-        </h1>
-        <IconButton aria-label="Menu" aria-haspopup="menu" onClick={(e) => setAnchor(e.currentTarget)}>
-          <MoreVertOutlined sx={iconSx} />
-        </IconButton>
-        <Menu
-          anchorEl={anchor}
-          open={anchor !== null}
-          onClose={() => setAnchor(null)}
-          slotProps={{ paper: { sx: { borderRadius: '30px', backgroundColor: themeColors.background, minWidth: 220 } } }}
-        >
-          {menuEntries.map(({ label, icon }) => (
-            <MenuItem
-              key={label}
-              sx={{ height: 48, gap: '10px' }}
-              onClick={() => {
-                setAnchor(null);
-                handleAppBarMenu(label, { screenKey, navigator, analytics, routes });
-              }}
-            >
-              <span style={{ flex: 1, display: 'flex', justifyContent: 'center', color: themeColors.primary }}>
-                <FontAwesomeIcon icon={icon} />
-              </span>
-              <span style={{ flex: 3, color: themeColors.primary, fontSize: 18, fontWeight: 500 }}>{label}</span>
-            </MenuItem>
-          ))}
-        </Menu>
-      </Toolbar>
-    </AppBar>
+    <header className="app-bar" style={{ minHeight: appBarHeight }}>
+      <div className="app-bar-slot">
+        {screenKey === 'mainScreen' ? null : (
+          <button type="button" className="icon-button" aria-label="Back" onClick={() => handleBackButton(screenKey, navigator)}>
+            <ShellIcon svg={arrowBackIcon} />
+          </button>
+        )}
+      </div>
+      <h1>Veltaro App</h1>
+      <button
+        type="button"
+        className="icon-button"
+        aria-label="Menu"
+        aria-haspopup="menu"
+        onClick={(e) => {
+          setMenuWanted(true);
+          setAnchor(e.currentTarget);
+        }}
+      >
+        <ShellIcon svg={moreVertIcon} />
+      </button>
+      {menuWanted && (
+        <Suspense fallback={null}>
+          <AppBarMenu
+            anchor={anchor}
+            onClose={() => setAnchor(null)}
+            onChoose={(label) => {
+              setAnchor(null);
+              handleAppBarMenu(label, { screenKey, navigator, analytics, routes });
+            }}
+          />
+        </Suspense>
+      )}
+    </header>
   );
 }

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { AppRoutesProvider, AppState, type AppRoutes } from '../../src/models/app_state';
 import { DialogHostProvider } from '../../src/models/dialogs';
 import { NavigatorHost } from '../../src/models/navigation';
-import { ThemeStyle } from '../../src/theme/theme_styling';
+import { ThemeStyle } from '../../src/theme/theme_data';
 import { FakeAnalytics } from './fake_platform';
 
 export function renderInShell(home: ReactNode, { routes = {}, analytics = new FakeAnalytics() }: { routes?: AppRoutes; analytics?: FakeAnalytics } = {}) {
