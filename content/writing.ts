@@ -69,32 +69,15 @@ export const reportCharts: { report1: BarLineChartData; report2: PieChartsData }
 
 const paragraphs = (...texts: string[]): string => texts.join('\n\n');
 
+// The task screen frames every prompt with the exam's time and length lines (and, for letters, the
+// instruction to begin with the opening), so a prompt holds only the task itself.
 const report = (chartSentence: string): string =>
-  paragraphs(
-    'You should spend about 20 minutes on this task.',
-    chartSentence,
-    'Summarise the information by selecting and reporting the main features, and make comparisons where relevant.',
-    'Write at least 150 words.',
-  );
+  paragraphs(chartSentence, 'Summarise the information by selecting and reporting the main features, and make comparisons where relevant.');
 
 const letter = (situation: string, instruction: string, bullets: [string, string, string]): string =>
-  paragraphs(
-    'You should spend about 20 minutes on this task.',
-    situation,
-    `${instruction} In your letter\n${bullets.map((b) => `• ${b}`).join('\n')}`,
-    'Write at least 150 words.',
-    'You do NOT need to write any addresses.',
-    'Begin your letter as follows:\nDear Sir / Madam,',
-  );
+  paragraphs(situation, `${instruction} In your letter\n${bullets.map((b) => `• ${b}`).join('\n')}`);
 
-const essay = (topic: string): string =>
-  paragraphs(
-    'You should spend about 40 minutes on this task.',
-    'Write about the following topic:',
-    topic,
-    'Give reasons for your answer and include any relevant examples from your own knowledge or experience.',
-    'Write at least 250 words.',
-  );
+const essay = (topic: string): string => topic;
 
 export const academicWritingTask1 = new Map<string, WritingTaskEntry>([
   [
