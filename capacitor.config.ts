@@ -1,9 +1,21 @@
 import type { CapacitorConfig } from '@capacitor/cli';
+import { existsSync, readFileSync } from 'node:fs';
 
-// App id and name come from the environment at `npx cap sync` time, like every other deployment value.
+// The shells' id and name are deployment settings like every other: the environment first, then
+// .env.local, then the example values in .env.
+function setting(name: string): string {
+  if (process.env[name]) return process.env[name];
+  for (const file of ['.env.local', '.env']) {
+    if (!existsSync(file)) continue;
+    const line = readFileSync(file, 'utf8').split('\n').find((l) => l.startsWith(`${name}=`));
+    if (line) return line.slice(name.length + 1).trim();
+  }
+  throw new Error(`${name} is not set (see .env)`);
+}
+
 const config: CapacitorConfig = {
-  appId: process.env.CAPACITOR_APP_ID ?? 'app.veltaro.example',
-  appName: process.env.CAPACITOR_APP_NAME ?? 'Veltaro App',
+  appId: setting('CAPACITOR_APP_ID'),
+  appName: setting('CAPACITOR_APP_NAME'),
   webDir: 'dist',
   plugins: {
     StatusBar: { backgroundColor: '#000000', overlaysWebView: false },
