@@ -14,7 +14,7 @@ export interface GapAnswers {
 export function RunningText({ paragraph, answers, style, boldStyle }: { paragraph: Paragraph; answers: GapAnswers; style?: CSSProperties; boldStyle?: CSSProperties }) {
   const sizes = useTextSizes();
   return (
-    <p style={{ margin: 0, ...sizes.listeningBodyTextStyle(), ...style }}>
+    <div style={{ ...sizes.listeningBodyTextStyle(), ...style }}>
       {paragraph.map((piece, index) => {
         if (typeof piece === 'string') return <Fragment key={index}>{piece}</Fragment>;
         if ('gap' in piece) return <TextQuestionAnswerCombo key={index} questionNumber={piece.gap} {...answers} />;
@@ -24,7 +24,7 @@ export function RunningText({ paragraph, answers, style, boldStyle }: { paragrap
           </span>
         );
       })}
-    </p>
+    </div>
   );
 }
 
@@ -32,7 +32,7 @@ export function RunningText({ paragraph, answers, style, boldStyle }: { paragrap
 export function RichText({ line, style, boldStyle }: { line: RichLine; style?: CSSProperties; boldStyle?: CSSProperties }) {
   const sizes = useTextSizes();
   return (
-    <p style={{ margin: 0, ...sizes.listeningBodyTextStyle(), ...style }}>
+    <div style={{ ...sizes.listeningBodyTextStyle(), ...style }}>
       {line.map((piece, index) =>
         typeof piece === 'string' ? (
           <Fragment key={index}>{piece}</Fragment>
@@ -42,6 +42,6 @@ export function RichText({ line, style, boldStyle }: { line: RichLine; style?: C
           </span>
         ),
       )}
-    </p>
+    </div>
   );
 }

@@ -1,0 +1,131 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ListeningTestButton, ListeningTestScreensContext, NavigateToListeningTestParts } from '../../src/controls/listening_test_button';
+import { NavigateToReadingTestParts, type ReadingTestScreens } from '../../src/controls/reading_test_button';
+import { AppState } from '../../src/models/app_state';
+import { installPlatform } from '../../src/platform';
+import { ListeningTestPart2Screen } from '../../src/screens/listening/listening_test_part2_screen';
+import { ListeningTestPart3Screen } from '../../src/screens/listening/listening_test_part3_screen';
+import { fakeAudioService } from '../support/fake_audio_player';
+import { FakeAnalytics } from '../support/fake_platform';
+import { renderInShell } from '../support/render_shell';
+
+// jsdom lacks the observers and media queries the pager asks for; these never fire.
+beforeAll(() => {
+  class Inert {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+    takeRecords() {
+      return [];
+    }
+  }
+  globalThis.ResizeObserver ??= Inert as unknown as typeof ResizeObserver;
+  globalThis.IntersectionObserver ??= Inert as unknown as typeof IntersectionObserver;
+  window.matchMedia ??= ((query: string) => ({ matches: false, media: query, addEventListener() {}, removeEventListener() {}, addListener() {}, removeListener() {} })) as unknown as typeof window.matchMedia;
+});
+
+let restore: () => void;
+beforeEach(() => {
+  restore = installPlatform({ audio: fakeAudioService() });
+});
+afterEach(() => restore());
+
+describe('the answers toggle of a listening part', () => {
+  it('logs one event per reveal and none on hide, showing and locking the answers while revealed', () => {
+    const { analytics } = renderInShell(<ListeningTestPart3Screen />);
+    // A tab, not the two characters of an escape written into a plain attribute.
+    expect(screen.getByRole('heading', { level: 2 }).textContent).toBe('PART 3 \tQuestions 21–30');
+    const field = screen.getByRole('textbox', { name: 'Question 27' });
+    fireEvent.change(field, { target: { value: 'Online shopping ' } });
+
+    fireEvent.click(screen.getByRole('button', { name: 'Answers' }));
+    expect(analytics.events).toEqual(['Listening Test P3 answers revealed']);
+    expect(screen.getByTestId('feedback-27')).toHaveAttribute('data-mark', 'right');
+    expect(screen.getByTestId('feedback-27')).toHaveAttribute('data-shown', 'true');
+    expect(screen.getByRole('textbox', { name: 'Question 27' })).toHaveAttribute('readonly');
+
+    fireEvent.click(screen.getByRole('button', { name: 'Hide' }));
+    expect(analytics.events).toHaveLength(1);
+    expect(screen.getByTestId('feedback-27')).toHaveAttribute('data-shown', 'false');
+    expect(screen.getByRole('textbox', { name: 'Question 27' })).toHaveValue('Online shopping ');
+
+    fireEvent.click(screen.getByRole('button', { name: 'Answers' }));
+    expect(analytics.events).toEqual(['Listening Test P3 answers revealed', 'Listening Test P3 answers revealed']);
+  });
+
+  it('checks the letter ticks against the page letter key, not against a count of five', () => {
+    renderInShell(<ListeningTestPart2Screen />);
+    for (const letter of ['A', 'B', 'E', 'I', 'K']) fireEvent.click(screen.getByRole('checkbox', { name: letter }));
+    fireEvent.click(screen.getByRole('button', { name: 'Answers' }));
+    const marks = Object.fromEntries('ABCEIKO'.split('').map((l) => [l, screen.getByTestId('feedback-' + l).getAttribute('data-mark')]));
+    expect(marks).toEqual({ A: 'right', B: 'wrong', C: 'none', E: 'right', I: 'right', K: 'right', O: 'missed' });
+    // Ticks are locked while the answers are shown.
+    fireEvent.click(screen.getByRole('checkbox', { name: 'C' }));
+    expect(screen.getByRole('checkbox', { name: 'C' })).not.toBeChecked();
+  });
+});
+
+describe('the routers behind the test buttons', () => {
+  const Stand = ({ name }: { name: string }) => <p>{name}</p>;
+  const listeningScreens = {
+    parts: { 1: () => <Stand name="part one" />, 4: () => <Stand name="part four" /> },
+    home: () => <Stand name="home" />,
+  };
+
+  it.each([
+    [1, 'part one'],
+    [4, 'part four'],
+    [0, 'home'],
+    [5, 'home'],
+  ])('listening part %d opens %s', (partNumber, shown) => {
+    render(<NavigateToListeningTestParts partNumber={partNumber} screens={listeningScreens} />);
+    expect(screen.getByText(shown)).toBeInTheDocument();
+  });
+
+  it('logs the access of a listening part when its button opens it', async () => {
+    const { analytics } = renderInShell(
+      <ListeningTestScreensContext.Provider value={listeningScreens}>
+        <ListeningTestButton label="Part 4" icon={null} partNumber={4} />
+      </ListeningTestScreensContext.Provider>,
+    );
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Part 4' })));
+    expect(screen.getByText('part four')).toBeInTheDocument();
+    expect(analytics.events).toEqual(['Listening test Part 4 accessed']);
+  });
+
+  const readingScreens: ReadingTestScreens = {
+    academic: { 1: () => <Stand name="academic 1" />, 2: () => <Stand name="academic 2" />, 3: () => <Stand name="academic 3" /> },
+    general: { 1: () => <Stand name="general 1" />, 2: () => <Stand name="general 2" />, 3: () => <Stand name="general 3" /> },
+  };
+
+  it.each([
+    [2, true, 'academic 2', 'Reading academic test Part 2 accessed'],
+    [3, false, 'general 3', 'Reading general test Part 3 accessed'],
+  ])('reading part %d (academic %s) opens %s and logs its access once', (partNumber, academic, shown, event) => {
+    const analytics = new FakeAnalytics();
+    const { rerender } = render(
+      <AppState analytics={analytics}>
+        <NavigateToReadingTestParts partNumber={partNumber} academic={academic} screens={readingScreens} />
+      </AppState>,
+    );
+    rerender(
+      <AppState analytics={analytics}>
+        <NavigateToReadingTestParts partNumber={partNumber} academic={academic} screens={readingScreens} />
+      </AppState>,
+    );
+    expect(screen.getByText(shown)).toBeInTheDocument();
+    expect(analytics.events).toEqual([event]);
+  });
+
+  it.each([0, 4, -1])('reading part %d shows only "Bye" and logs nothing', (partNumber) => {
+    const analytics = new FakeAnalytics();
+    const { container } = render(
+      <AppState analytics={analytics}>
+        <NavigateToReadingTestParts partNumber={partNumber} academic screens={readingScreens} />
+      </AppState>,
+    );
+    expect(container.textContent).toBe('Bye');
+    expect(analytics.events).toEqual([]);
+  });
+});
