@@ -2,6 +2,7 @@ import { createContext, useContext, type ComponentType, type ReactNode } from 'r
 import { AppState } from '../models/app_state';
 import { navigateWithTransition } from '../models/functions';
 import { useNavigator } from '../models/navigation';
+import { LazyScreen } from './lazy_screen';
 import { TestMenuButton } from './test_menu_button';
 
 /** The screens the listening router chooses between; the listening menu supplies them. */
@@ -29,7 +30,12 @@ export function ListeningTestButton({ label, icon, partNumber }: { label: string
       label={label}
       icon={icon}
       onPressed={() => {
-        navigateWithTransition(navigator, <NavigateToListeningTestParts partNumber={partNumber} screens={screens} />);
+        navigateWithTransition(
+          navigator,
+          <LazyScreen>
+            <NavigateToListeningTestParts partNumber={partNumber} screens={screens} />
+          </LazyScreen>,
+        );
         analytics.logEvent('Listening test Part ' + partNumber + ' accessed');
       }}
     />

@@ -1,5 +1,5 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useScreenSize } from '../theme/screen';
 import type { PageController } from './dots_indicator';
 
@@ -53,17 +53,23 @@ export function usePageController(): PagedViewController {
 }
 
 /**
- * The part's pages side by side, swiped horizontally. Every page stays built, so a neighbour shows
- * at once and each page keeps its own scroll position and fields.
+ * The part's pages side by side, swiped horizontally. The first page is drawn at once and the
+ * others on the next frame, so a part opens quickly; from then on every page stays built, so a
+ * neighbour shows at once and each page keeps its own scroll position and fields.
  */
 export function PagedView({ controller, pages }: { controller: PagedViewController; pages: ReactNode[] }) {
   const { bindViewport } = controller;
+  const [allBuilt, setAllBuilt] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setAllBuilt(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   return (
     <div ref={bindViewport} style={{ overflow: 'hidden', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
       <div style={{ display: 'flex', height: '100%' }}>
         {pages.map((page, index) => (
           <div key={index} data-page-index={index} style={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}>
-            {page}
+            {index === 0 || allBuilt ? page : null}
           </div>
         ))}
       </div>
@@ -84,26 +90,43 @@ export function QuestionsPagedView({ controller, pages, kind }: { controller: Pa
   );
 }
 
-function keyboardHeightNow(): number {
+function measureKeyboard(): number {
   const viewport = window.visualViewport;
   if (!viewport) return 0;
   return Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop));
 }
 
+// Measured only when the visual viewport changes: reading its size forces a layout, which drawing
+// a page must not pay for.
+let keyboardHeight = 0;
+const keyboardListeners = new Set<() => void>();
+
+function keyboardChanged() {
+  const height = measureKeyboard();
+  if (height === keyboardHeight) return;
+  keyboardHeight = height;
+  for (const listener of [...keyboardListeners]) listener();
+}
+
 function subscribeKeyboard(listener: () => void): () => void {
   const viewport = window.visualViewport;
-  if (!viewport) return () => {};
-  viewport.addEventListener('resize', listener);
-  viewport.addEventListener('scroll', listener);
+  if (keyboardListeners.size === 0 && viewport) {
+    viewport.addEventListener('resize', keyboardChanged);
+    viewport.addEventListener('scroll', keyboardChanged);
+  }
+  keyboardListeners.add(listener);
   return () => {
-    viewport.removeEventListener('resize', listener);
-    viewport.removeEventListener('scroll', listener);
+    keyboardListeners.delete(listener);
+    if (keyboardListeners.size === 0 && viewport) {
+      viewport.removeEventListener('resize', keyboardChanged);
+      viewport.removeEventListener('scroll', keyboardChanged);
+    }
   };
 }
 
 /** How much of the screen the on-screen keyboard covers (the visual viewport's missing height). */
 export function useKeyboardHeight(): number {
-  return useSyncExternalStore(subscribeKeyboard, keyboardHeightNow, () => 0);
+  return useSyncExternalStore(subscribeKeyboard, () => keyboardHeight, () => 0);
 }
 
 /**

@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, useRef, type ComponentType, type 
 import { AppState } from '../models/app_state';
 import { navigateWithTransition } from '../models/functions';
 import { useNavigator } from '../models/navigation';
+import { LazyScreen } from './lazy_screen';
 import { TestMenuButton } from './test_menu_button';
 
 /** The part screens of both reading tests by part number; the reading menus supply them. */
@@ -34,7 +35,14 @@ export function ReadingTestButton({ label, icon, partNumber, academic }: { label
     <TestMenuButton
       label={label}
       icon={icon}
-      onPressed={() => navigateWithTransition(navigator, <NavigateToReadingTestParts partNumber={partNumber} academic={academic} screens={screens} />)}
+      onPressed={() =>
+        navigateWithTransition(
+          navigator,
+          <LazyScreen>
+            <NavigateToReadingTestParts partNumber={partNumber} academic={academic} screens={screens} />
+          </LazyScreen>,
+        )
+      }
     />
   );
 }

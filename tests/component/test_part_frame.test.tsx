@@ -32,11 +32,12 @@ beforeEach(() => {
 afterEach(() => restore());
 
 describe('the answers toggle of a listening part', () => {
-  it('logs one event per reveal and none on hide, showing and locking the answers while revealed', () => {
+  it('logs one event per reveal and none on hide, showing and locking the answers while revealed', async () => {
     const { analytics } = renderInShell(<ListeningTestPart3Screen />);
     // A tab, not the two characters of an escape written into a plain attribute.
     expect(screen.getByRole('heading', { level: 2 }).textContent).toBe('PART 3 \tQuestions 21–30');
-    const field = screen.getByRole('textbox', { name: 'Question 27' });
+    // The second page is built a frame after the first.
+    const field = await screen.findByRole('textbox', { name: 'Question 27' });
     fireEvent.change(field, { target: { value: 'Online shopping ' } });
 
     fireEvent.click(screen.getByRole('button', { name: 'Answers' }));
@@ -90,7 +91,7 @@ describe('the routers behind the test buttons', () => {
       </ListeningTestScreensContext.Provider>,
     );
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Part 4' })));
-    expect(screen.getByText('part four')).toBeInTheDocument();
+    expect(await screen.findByText('part four')).toBeInTheDocument();
     expect(analytics.events).toEqual(['Listening test Part 4 accessed']);
   });
 
