@@ -163,7 +163,7 @@ describe.each(['phone', 'tablet'] as const)('listening test on a %s', (viewport)
     expect(await waitForEvent('Listening Test P3 answers revealed')).toHaveLength(1);
   });
 
-  it('Part 4: three pages, the last without a swipe hint', async () => {
+  it('Part 4: three pages, the last without a swipe hint; the recording returns to its start at the end', async () => {
     const { page, waitForEvent } = await start(viewport);
     await openPart(page, 4);
     expect(await page.getByTestId('page-dot').count()).toBe(3);
@@ -178,5 +178,17 @@ describe.each(['phone', 'tablet'] as const)('listening test on a %s', (viewport)
     await reveal(page);
     expect(await Promise.all([31, 35, 38, 40].map((n) => mark(page, n).getAttribute('data-mark')))).toEqual(['right', 'right', 'right', 'wrong']);
     expect(await waitForEvent('Listening Test P4 answers revealed')).toHaveLength(1);
+
+    // The end of the recording brings back the play button and the start, without a tap.
+    await page.waitForFunction(() => Number.isFinite(document.querySelector('audio')?.duration));
+    await page.evaluate(() => {
+      const audio = document.querySelector('audio')!;
+      audio.currentTime = audio.duration - 0.4;
+    });
+    await page.getByRole('button', { name: 'Play' }).click();
+    await page.getByRole('button', { name: 'Pause' }).waitFor();
+    await page.getByRole('button', { name: 'Play' }).waitFor({ timeout: 5000 });
+    expect(await page.evaluate(() => document.querySelector('audio')!.currentTime)).toBe(0);
+    expect(await page.getByRole('slider', { name: 'Position' }).getAttribute('aria-valuenow')).toBe('0');
   });
 });
