@@ -8,6 +8,7 @@ import { ListeningTestPart1Screen } from './listening_test_part1_screen';
 import { ListeningTestPart2Screen } from './listening_test_part2_screen';
 import { ListeningTestPart3Screen } from './listening_test_part3_screen';
 import { ListeningTestPart4Screen } from './listening_test_part4_screen';
+import { ListeningWarmUp } from './listening_warm_up';
 
 const listeningScreens: ListeningTestScreens = {
   parts: { 1: ListeningTestPart1Screen, 2: ListeningTestPart2Screen, 3: ListeningTestPart3Screen, 4: ListeningTestPart4Screen },
@@ -39,6 +40,7 @@ export function ListeningMainScreen() {
               <ListeningTestButton key={n} label={`Part ${n}`} icon={<RecordVoiceOverOutlined fontSize="inherit" />} partNumber={n} />
             ))}
           </div>
+          <ListeningWarmUp />
         </main>
       </div>
     </ListeningTestScreensContext.Provider>

@@ -21,7 +21,7 @@ export function ListeningTestPart1Screen() {
   );
 }
 
-function QuestionsPageView({ controller, answersShown }: QuestionsPageViewProps) {
+export function QuestionsPageView({ controller, answersShown }: QuestionsPageViewProps) {
   const { testAnswersMap } = usePartAnswers();
   const [userAnswers] = useState(() => new Map<number, string>());
   const { width } = useScreenSize();

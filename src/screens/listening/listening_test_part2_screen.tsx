@@ -29,7 +29,7 @@ interface LetterTicks {
   onAnswer: (action: () => void) => void;
 }
 
-function QuestionsPageView({ controller, answersShown }: QuestionsPageViewProps) {
+export function QuestionsPageView({ controller, answersShown }: QuestionsPageViewProps) {
   const { testAnswersMap, onAnswer } = usePartAnswers();
   const [userTicks] = useState(() => new Map(content.options.map((o) => [o.code, false])));
   const [letterKey] = useState(() => new Map(content.options.map((o) => [o.code, content.letterKey.includes(o.code)])));

@@ -19,7 +19,7 @@ export function ListeningTestPart3Screen() {
   );
 }
 
-function QuestionsPageView({ controller, answersShown }: QuestionsPageViewProps) {
+export function QuestionsPageView({ controller, answersShown }: QuestionsPageViewProps) {
   const { testAnswersMap, onAnswer } = usePartAnswers();
   const [letterAnswers] = useState(() => new Map<number, string>());
   const [textAnswers] = useState(() => new Map<number, string>());

@@ -20,7 +20,7 @@ export function ListeningTestPart4Screen() {
   );
 }
 
-function QuestionsPageView({ controller, answersShown }: QuestionsPageViewProps) {
+export function QuestionsPageView({ controller, answersShown }: QuestionsPageViewProps) {
   const { testAnswersMap, onAnswer } = usePartAnswers();
   const [notesAnswers] = useState(() => new Map<number, string>());
   const [letterAnswers] = useState(() => new Map<number, string>());
