@@ -6,7 +6,7 @@ import { RichText, type GapAnswers } from '../../controls/running_text';
 import { SwipeHint } from '../../controls/swipe_hint';
 import { TestPartFrame, useAnswersToggle } from '../../controls/test_part_frame';
 import { themeColors, useTextSizes } from '../../theme/theme_styling';
-import { listeningAnswerKey } from './listening_key';
+import { StudyMaterial } from '../../models/study_material';
 
 export interface QuestionsPageViewProps {
   controller: PagedViewController;
@@ -44,7 +44,7 @@ export function ListeningPartScreen({
 
 /** The answers of an open part, created with its question view and gone with it. */
 export function usePartAnswers(): { testAnswersMap: AnswerKey; onAnswer: (action: () => void) => void } {
-  const [testAnswersMap] = useState(listeningAnswerKey);
+  const [testAnswersMap] = useState(() => new StudyMaterial().listeningTestAnswers);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   return {
     testAnswersMap,
