@@ -25,7 +25,8 @@ export function useAnswersToggle(): { answersShown: boolean; buttonLabel: 'Answe
   return { answersShown, buttonLabel: answersShown ? 'Hide' : 'Answers', toggle };
 }
 
-const controlSelector = 'input, textarea, select, button, a, label, [role="button"], [role="combobox"], [role="slider"], [role="option"], [contenteditable="true"]';
+const controlSelector =
+  'input, textarea, select, button, a, label, [tabindex], [role="button"], [role="combobox"], [role="slider"], [role="option"], [contenteditable="true"], .MuiInputBase-root';
 
 /** A tap that no control takes closes the on-screen keyboard. */
 function releaseFocus(event: MouseEvent<HTMLElement>) {

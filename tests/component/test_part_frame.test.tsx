@@ -67,6 +67,20 @@ describe('the answers toggle of a listening part', () => {
   });
 });
 
+describe('the part body', () => {
+  it('closes the keyboard on a tap that no control takes, and only then', async () => {
+    renderInShell(<ListeningTestPart3Screen />);
+    const field = await screen.findByRole('textbox', { name: 'Question 26' });
+    field.focus();
+    fireEvent.click(field);
+    expect(field).toHaveFocus();
+    fireEvent.click(field.closest('.MuiInputBase-root')!);
+    expect(field).toHaveFocus();
+    fireEvent.click(screen.getByText('Questions 26 - 30'));
+    expect(field).not.toHaveFocus();
+  });
+});
+
 describe('the routers behind the test buttons', () => {
   const Stand = ({ name }: { name: string }) => <p>{name}</p>;
   const listeningScreens = {
