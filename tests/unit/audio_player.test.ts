@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AudioPlayer, AudioPlayer2, seekPosition, sliderValue } from '../../src/models/audio_player';
-import { installPlatform } from '../../src/platform';
+import { installPlatform, type FileStore } from '../../src/platform';
+import { htmlAudioPlayers } from '../../src/platform/audio_player';
 import { fakeAudioService } from '../support/fake_audio_player';
 
 const halfHour = 30 * 60 * 1000;
@@ -114,5 +115,46 @@ describe('player controls against the player service', () => {
     });
     expect(seen).toEqual([false]);
     expect(player.calls.slice(-1)).toEqual(['stop']);
+  });
+});
+
+describe('the media element player', () => {
+  // jsdom has the element but no decoder; loading and pausing only report "not implemented".
+  beforeEach(() => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  function files() {
+    const released: string[] = [];
+    let hand: (url: string) => void = () => {};
+    const store = {
+      objectUrl: (path: string, type: string) => new Promise<string>((resolve) => (hand = (url) => resolve(`${url}#${path}|${type}`))),
+      release: (url: string) => released.push(url),
+    } as unknown as FileStore;
+    return { store, released, hand: (url: string) => hand(url) };
+  }
+
+  it('plays a recording through an address it releases on dispose, and leaves the page', async () => {
+    const { store, released, hand } = files();
+    const player = htmlAudioPlayers(() => store).createPlayer();
+    expect(document.querySelectorAll('audio')).toHaveLength(1);
+    void player.setFilePath('/DOCUMENTS/P2Q1.m4a');
+    hand('blob:one');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(document.querySelector('audio')!.src).toBe('blob:one#/DOCUMENTS/P2Q1.m4a|audio/mp4');
+    await player.dispose();
+    expect(released).toEqual(['blob:one#/DOCUMENTS/P2Q1.m4a|audio/mp4']);
+    expect(document.querySelectorAll('audio')).toHaveLength(0);
+  });
+
+  it('releases an address that arrives after the player was disposed', async () => {
+    const { store, released, hand } = files();
+    const player = htmlAudioPlayers(() => store).createPlayer();
+    const loading = player.setFilePath('/DOCUMENTS/P3Q2.m4a');
+    await player.dispose();
+    hand('blob:late');
+    await loading;
+    expect(released).toEqual(['blob:late#/DOCUMENTS/P3Q2.m4a|audio/mp4']);
   });
 });
