@@ -49,6 +49,7 @@ describe.each(Object.keys(viewports) as ViewportName[])('the home screen on a %s
       }) as typeof window.open;
     });
     await page.getByLabel('Menu').click();
+    await page.getByRole('menuitem').last().waitFor();
     expect(await page.getByRole('menuitem').allTextContents()).toEqual(['Contact us', 'Feature request', 'Twitter', 'Instagram', 'YouTube', 'Legal']);
     await page.getByRole('menuitem', { name: 'Contact us' }).click();
     await expect.poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toHaveLength(1);
