@@ -79,9 +79,14 @@ describe('offline', () => {
     expect(await page.locator('main button').count()).toBe(6);
     const picture = page.locator('main img');
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
-    // a recording is there too
-    const status = await page.evaluate(async () => (await fetch('assets/audio/listening-test-3-part1.mp3')).status);
-    expect(status).toBe(200);
+    // a part of the listening test opens and its recording plays and seeks from the device
+    await page.getByRole('button', { name: 'Listening' }).click();
+    await page.getByRole('button', { name: 'Part 1' }).click();
+    await page.getByLabel('Play').click();
+    const audio = () => page.evaluate(() => document.querySelector('audio')?.currentTime ?? 0);
+    await expect.poll(audio, { timeout: 15000 }).toBeGreaterThan(0.5);
+    await page.evaluate(() => (document.querySelector('audio')!.currentTime = 200));
+    await expect.poll(audio, { timeout: 15000 }).toBeGreaterThan(200);
     await context.close();
   });
 });
