@@ -13,9 +13,9 @@ export class StudyMaterial {
   readonly generalWritingTask1: ReadonlyMap<string, WritingTaskEntry> = new Map(generalWritingTask1);
   readonly writingTask2: ReadonlyMap<string, WritingTaskEntry> = new Map(writingTask2);
   readonly speakingTests: ReadonlyMap<string, SpeakingTestContent> = new Map(speakingTests);
-  readonly listeningTestAnswers: AnswerKey = listeningTestAnswers;
-  readonly readingGeneralTestAnswers: AnswerKey = readingGeneralTestAnswers;
-  readonly readingAcademicTestAnswers: AnswerKey = readingAcademicTestAnswers;
+  readonly listeningTestAnswers: AnswerKey = new Map(listeningTestAnswers);
+  readonly readingGeneralTestAnswers: AnswerKey = new Map(readingGeneralTestAnswers);
+  readonly readingAcademicTestAnswers: AnswerKey = new Map(readingAcademicTestAnswers);
 }
 
 /** Every built-in file the app loads, by asset path. */
