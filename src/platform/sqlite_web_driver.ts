@@ -41,6 +41,7 @@ class WorkerConnection implements SqlDriver {
   private readonly path: string;
   private readonly worker: Worker;
   private readonly onClosed: () => void;
+  private failure: Error | null = null;
 
   constructor(path: string, worker: Worker, onClosed: () => void) {
     this.path = path;
@@ -58,6 +59,9 @@ class WorkerConnection implements SqlDriver {
     worker.onerror = (event: ErrorEvent) => {
       event.preventDefault();
       const error = new Error(`the database worker failed: ${event.message || 'it could not be loaded'}`);
+      // Every later call fails at once too: a dead worker would otherwise leave them waiting for ever.
+      this.failure = error;
+      this.onClosed();
       for (const waiting of this.pending.values()) waiting.reject(error);
       this.pending.clear();
     };
@@ -66,6 +70,10 @@ class WorkerConnection implements SqlDriver {
   call<T>(request: WorkerRequest): Promise<T> {
     const id = this.nextId++;
     return new Promise<T>((resolve, reject) => {
+      if (this.failure) {
+        reject(this.failure);
+        return;
+      }
       this.pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
       this.worker.postMessage({ id, ...request });
     });
