@@ -4,7 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AudioPlayer, AudioPlayer2, seekPosition, sliderValue } from '../../src/models/audio_player';
 import { installPlatform, type FileStore } from '../../src/platform';
 import { htmlAudioPlayers } from '../../src/platform/audio_player';
+import { useNavigator } from '../../src/models/navigation';
+import { ThemeAppBar } from '../../src/theme/theme_appbar';
 import { fakeAudioService } from '../support/fake_audio_player';
+import { renderInShell } from '../support/render_shell';
 
 const halfHour = 30 * 60 * 1000;
 
@@ -87,7 +90,7 @@ describe('player controls against the player service', () => {
     const player = audio.last();
     expect(player.listenerCount).toBe(3);
     unmount();
-    expect(player.listenerCount).toBe(0);
+    expect(player.listenersAtDispose).toBe(0);
     expect(player.calls.at(-1)).toBe('dispose');
     expect(player.disposed).toBe(true);
   });
@@ -156,5 +159,47 @@ describe('the media element player', () => {
     hand('blob:late');
     await loading;
     expect(released).toEqual(['blob:late#/DOCUMENTS/P3Q2.m4a|audio/mp4']);
+  });
+});
+
+describe('a player on a screen that is being closed', () => {
+  let audio: ReturnType<typeof fakeAudioService>;
+  let restore: () => void;
+  beforeEach(() => {
+    audio = fakeAudioService();
+    restore = installPlatform({ audio });
+  });
+  afterEach(() => restore());
+
+  it('falls silent as soon as the back button is pressed, before the slide ends', async () => {
+    function Home() {
+      const navigator = useNavigator();
+      return (
+        <button
+          onClick={() =>
+            navigator.push(
+              <div>
+                <ThemeAppBar />
+                <AudioPlayer2 assetPath="assets/audio/listening-test-3-part1.mp3" buttonLabel="Answers" onToggleAnswers={() => {}} />
+              </div>,
+            )
+          }
+        >
+          open
+        </button>
+      );
+    }
+    renderInShell(<Home />);
+    fireEvent.click(screen.getByText('open'));
+    const player = audio.last();
+    await act(async () => player.finishLoading(60_000));
+    fireEvent.click(await screen.findByRole('button', { name: 'Play' }));
+    expect(player.calls.at(-1)).toBe('play');
+    fireEvent.click(screen.getAllByLabelText('Back').at(-1)!);
+    await act(async () => {});
+    const pause = player.calls.indexOf('pause');
+    expect(pause).toBeGreaterThan(-1);
+    const dispose = player.calls.indexOf('dispose');
+    expect(dispose === -1 || pause < dispose).toBe(true);
   });
 });
