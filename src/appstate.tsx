@@ -26,14 +26,18 @@ export class MyAppState {
     this.analytics = analytics;
   }
 
-  /** The five start-up calls, issued in order without waiting for one another. */
+  private static started: MyAppState | null = null;
+
+  /** The five start-up calls, issued in order without waiting for one another; once per run. */
   static initState(): MyAppState {
+    if (MyAppState.started) return MyAppState.started;
     const analytics = getAnalyticsInstance(analyticsInstanceName, settings.amplitude.serverUrl);
     analytics.init(settings.amplitude.apiKey);
     analytics.enableCoppaControl();
     analytics.trackingSessionEvents(true);
     analytics.logEvent('Veltaro app startup');
-    return new MyAppState(analytics);
+    MyAppState.started = new MyAppState(analytics);
+    return MyAppState.started;
   }
 
   /** System chrome set on every build of the root. */

@@ -2,7 +2,6 @@ import { createContext, useContext, type ComponentType, type ReactNode } from 'r
 import { AppState } from '../models/app_state';
 import { navigateWithTransition } from '../models/functions';
 import { useNavigator } from '../models/navigation';
-import { LazyScreen } from './lazy_screen';
 import { TestMenuButton } from './test_menu_button';
 
 /** The screens the listening router chooses between; the listening menu supplies them. */
@@ -32,9 +31,7 @@ export function ListeningTestButton({ label, icon, partNumber }: { label: string
       onPressed={() => {
         navigateWithTransition(
           navigator,
-          <LazyScreen>
-            <NavigateToListeningTestParts partNumber={partNumber} screens={screens} />
-          </LazyScreen>,
+          <NavigateToListeningTestParts partNumber={partNumber} screens={screens} />,
         );
         analytics.logEvent('Listening test Part ' + partNumber + ' accessed');
       }}

@@ -2,7 +2,6 @@ import { createContext, useContext, useEffect, useRef, type ComponentType, type 
 import { AppState } from '../models/app_state';
 import { navigateWithTransition } from '../models/functions';
 import { useNavigator } from '../models/navigation';
-import { LazyScreen } from './lazy_screen';
 import { TestMenuButton } from './test_menu_button';
 
 /** The part screens of both reading tests by part number; the reading menus supply them. */
@@ -38,9 +37,7 @@ export function ReadingTestButton({ label, icon, partNumber, academic }: { label
       onPressed={() =>
         navigateWithTransition(
           navigator,
-          <LazyScreen>
-            <NavigateToReadingTestParts partNumber={partNumber} academic={academic} screens={screens} />
-          </LazyScreen>,
+          <NavigateToReadingTestParts partNumber={partNumber} academic={academic} screens={screens} />,
         )
       }
     />

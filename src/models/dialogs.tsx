@@ -68,7 +68,7 @@ function AnimatedDialog({ dialog, onClosed, onClose, wrap }: { dialog: OpenDialo
       <div
         style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', marginLeft: margin, marginRight: margin, pointerEvents: 'none' }}
       >
-        <div ref={content} role="dialog" aria-modal="true" data-dialog-margin={margin} style={{ pointerEvents: 'auto', maxWidth: '100%', maxHeight: '100%', overflow: 'auto' }}>
+        <div ref={content} role="dialog" aria-modal="true" style={{ pointerEvents: 'auto', maxWidth: '100%', maxHeight: '100%', overflow: 'auto' }}>
           {wrap(dialog.builder(requestClose))}
         </div>
       </div>

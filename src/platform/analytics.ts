@@ -17,6 +17,7 @@ const coppaFields = ['ip', 'location_lat', 'location_lng', 'city', 'dma', 'regio
 
 class AmplitudeAnalyticsClient implements AnalyticsClient {
   private coppa = false;
+  private started = false;
   private sessions = false;
   private ready: Promise<SdkInstance | null> | null = null;
   private readonly serverUrl: string;
@@ -40,6 +41,7 @@ class AmplitudeAnalyticsClient implements AnalyticsClient {
       .then(() => import('@amplitude/analytics-browser'))
       .then(async (sdk) => {
         const instance = sdk.createInstance();
+        this.started = true;
         if (this.coppa) instance.add(this.coppaPlugin());
         await instance.init(apiKey, undefined, {
           instanceName: this.instanceName,
@@ -68,7 +70,8 @@ class AmplitudeAnalyticsClient implements AnalyticsClient {
   enableCoppaControl(): void {
     if (this.coppa) return;
     this.coppa = true;
-    void this.ready?.then((instance) => instance?.add(this.coppaPlugin()));
+    // Before the SDK starts, init adds the plugin itself; afterwards it is added here.
+    if (this.started) void this.ready?.then((instance) => instance?.add(this.coppaPlugin()));
   }
 
   trackingSessionEvents(enabled: boolean): void {

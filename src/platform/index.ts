@@ -14,7 +14,7 @@ import { htmlAudioPlayers } from './audio_player';
 import { capacitorLifecycle } from './lifecycle';
 import { capacitorDevice } from './device';
 import { capacitorFiles } from './files';
-import { platformMailComposer } from './mail_composer';
+import { nativeMailComposer, webMailComposer } from './mail_composer';
 import { browserPhotoPicker, capacitorPhotoPicker } from './photo_picker';
 import { capacitorPreferences } from './preferences';
 import { isNativeShell } from './runtime';
@@ -38,7 +38,7 @@ export interface Platform {
 export const platform: Platform = {
   preferences: capacitorPreferences,
   files: capacitorFiles,
-  mail: platformMailComposer,
+  mail: isNativeShell ? nativeMailComposer : webMailComposer(() => platform.files),
   urls: platformUrlOpener,
   device: capacitorDevice,
   systemUi: capacitorSystemUi,

@@ -1,6 +1,5 @@
 import { EmailComposer } from 'capacitor-email-composer';
-import { capacitorFiles } from './files';
-import { isNativeShell } from './runtime';
+import type { FileStore } from './files';
 
 /** A message handed to the device's mail app; the user reviews and sends it there. */
 export interface MailMessage {
@@ -34,27 +33,30 @@ export function mailtoAddress(message: MailMessage): string {
 
 const typeByExtension: Record<string, string> = { jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png', m4a: 'audio/mp4', txt: 'text/plain' };
 
-export const webMailComposer = {
-  async compose(message) {
-    if (message.attachments.length === 0) {
-      window.open(mailtoAddress(message), '_self');
-      return;
-    }
-    // A mailto: address cannot carry files, so a message with attachments goes through the share sheet.
-    const files = await Promise.all(
-      message.attachments.map(async (path) => {
-        const name = path.split('/').pop() ?? 'attachment';
-        const type = typeByExtension[name.split('.').pop()?.toLowerCase() ?? ''] ?? 'application/octet-stream';
-        return new File([(await capacitorFiles.readBytes(path)) as BlobPart], name, { type });
-      }),
-    );
-    const data: ShareData = { title: message.subject, text: message.body, files };
-    if (!navigator.share || (navigator.canShare && !navigator.canShare(data))) {
-      throw new Error('this browser cannot share files with a mail app');
-    }
-    await navigator.share(data);
-  },
-} satisfies MailComposer;
+/** The browser's composer; attachments are read through the file store. */
+export function webMailComposer(fileStore: () => FileStore): MailComposer {
+  return {
+    async compose(message) {
+      if (message.attachments.length === 0) {
+        window.open(mailtoAddress(message), '_self');
+        return;
+      }
+      // A mailto: address cannot carry files, so a message with attachments goes through the share sheet.
+      const files = await Promise.all(
+        message.attachments.map(async (path) => {
+          const name = path.split('/').pop() ?? 'attachment';
+          const type = typeByExtension[name.split('.').pop()?.toLowerCase() ?? ''] ?? 'application/octet-stream';
+          return new File([(await fileStore().readBytes(path)) as BlobPart], name, { type });
+        }),
+      );
+      const data: ShareData = { title: message.subject, text: message.body, files };
+      if (!navigator.share || (navigator.canShare && !navigator.canShare(data))) {
+        throw new Error('this browser cannot share files with a mail app');
+      }
+      await navigator.share(data);
+    },
+  } satisfies MailComposer;
+}
 
 export const nativeMailComposer = {
   async compose(message) {
@@ -70,4 +72,3 @@ export const nativeMailComposer = {
   },
 } satisfies MailComposer;
 
-export const platformMailComposer: MailComposer = isNativeShell ? nativeMailComposer : webMailComposer;

@@ -5,7 +5,6 @@ import markEmailReadOutlinedIcon from '@material-design-icons/svg/outlined/mark_
 import monitorOutlinedIcon from '@material-design-icons/svg/outlined/monitor.svg?raw';
 import recordVoiceOverOutlinedIcon from '@material-design-icons/svg/outlined/record_voice_over.svg?raw';
 import { lazy, useEffect, useRef, type ReactNode } from 'react';
-import { LazyScreen } from '../controls/lazy_screen';
 import { MenuButton } from '../controls/menu_button';
 import { ShellIcon } from '../controls/shell_icon';
 import { MenuImage } from '../controls/menu_image';
@@ -45,9 +44,7 @@ export function MainScreen() {
       open: () =>
         navigateWithTransition(
           navigator,
-          <LazyScreen>
-            <ListeningMainScreen />
-          </LazyScreen>,
+          <ListeningMainScreen />,
         ),
     },
     { text: 'Reading', icon: <ShellIcon svg={articleOutlinedIcon} /> },

@@ -41,14 +41,17 @@ describe('showAnimatedGeneralDialog', () => {
   });
 
   it.each([
-    [1000, '100'],
-    [700, '0'],
+    [1000, '100px'],
+    [700, '0px'],
   ])('on a screen %i wide keeps side margins of %s', async (width, margin) => {
     window.innerWidth = width;
     window.dispatchEvent(new Event('resize'));
     renderInShell(<Opener onClosed={() => {}} />);
     fireEvent.click(screen.getByText('show'));
-    expect((await screen.findByRole('dialog')).dataset.dialogMargin).toBe(margin);
+    // the layer that centres the content carries the margins
+    const layer = (await screen.findByRole('dialog')).parentElement!;
+    expect(layer.style.marginLeft).toBe(margin);
+    expect(layer.style.marginRight).toBe(margin);
     window.innerWidth = 1024;
     window.dispatchEvent(new Event('resize'));
   });

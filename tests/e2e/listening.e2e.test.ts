@@ -127,6 +127,7 @@ describe.each(['phone', 'tablet'] as const)('listening test on a %s', (viewport)
   it('Part 2: ticks are checked letter by letter, the table gaps are checked, the table hint is for phones', async () => {
     const { page, waitForEvent } = await start(viewport);
     await openPart(page, 2);
+    expect(await page.getByRole('heading', { name: 'Part 2   Questions 11-20' }).count()).toBe(1);
     for (const letter of ['A', 'B', 'E', 'I', 'K']) await page.getByRole('checkbox', { name: letter, exact: true }).check();
     await swipe(page, viewport, 'next', 1);
     expect(await page.getByText('Swipe', { exact: true }).count()).toBe(viewport === 'phone' ? 1 : 0);
@@ -166,6 +167,7 @@ describe.each(['phone', 'tablet'] as const)('listening test on a %s', (viewport)
   it('Part 4: three pages, the last without a swipe hint; the recording returns to its start at the end', async () => {
     const { page, waitForEvent } = await start(viewport);
     await openPart(page, 4);
+    expect(await page.getByRole('heading', { name: 'Part 4   Questions 31-40' }).count()).toBe(1);
     expect(await page.getByTestId('page-dot').count()).toBe(3);
     await field(page, 31).fill('10,000');
     await swipe(page, viewport, 'next', 1);
