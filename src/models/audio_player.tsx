@@ -6,7 +6,8 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Slider from '@mui/material/Slider';
-import { useMemo, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { useIsTopScreen } from './navigation';
 import { logPlatformFailure, platform, startPlayerRequest, type MediaPlayer } from '../platform';
 import { themeColors, useTextSizes } from '../theme/theme_styling';
 
@@ -66,7 +67,7 @@ class OwnedPlayer {
       await owned.seek(0);
     };
     const playerStateSubscription = owned.onPlayerStateChanged((state) => {
-      if (state.processingState === 'completed') void stopSequence().then(changed);
+      if (state.processingState === 'completed') startPlayerRequest('Rewinding a recording', stopSequence().then(changed));
       else changed();
     });
     const positionSubscription = owned.onPositionChanged(changed);
@@ -92,6 +93,11 @@ function useOwnedPlayer(load: (player: MediaPlayer) => Promise<void>, source: st
   const owner = useMemo(() => new OwnedPlayer(load), [source]);
   useSyncExternalStore(owner.subscribe, owner.snapshot);
   const player = owner.player;
+  // The sound stops the moment its screen is being closed (or covered), not when the slide ends.
+  const isTop = useIsTopScreen();
+  useEffect(() => {
+    if (!isTop && player?.playerState.playing) startPlayerRequest('Pausing a recording', player.pause());
+  }, [isTop, player]);
   return {
     player,
     play: () => {

@@ -60,6 +60,8 @@ class HtmlMediaPlayer implements MediaPlayer {
   private state: PlayerState = { playing: false, processingState: 'idle' };
   private objectUrl: string | null = null;
   private disposed = false;
+  // Settles a load still in progress when the player is closed, so nothing is left waiting.
+  private settleLoad: (() => void) | null = null;
   private readonly stateEvents = new Emitter<PlayerState>();
   private readonly positionEvents = new Emitter<number>();
   private readonly durationEvents = new Emitter<number | null>();
@@ -99,6 +101,7 @@ class HtmlMediaPlayer implements MediaPlayer {
       const done = () => {
         e.removeEventListener('loadedmetadata', onLoaded);
         e.removeEventListener('error', onError);
+        this.settleLoad = null;
       };
       const onLoaded = () => {
         done();
@@ -111,6 +114,10 @@ class HtmlMediaPlayer implements MediaPlayer {
       };
       e.addEventListener('loadedmetadata', onLoaded);
       e.addEventListener('error', onError);
+      this.settleLoad = () => {
+        done();
+        resolve();
+      };
       e.src = src;
       e.load();
     });
@@ -184,6 +191,7 @@ class HtmlMediaPlayer implements MediaPlayer {
     this.stateEvents.clear();
     this.positionEvents.clear();
     this.durationEvents.clear();
+    this.settleLoad?.();
     const e = this.element;
     e.pause();
     e.removeAttribute('src');

@@ -64,7 +64,10 @@ export class FakeMediaPlayer implements MediaPlayer {
     this.durations.add(listener);
     return () => this.durations.delete(listener);
   }
+  /** how many subscriptions were still held when the player was disposed */
+  listenersAtDispose: number | null = null;
   async dispose() {
+    this.listenersAtDispose = this.listenerCount;
     this.calls.push('dispose');
     this.disposed = true;
     this.setState({ playing: false, processingState: 'idle' });
