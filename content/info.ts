@@ -45,7 +45,9 @@ export const computerTestSheet = {
  * mail apps are given the bare address, which they turn into a link themselves.
  */
 export function computerTestEmailBody(address: string, isIos: boolean): string {
-  const link = isIos ? `<a href="${address}">${address}</a>` : address;
+  // The body is HTML, so the address is escaped: a query string's "&" or a stray quote stays text.
+  const html = address.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+  const link = isIos ? `<a href="${html}">${html}</a>` : html;
   return (
     'Hello again!<br><br>Click on the link below from your DESKTOP computer, sign up for a free trial and practice, ' +
     `practice, practice.<br><br>${link}<br><br>Sent from Veltaro app`

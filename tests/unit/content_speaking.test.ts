@@ -91,4 +91,10 @@ describe('computer-test e-mail', () => {
     expect(body.startsWith('Hello again!<br><br>')).toBe(true);
     expect(body.endsWith('<br><br>Sent from Veltaro app')).toBe(true);
   });
+
+  it('keeps an address with a query string or a quote as text in the HTML body', () => {
+    const body = computerTestEmailBody('https://tests.example.com/?a=1&b="x"<', true);
+    expect(body).toContain('<a href="https://tests.example.com/?a=1&amp;b=&quot;x&quot;&lt;">');
+    expect(body).not.toContain('"x"');
+  });
 });
