@@ -7,7 +7,7 @@ import { startStaticServer } from '../tests/e2e/servers/static_server';
 import { buildSetting } from '../tests/e2e/global_setup';
 
 const root = path.resolve(import.meta.dirname, '..');
-const runs = 7;
+const runs = 11;
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 

@@ -163,8 +163,18 @@ export function DataProviderScope({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     let mounted = true;
-    // Once the first screen is drawn; a screen that needs the database sooner opens it itself.
-    const timer = setTimeout(() => {
+    // Once the first screen is drawn and the page is idle; a screen that needs the database sooner
+    // opens it itself.
+    const idle = window.requestIdleCallback
+      ? (run: () => void) => {
+          const handle = window.requestIdleCallback(run, { timeout: 2000 });
+          return () => window.cancelIdleCallback(handle);
+        }
+      : (run: () => void) => {
+          const handle = window.setTimeout(run, openDelayMs);
+          return () => window.clearTimeout(handle);
+        };
+    const cancel = idle(() => {
       DatabaseHelper.instance.db().catch((error: unknown) => {
         if (error instanceof DatabaseInUseError) {
           if (mounted) setInUseElsewhere(true);
@@ -172,10 +182,10 @@ export function DataProviderScope({ children }: { children: ReactNode }) {
           logPlatformFailure('Opening the database', error);
         }
       });
-    }, openDelayMs);
+    });
     return () => {
       mounted = false;
-      clearTimeout(timer);
+      cancel();
     };
   }, []);
 
