@@ -1,6 +1,7 @@
 // Longer fixed texts of the speaking instructions and the computer-test sheet, kept out of the screens.
 
 import type { LegalSection } from './legal.ts';
+import { escapeMarkup } from './types.ts';
 
 export const speakingInstructions = {
   title: 'Instructions',
@@ -46,7 +47,7 @@ export const computerTestSheet = {
  */
 export function computerTestEmailBody(address: string, isIos: boolean): string {
   // The body is HTML, so the address is escaped: a query string's "&" or a stray quote stays text.
-  const html = address.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+  const html = escapeMarkup(address);
   const link = isIos ? `<a href="${html}">${html}</a>` : html;
   return (
     'Hello again!<br><br>Click on the link below from your DESKTOP computer, sign up for a free trial and practice, ' +

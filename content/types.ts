@@ -72,3 +72,8 @@ export function answerKey(rows: Array<[number, string[]]>): AnswerKey {
 export function plainText(paragraph: Paragraph | RichLine): string {
   return paragraph.map((p) => (typeof p === 'string' ? p : 'bold' in p ? p.bold : ' ')).join('');
 }
+
+/** Text made safe to stand inside HTML or SVG markup, attribute values included. */
+export function escapeMarkup(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+}

@@ -1,5 +1,6 @@
 // The two report charts, drawn from the same data the report prompts and model answers are written from.
 import { reportCharts, type BarLineChartData, type PieChartsData } from '../writing.ts';
+import { escapeMarkup } from '../types.ts';
 import type { PictureSource } from './picture.ts';
 
 const WIDTH = 1200;
@@ -10,14 +11,11 @@ const MUTED = '#555555';
 const GRID = '#d9d9d9';
 const PALETTE = ['#3e6fa8', '#d98a3d', '#4f9a6b', '#b8545c', '#7e68b0'];
 
-const escape = (text: string): string =>
-  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
-
 /** Axis tick text without floating-point noise (0.1 + 0.2 and the like). */
 const tick = (value: number): string => String(Math.round(value * 100) / 100);
 
 const text = (x: number, y: number, content: string, attrs = ''): string =>
-  `<text x="${x}" y="${y}" ${attrs}>${escape(content)}</text>`;
+  `<text x="${x}" y="${y}" ${attrs}>${escapeMarkup(content)}</text>`;
 
 const svgDocument = (body: string): string =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${WIDTH}" height="${HEIGHT}" viewBox="0 0 ${WIDTH} ${HEIGHT}" font-family="${FONT}" fill="${INK}">` +

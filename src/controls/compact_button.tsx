@@ -1,5 +1,6 @@
 import Button from '@mui/material/Button';
 import { themeColors } from '../theme/theme_styling';
+import { stadiumButtonSx } from './standard_button';
 
 /** A small stadium-shaped button with bold white text on `color`. */
 export function CompactButton({ text, onPressed, color }: { text: string; onPressed: () => void; color: string }) {
@@ -7,16 +8,7 @@ export function CompactButton({ text, onPressed, color }: { text: string; onPres
     <Button
       variant="outlined"
       onClick={onPressed}
-      sx={{
-        borderRadius: 999,
-        backgroundColor: color,
-        borderColor: color,
-        boxShadow: `0 2px 4px ${color}`,
-        color: themeColors.background,
-        fontWeight: 700,
-        textTransform: 'none',
-        '&:hover': { backgroundColor: color, borderColor: color },
-      }}
+      sx={{ ...stadiumButtonSx(color), color: themeColors.background, fontWeight: 700 }}
     >
       {text}
     </Button>

@@ -1,6 +1,18 @@
 import Button from '@mui/material/Button';
 import { themeColors, useTextSizes } from '../theme/theme_styling';
 
+/** The raised stadium shape both filled buttons share: background, border and shadow in `fill`. */
+export function stadiumButtonSx(fill: string) {
+  return {
+    borderRadius: 999,
+    backgroundColor: fill,
+    borderColor: fill,
+    boxShadow: `0 2px 4px ${fill}`,
+    textTransform: 'none',
+    '&:hover': { backgroundColor: fill, borderColor: fill },
+  } as const;
+}
+
 /** A raised stadium-shaped button, in the primary colour unless another is given. */
 export function StandardButton({ text, onPressed, color }: { text: string; onPressed: () => void; color?: string }) {
   const sizes = useTextSizes();
@@ -9,15 +21,7 @@ export function StandardButton({ text, onPressed, color }: { text: string; onPre
     <Button
       variant="outlined"
       onClick={onPressed}
-      sx={{
-        borderRadius: 999,
-        backgroundColor: fill,
-        borderColor: fill,
-        boxShadow: `0 2px 4px ${fill}`,
-        textTransform: 'none',
-        px: 3,
-        '&:hover': { backgroundColor: fill, borderColor: fill },
-      }}
+      sx={{ ...stadiumButtonSx(fill), px: 3 }}
     >
       <span style={sizes.buttonTextStyle()}>{text}</span>
     </Button>

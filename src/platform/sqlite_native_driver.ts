@@ -1,3 +1,4 @@
+import { oneConnectionPerPath } from './open_once';
 import type { SQLiteDBConnection } from '@capacitor-community/sqlite';
 import type { SqlDriver, SqlEngine, SqlRow, SqlRunResult, SqlStatement, SqlValue } from './sql_driver';
 
@@ -47,37 +48,29 @@ class PluginConnection implements SqlDriver {
   }
 }
 
-const open = new Map<string, Promise<SqlDriver>>();
+const connections = oneConnectionPerPath(async (path, forget) => {
+  const { CapacitorSQLite, SQLiteConnection } = await import('@capacitor-community/sqlite');
+  const sqlite = new SQLiteConnection(CapacitorSQLite);
+  const name = pluginDatabaseName(path);
+  // The schema version is ours to keep (PRAGMA user_version), so the plugin gets no upgrade
+  // statements and leaves the version alone.
+  const consistent = (await sqlite.checkConnectionsConsistency()).result;
+  const existing = (await sqlite.isConnection(name, false)).result;
+  const db =
+    consistent && existing
+      ? await sqlite.retrieveConnection(name, false)
+      : await sqlite.createConnection(name, false, 'no-encryption', 1, false);
+  await db.open();
+  return new PluginConnection(db, async () => {
+    forget();
+    await sqlite.closeConnection(name, false);
+  });
+});
 
 /** @capacitor-community/sqlite in the iOS and Android shells. Loaded on first use only. */
 export const nativeSqlEngine = {
   async databaseDirectory() {
     return '';
   },
-  open(path) {
-    let connection = open.get(path);
-    if (!connection) {
-      connection = (async () => {
-        const { CapacitorSQLite, SQLiteConnection } = await import('@capacitor-community/sqlite');
-        const sqlite = new SQLiteConnection(CapacitorSQLite);
-        const name = pluginDatabaseName(path);
-        // The schema version is ours to keep (PRAGMA user_version), so the plugin gets no upgrade
-        // statements and leaves the version alone.
-        const consistent = (await sqlite.checkConnectionsConsistency()).result;
-        const existing = (await sqlite.isConnection(name, false)).result;
-        const db =
-          consistent && existing
-            ? await sqlite.retrieveConnection(name, false)
-            : await sqlite.createConnection(name, false, 'no-encryption', 1, false);
-        await db.open();
-        return new PluginConnection(db, async () => {
-          open.delete(path);
-          await sqlite.closeConnection(name, false);
-        });
-      })();
-      open.set(path, connection);
-      connection.catch(() => open.delete(path));
-    }
-    return connection;
-  },
+  open: connections.open,
 } satisfies SqlEngine;

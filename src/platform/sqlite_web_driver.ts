@@ -1,3 +1,4 @@
+import { oneConnectionPerPath } from './open_once';
 import type { SqlDriver, SqlEngine, SqlRow, SqlRunResult, SqlStatement, SqlValue } from './sql_driver';
 
 /** The database file is held by another tab or window of the app. */
@@ -109,31 +110,23 @@ class WorkerConnection implements SqlDriver {
   }
 }
 
-const open = new Map<string, Promise<SqlDriver>>();
+// A failed open is not kept, so the next call tries afresh.
+const connections = oneConnectionPerPath(async (path, forget) => {
+  const worker = new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module', name: 'sqlite' });
+  const driver = new WorkerConnection(path, worker, forget);
+  try {
+    await driver.call({ kind: 'open', path });
+  } catch (error) {
+    worker.terminate();
+    throw error;
+  }
+  return driver;
+});
 
 /** SQLite's own WebAssembly build in a module worker, on the durable opfs-sahpool file system. */
 export const webSqlEngine = {
   async databaseDirectory() {
     return '';
   },
-  open(path) {
-    let connection = open.get(path);
-    if (!connection) {
-      connection = (async () => {
-        const worker = new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module', name: 'sqlite' });
-        const driver = new WorkerConnection(path, worker, () => open.delete(path));
-        try {
-          await driver.call({ kind: 'open', path });
-        } catch (error) {
-          worker.terminate();
-          throw error;
-        }
-        return driver;
-      })();
-      open.set(path, connection);
-      // A failed open is not kept, so the next call tries afresh.
-      connection.catch(() => open.delete(path));
-    }
-    return connection;
-  },
+  open: connections.open,
 } satisfies SqlEngine;

@@ -1,4 +1,5 @@
 // better-sqlite3 on a real file, for tests in Node: the same engine the app ships, minus the worker.
+import { oneConnectionPerPath } from '../../src/platform/open_once';
 import Database from 'better-sqlite3';
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -75,22 +76,15 @@ export interface NodeSqlEngine extends SqlEngine {
 
 /** An engine whose database directory is a fresh temporary folder. */
 export function nodeSqlEngine(directory = mkdtempSync(path.join(tmpdir(), 'veltaro-db-'))): NodeSqlEngine {
-  const open = new Map<string, Promise<SqlDriver>>();
+  const connections = oneConnectionPerPath(async (file, forget) => nodeDriver(file, forget));
   return {
     directory,
     async databaseDirectory() {
       return directory;
     },
-    open(file) {
-      let driver = open.get(file);
-      if (!driver) {
-        driver = Promise.resolve().then(() => nodeDriver(file, () => open.delete(file)));
-        open.set(file, driver);
-      }
-      return driver;
-    },
+    open: connections.open,
     async dispose() {
-      for (const driver of [...open.values()]) await (await driver).close();
+      for (const driver of connections.current()) await (await driver).close();
       rmSync(directory, { recursive: true, force: true });
     },
   };

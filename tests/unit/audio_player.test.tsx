@@ -119,6 +119,38 @@ describe('player controls against the player service', () => {
     expect(seen).toEqual([false]);
     expect(player.calls.slice(-1)).toEqual(['stop']);
   });
+
+  it('falls silent as soon as the back button is pressed, before the slide ends', async () => {
+    function Home() {
+      const navigator = useNavigator();
+      return (
+        <button
+          onClick={() =>
+            navigator.push(
+              <div>
+                <ThemeAppBar />
+                <AudioPlayer2 assetPath="assets/audio/listening-test-3-part1.mp3" buttonLabel="Answers" onToggleAnswers={() => {}} />
+              </div>,
+            )
+          }
+        >
+          open
+        </button>
+      );
+    }
+    renderInShell(<Home />);
+    fireEvent.click(screen.getByText('open'));
+    const player = audio.last();
+    await act(async () => player.finishLoading(60_000));
+    fireEvent.click(await screen.findByRole('button', { name: 'Play' }));
+    expect(player.calls.at(-1)).toBe('play');
+    fireEvent.click(screen.getAllByLabelText('Back').at(-1)!);
+    await act(async () => {});
+    const pause = player.calls.indexOf('pause');
+    expect(pause).toBeGreaterThan(-1);
+    const dispose = player.calls.indexOf('dispose');
+    expect(dispose === -1 || pause < dispose).toBe(true);
+  });
 });
 
 describe('the media element player', () => {
@@ -159,47 +191,5 @@ describe('the media element player', () => {
     hand('blob:late');
     await loading;
     expect(released).toEqual(['blob:late#/DOCUMENTS/P3Q2.m4a|audio/mp4']);
-  });
-});
-
-describe('a player on a screen that is being closed', () => {
-  let audio: ReturnType<typeof fakeAudioService>;
-  let restore: () => void;
-  beforeEach(() => {
-    audio = fakeAudioService();
-    restore = installPlatform({ audio });
-  });
-  afterEach(() => restore());
-
-  it('falls silent as soon as the back button is pressed, before the slide ends', async () => {
-    function Home() {
-      const navigator = useNavigator();
-      return (
-        <button
-          onClick={() =>
-            navigator.push(
-              <div>
-                <ThemeAppBar />
-                <AudioPlayer2 assetPath="assets/audio/listening-test-3-part1.mp3" buttonLabel="Answers" onToggleAnswers={() => {}} />
-              </div>,
-            )
-          }
-        >
-          open
-        </button>
-      );
-    }
-    renderInShell(<Home />);
-    fireEvent.click(screen.getByText('open'));
-    const player = audio.last();
-    await act(async () => player.finishLoading(60_000));
-    fireEvent.click(await screen.findByRole('button', { name: 'Play' }));
-    expect(player.calls.at(-1)).toBe('play');
-    fireEvent.click(screen.getAllByLabelText('Back').at(-1)!);
-    await act(async () => {});
-    const pause = player.calls.indexOf('pause');
-    expect(pause).toBeGreaterThan(-1);
-    const dispose = player.calls.indexOf('dispose');
-    expect(dispose === -1 || pause < dispose).toBe(true);
   });
 });

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { listening } from '../../../content/listening';
 import { QuestionsPagedView } from '../../controls/paged_questions';
-import { RunningText, type GapAnswers } from '../../controls/running_text';
+import { Paragraphs, type GapAnswers } from '../../controls/running_text';
 import { TextQuestionAnswerCombo } from '../../controls/text_question_answer_combo';
 import { isWideScreen, useScreenSize } from '../../theme/screen';
 import { useTextSizes } from '../../theme/theme_styling';
@@ -86,12 +86,7 @@ function secondFiveQuestions(answers: GapAnswers) {
       instructions={[[content.notesInstruction], wordLimit('Use ', 'NO MORE THAN TWO WORDS AND/OR A NUMBER ')]}
     >
       <Boxed>
-        {content.notes.map((paragraph, index) => (
-          <div key={index}>
-            {index > 0 ? <Gap height={10} /> : null}
-            <RunningText paragraph={paragraph} answers={answers} />
-          </div>
-        ))}
+        <Paragraphs paragraphs={content.notes} answers={answers} />
       </Boxed>
     </QuestionPage>
   );

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { listening } from '../../../content/listening';
 import { QuestionsPagedView } from '../../controls/paged_questions';
-import { RunningText, type GapAnswers } from '../../controls/running_text';
+import { Paragraphs, type GapAnswers } from '../../controls/running_text';
 import { useTextSizes } from '../../theme/theme_styling';
 import { Boxed, Gap, ListeningPartScreen, MultipleChoiceList, QuestionPage, usePartAnswers, wordLimit, type QuestionsPageViewProps } from './listening_page';
 
@@ -59,12 +59,7 @@ function secondFiveQuestions(answers: GapAnswers) {
       <Boxed>
         <SummaryTitle text={content.summaryTitle} />
         <Gap height={10} />
-        {content.summary.map((paragraph, index) => (
-          <div key={index}>
-            {index > 0 ? <Gap height={10} /> : null}
-            <RunningText paragraph={paragraph} answers={answers} />
-          </div>
-        ))}
+        <Paragraphs paragraphs={content.summary} answers={answers} />
       </Boxed>
     </QuestionPage>
   );

@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { listening } from '../../../content/listening';
-import type { Paragraph } from '../../../content/types';
 import { QuestionsPagedView } from '../../controls/paged_questions';
-import { RunningText, type GapAnswers } from '../../controls/running_text';
+import { Paragraphs, RunningText, type GapAnswers } from '../../controls/running_text';
 import { themeColors, useTextSizes } from '../../theme/theme_styling';
 import { Boxed, Gap, ListeningPartScreen, MultipleChoiceList, QuestionPage, usePartAnswers, wordLimit, type QuestionsPageViewProps } from './listening_page';
 
@@ -38,18 +37,6 @@ export function QuestionsPageView({ controller, answersShown }: QuestionsPageVie
   );
 }
 
-function Paragraphs({ paragraphs, answers }: { paragraphs: Paragraph[]; answers: GapAnswers }) {
-  return (
-    <>
-      {paragraphs.map((paragraph, index) => (
-        <div key={index} style={{ paddingBottom: 10 }}>
-          <RunningText paragraph={paragraph} answers={answers} />
-        </div>
-      ))}
-    </>
-  );
-}
-
 function NotesTitle({ text }: { text: string }) {
   const sizes = useTextSizes();
   return <div style={{ ...sizes.subtitleTextStyle(), textAlign: 'center' }}>{text}</div>;
@@ -72,8 +59,10 @@ function firstFourQuestions(answers: GapAnswers) {
         <NotesTitle text={content.notesTitle} />
         <Gap height={10} />
         <Paragraphs paragraphs={content.notesBeforeSubheading} answers={answers} />
+        <Gap height={10} />
         <Subheading text={content.subheading} />
         <Paragraphs paragraphs={content.notesAfterSubheading} answers={answers} />
+        <Gap height={10} />
       </Boxed>
     </QuestionPage>
   );
