@@ -3,7 +3,7 @@ import { AppRoutesProvider, AppState, type AppRoutes } from './models/app_state'
 import { DataProviderScope } from './models/data_provider';
 import { DialogHostProvider } from './models/dialogs';
 import { NavigatorHost } from './models/navigation';
-import { getAnalyticsInstance, platform, type AnalyticsClient } from './platform';
+import { getAnalyticsInstance, platform, whenIdle, type AnalyticsClient } from './platform';
 import { MainScreen } from './screens/main_screen';
 import { settings } from './settings';
 import { LazyScreen, preloadScreenSupport } from './controls/lazy_screen';
@@ -56,8 +56,7 @@ export function MyApp() {
     document.title = appTitle;
     document.documentElement.lang = supportedLocales[0];
     // The home screen is drawn without the component library; fetch it for the next screen once idle.
-    const idle = window.requestIdleCallback ?? ((fn: () => void) => window.setTimeout(fn, 200));
-    idle(() => {
+    whenIdle(() => {
       preloadScreenSupport();
       preloadAppBarMenu();
     });

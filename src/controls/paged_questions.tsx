@@ -1,5 +1,6 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useKeyboardHeight } from '../theme/keyboard';
 import { useScreenSize } from '../theme/screen';
 import type { PageController } from './dots_indicator';
 
@@ -90,45 +91,6 @@ export function QuestionsPagedView({ controller, pages, kind }: { controller: Pa
   );
 }
 
-function measureKeyboard(): number {
-  const viewport = window.visualViewport;
-  if (!viewport) return 0;
-  return Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop));
-}
-
-// Measured only when the visual viewport changes: reading its size forces a layout, which drawing
-// a page must not pay for.
-let keyboardHeight = 0;
-const keyboardListeners = new Set<() => void>();
-
-function keyboardChanged() {
-  const height = measureKeyboard();
-  if (height === keyboardHeight) return;
-  keyboardHeight = height;
-  for (const listener of [...keyboardListeners]) listener();
-}
-
-function subscribeKeyboard(listener: () => void): () => void {
-  const viewport = window.visualViewport;
-  if (keyboardListeners.size === 0 && viewport) {
-    viewport.addEventListener('resize', keyboardChanged);
-    viewport.addEventListener('scroll', keyboardChanged);
-  }
-  keyboardListeners.add(listener);
-  return () => {
-    keyboardListeners.delete(listener);
-    if (keyboardListeners.size === 0 && viewport) {
-      viewport.removeEventListener('resize', keyboardChanged);
-      viewport.removeEventListener('scroll', keyboardChanged);
-    }
-  };
-}
-
-/** How much of the screen the on-screen keyboard covers (the visual viewport's missing height). */
-export function useKeyboardHeight(): number {
-  return useSyncExternalStore(subscribeKeyboard, () => keyboardHeight, () => 0);
-}
-
 /**
  * One page: a vertically scrolling list inset 10, ending in `endGap` so its last lines clear the
  * dots and the player, and, where it has text fields, in room for the keyboard.
@@ -142,3 +104,5 @@ export function PartPage({ children, endGap, hasTextFields = false }: { children
     </div>
   );
 }
+
+export { useKeyboardHeight };

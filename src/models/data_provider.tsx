@@ -1,5 +1,5 @@
-import { createContext, useContext, useEffect, useReducer, useState, type ReactNode } from 'react';
-import { DatabaseInUseError, logPlatformFailure, platform } from '../platform';
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { DatabaseInUseError, logPlatformFailure, platform, whenIdle } from '../platform';
 import { DatabaseHelper } from './database_helper';
 import { CustomTask, SampleTask, type SpeakingTest } from './task_models';
 
@@ -34,6 +34,18 @@ export class DataProvider {
 
   dispose(): void {
     this._listeners = [];
+  }
+
+  private _queue: Promise<unknown> = Promise.resolve();
+
+  /**
+   * Runs writes one after another in the order they were asked for, each starting when the one before
+   * has settled, so that a slow write can never land after a newer one. A failure reaches its caller only.
+   */
+  enqueue<T>(write: (provider: DataProvider) => Promise<T>): Promise<T> {
+    const run = this._queue.then(() => write(this));
+    this._queue = run.catch(() => undefined);
+    return run;
   }
 
   /** The stored record of a built-in task; the first call for a code stores an empty one. */
@@ -165,16 +177,7 @@ export function DataProviderScope({ children }: { children: ReactNode }) {
     let mounted = true;
     // Once the first screen is drawn and the page is idle; a screen that needs the database sooner
     // opens it itself.
-    const idle = window.requestIdleCallback
-      ? (run: () => void) => {
-          const handle = window.requestIdleCallback(run, { timeout: 2000 });
-          return () => window.cancelIdleCallback(handle);
-        }
-      : (run: () => void) => {
-          const handle = window.setTimeout(run, openDelayMs);
-          return () => window.clearTimeout(handle);
-        };
-    const cancel = idle(() => {
+    const cancel = whenIdle(() => {
       DatabaseHelper.instance.db().catch((error: unknown) => {
         if (error instanceof DatabaseInUseError) {
           if (mounted) setInUseElsewhere(true);
@@ -182,7 +185,7 @@ export function DataProviderScope({ children }: { children: ReactNode }) {
           logPlatformFailure('Opening the database', error);
         }
       });
-    });
+    }, { fallbackMs: openDelayMs });
     return () => {
       mounted = false;
       cancel();
@@ -232,4 +235,53 @@ export function useDataProvider(options: { listen?: boolean } = {}): DataProvide
     return () => provider.removeListener(redraw);
   }, [provider, listen]);
   return provider;
+}
+
+export interface RecordState<T> {
+  /** the latest record read; null until the first read answers */
+  record: T | null;
+  /** why the latest read failed, or null */
+  error: unknown;
+  /** Queues a write behind every earlier one; the change notice that follows makes the record read again. */
+  write: <R>(change: (provider: DataProvider) => Promise<R>) => Promise<R>;
+}
+
+/**
+ * One stored record, read again after every change notice. Reads may answer out of order (a slow
+ * read, then a quick one); only the answer of the newest read is kept. `key` names the record, and a
+ * new key starts over. Text fields showing the record stay uncontrolled, so a re-read never moves a caret.
+ */
+export function useRecord<T>(key: string, read: (provider: DataProvider) => Promise<T>): RecordState<T> {
+  const provider = useDataProvider({ listen: false });
+  const [state, setState] = useState<{ key: string; record: T | null; error: unknown }>({ key, record: null, error: null });
+  const readRef = useRef(read);
+  useLayoutEffect(() => {
+    readRef.current = read;
+  });
+  const latest = useRef(0);
+
+  useEffect(() => {
+    let active = true;
+    const reload = () => {
+      const ticket = ++latest.current;
+      readRef.current(provider).then(
+        (record) => {
+          if (active && ticket === latest.current) setState({ key, record, error: null });
+        },
+        (error: unknown) => {
+          if (active && ticket === latest.current) setState((old) => ({ key, record: old.key === key ? old.record : null, error }));
+        },
+      );
+    };
+    reload();
+    provider.addListener(reload);
+    return () => {
+      active = false;
+      provider.removeListener(reload);
+    };
+  }, [provider, key]);
+
+  const write = useCallback(<R,>(change: (p: DataProvider) => Promise<R>) => provider.enqueue(change), [provider]);
+  const current = state.key === key ? state : { record: null, error: null };
+  return { record: current.record, error: current.error, write };
 }

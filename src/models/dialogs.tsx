@@ -1,13 +1,36 @@
 import { animate } from 'motion/mini';
-import { createContext, useCallback, useContext, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useKeyboardHeight } from '../theme/keyboard';
+import { themeColors } from '../theme/theme_styling';
 import { useScreenSize, isWideScreen } from '../theme/screen';
 
 /** Builds a dialog's content; `close` closes the dialog. */
 export type DialogBuilder = (close: () => void) => ReactNode;
 
+export interface SheetOptions {
+  /** the sheet's height is the screen height divided by this; without it the sheet fits its content */
+  heightDivisor?: number;
+  /** how long the sheet takes to slide in */
+  slideInMs?: number;
+}
+
+export interface SnackBarOptions {
+  /** how long the message stays before it goes by itself */
+  durationMs?: number;
+  /** the bar's own look (background, border, corners); the default is a dark bar */
+  style?: CSSProperties;
+}
+
 export interface DialogHost {
   /** Shows the content modally; completes when the dialog is closed. */
   show(builder: DialogBuilder): Promise<void>;
+  /**
+   * Shows the content in a modal sheet that slides up from the bottom edge, with rounded top corners;
+   * a tap above it closes it. Completes when it is closed.
+   */
+  showSheet(builder: DialogBuilder, options?: SheetOptions): Promise<void>;
+  /** Shows a short message at the bottom of the screen, replacing one still shown. */
+  showSnackBar(content: ReactNode, options?: SnackBarOptions): void;
 }
 
 const DialogContext = createContext<DialogHost | null>(null);
@@ -30,6 +53,107 @@ interface OpenDialog {
   builder: DialogBuilder;
   resolve: () => void;
   closing: boolean;
+  /** set for a bottom sheet */
+  sheet?: SheetOptions;
+}
+
+const sheetSlideOutMs = 200;
+/** The usual time a snack bar stays. */
+export const snackBarMs = 4000;
+
+function BottomSheet({ dialog, onClosed, onClose, wrap }: { dialog: OpenDialog; onClosed: (key: number) => void; onClose: (key: number) => void; wrap: (content: ReactNode) => ReactNode }) {
+  const { height } = useScreenSize();
+  const keyboard = useKeyboardHeight();
+  const panel = useRef<HTMLDivElement>(null);
+  const barrier = useRef<HTMLDivElement>(null);
+  const options = dialog.sheet ?? {};
+  useLayoutEffect(() => {
+    if (!panel.current || !barrier.current) return;
+    const forward = !dialog.closing;
+    const ms = forward ? (options.slideInMs ?? 250) : sheetSlideOutMs;
+    const a = animate(panel.current, { transform: forward ? ['translateY(100%)', 'translateY(0%)'] : ['translateY(0%)', 'translateY(100%)'] }, { duration: ms / 1000, ease: 'easeOut' });
+    const b = animate(barrier.current, { opacity: forward ? [0, 1] : [1, 0] }, { duration: ms / 1000, ease: 'linear' });
+    let done = false;
+    const finish = () => {
+      if (done) return;
+      done = true;
+      onClosed(dialog.key);
+    };
+    const fallback = forward ? 0 : window.setTimeout(finish, ms + 100);
+    if (!forward) void a.finished.then(finish);
+    return () => {
+      done = true;
+      window.clearTimeout(fallback);
+      a.stop();
+      b.stop();
+    };
+  }, [dialog.closing, dialog.key, onClosed, options.slideInMs]);
+  const requestClose = () => onClose(dialog.key);
+  // The sheet rises with the on-screen keyboard so that its fields stay in sight.
+  const sheetHeight = options.heightDivisor ? Math.min(height / options.heightDivisor, height - keyboard) : undefined;
+  return (
+    <div role="presentation" style={{ position: 'fixed', inset: 0, zIndex: 1400 }}>
+      <div ref={barrier} data-testid="sheet-barrier" onClick={requestClose} style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.5)' }} />
+      <div
+        ref={panel}
+        role="dialog"
+        aria-modal="true"
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: keyboard,
+          height: sheetHeight,
+          maxHeight: height - keyboard,
+          overflowY: 'auto',
+          background: themeColors.background,
+          borderTopLeftRadius: 20,
+          borderTopRightRadius: 20,
+          boxSizing: 'border-box',
+          paddingBottom: 'env(safe-area-inset-bottom)',
+        }}
+      >
+        {wrap(dialog.builder(requestClose))}
+      </div>
+    </div>
+  );
+}
+
+interface OpenSnackBar {
+  key: number;
+  content: ReactNode;
+  options: SnackBarOptions;
+}
+
+function SnackBar({ bar, onGone }: { bar: OpenSnackBar; onGone: (key: number) => void }) {
+  useEffect(() => {
+    const timer = window.setTimeout(() => onGone(bar.key), bar.options.durationMs ?? snackBarMs);
+    return () => window.clearTimeout(timer);
+  }, [bar, onGone]);
+  return (
+    <div
+      role="status"
+      aria-live="polite"
+      style={{
+        position: 'fixed',
+        left: 8,
+        right: 8,
+        bottom: 'calc(8px + env(safe-area-inset-bottom))',
+        zIndex: 1500,
+        padding: '14px 16px',
+        borderRadius: 4,
+        background: '#323232',
+        color: '#ffffff',
+        fontFamily: 'Roboto, sans-serif',
+        fontSize: 14,
+        whiteSpace: 'pre-wrap',
+        boxSizing: 'border-box',
+        ...bar.options.style,
+      }}
+    >
+      {bar.content}
+    </div>
+  );
 }
 
 function AnimatedDialog({ dialog, onClosed, onClose, wrap }: { dialog: OpenDialog; onClosed: (key: number) => void; onClose: (key: number) => void; wrap: (content: ReactNode) => ReactNode }) {
@@ -78,7 +202,10 @@ function AnimatedDialog({ dialog, onClosed, onClose, wrap }: { dialog: OpenDialo
 
 export function DialogHostProvider({ children, wrapDialog = (content) => content }: { children: ReactNode; wrapDialog?: (content: ReactNode) => ReactNode }) {
   const [dialogs, setDialogs] = useState<OpenDialog[]>([]);
+  const [snackBar, setSnackBar] = useState<OpenSnackBar | null>(null);
   const nextKey = useRef(0);
+
+  const snackBarGone = useCallback((key: number) => setSnackBar((bar) => (bar?.key === key ? null : bar)), []);
 
   const close = useCallback((key: number) => {
     setDialogs((list) => list.map((d) => (d.key === key ? { ...d, closing: true } : d)));
@@ -98,6 +225,12 @@ export function DialogHostProvider({ children, wrapDialog = (content) => content
           const key = nextKey.current++;
           setDialogs((list) => [...list, { key, builder, resolve, closing: false }]);
         }),
+      showSheet: (builder, options = {}) =>
+        new Promise<void>((resolve) => {
+          const key = nextKey.current++;
+          setDialogs((list) => [...list, { key, builder, resolve, closing: false, sheet: options }]);
+        }),
+      showSnackBar: (content, options = {}) => setSnackBar({ key: nextKey.current++, content, options }),
     }),
     [],
   );
@@ -105,9 +238,14 @@ export function DialogHostProvider({ children, wrapDialog = (content) => content
   return (
     <DialogContext.Provider value={host}>
       {children}
-      {dialogs.map((dialog) => (
-        <AnimatedDialog key={dialog.key} dialog={dialog} onClose={close} onClosed={closed} wrap={wrapDialog} />
-      ))}
+      {dialogs.map((dialog) =>
+        dialog.sheet ? (
+          <BottomSheet key={dialog.key} dialog={dialog} onClose={close} onClosed={closed} wrap={wrapDialog} />
+        ) : (
+          <AnimatedDialog key={dialog.key} dialog={dialog} onClose={close} onClosed={closed} wrap={wrapDialog} />
+        ),
+      )}
+      {snackBar ? <SnackBar key={snackBar.key} bar={snackBar} onGone={snackBarGone} /> : null}
     </DialogContext.Provider>
   );
 }

@@ -1,12 +1,62 @@
-// App-wide values shared by the recorder, the speaking screens and the app bar.
+// App-wide values shared by the recorder, the speaking screens and the app bar. They are observable:
+// a write through `globals` or `setGlobals` redraws every component that reads them with `useGlobals`.
+import { useSyncExternalStore } from 'react';
+
 export const globalRecordingStandardText = 'Tap on the mic icon to start recording your answer.';
 
-export const globals = {
+export interface GlobalValues {
   /** true while an answer is being recorded; the app bar then keeps the user on the speaking screens */
-  globalIsRecording: false,
+  globalIsRecording: boolean;
   /** the hint shown beside idle recorders */
-  globalRecordingStartText: globalRecordingStandardText,
-  globalRecordingStartColor: '#000000' as string,
+  globalRecordingStartText: string;
+  /** its colour; black stands for the theme's primary colour */
+  globalRecordingStartColor: string;
   /** the error line of the speaking test screens */
+  globalErrorMoveToNextSpeakingPartText: string;
+}
+
+const initial: GlobalValues = {
+  globalIsRecording: false,
+  globalRecordingStartText: globalRecordingStandardText,
+  globalRecordingStartColor: '#000000',
   globalErrorMoveToNextSpeakingPartText: '',
 };
+
+// Replaced, never mutated, so that React sees each change as a new snapshot.
+let snapshot: GlobalValues = { ...initial };
+const listeners = new Set<() => void>();
+
+/** Changes some values at once; readers redraw once. */
+export function setGlobals(changes: Partial<GlobalValues>): void {
+  const next = { ...snapshot, ...changes };
+  if ((Object.keys(next) as (keyof GlobalValues)[]).every((key) => next[key] === snapshot[key])) return;
+  snapshot = next;
+  for (const listener of [...listeners]) listener();
+}
+
+/** Puts every value back to its start value (a new run of the app, or a test). */
+export function resetGlobals(): void {
+  setGlobals(initial);
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** The shared values; the calling component redraws when any of them changes. */
+export function useGlobals(): GlobalValues {
+  return useSyncExternalStore(subscribe, () => snapshot);
+}
+
+/** Read and written by name, as plain variables; every write is announced to `useGlobals` readers. */
+export const globals: GlobalValues = Object.defineProperties({} as GlobalValues, Object.fromEntries(
+  (Object.keys(initial) as (keyof GlobalValues)[]).map((key) => [
+    key,
+    {
+      enumerable: true,
+      get: () => snapshot[key],
+      set: (value: never) => setGlobals({ [key]: value }),
+    },
+  ]),
+));

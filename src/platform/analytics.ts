@@ -1,4 +1,4 @@
-import { logPlatformFailure } from './runtime';
+import { logPlatformFailure, whenIdle } from './runtime';
 
 /** What the app needs of the analytics service. Every call returns at once; nothing reaches the user. */
 export interface AnalyticsClient {
@@ -35,8 +35,7 @@ class AmplitudeAnalyticsClient implements AnalyticsClient {
     // screen is up lets the COPPA and session settings issued right after init take part in it,
     // and keeps the SDK's loading off the home screen's start-up. Events logged meanwhile wait.
     this.ready = new Promise<void>((resolve) => {
-      const idle = globalThis.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 0));
-      idle(() => resolve(), { timeout: 1500 });
+      whenIdle(resolve, { timeoutMs: 1500, fallbackMs: 0 });
     })
       .then(() => import('@amplitude/analytics-browser'))
       .then(async (sdk) => {

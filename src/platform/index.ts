@@ -61,7 +61,7 @@ export type { AudioPlayerService, MediaPlayer, PlayerState, ProcessingState } fr
 export { startPlayerRequest } from './audio_player';
 export type { AnalyticsClient } from './analytics';
 export { getAnalyticsInstance } from './analytics';
-export { logPlatformFailure } from './runtime';
+export { logPlatformFailure, whenIdle } from './runtime';
 export type { PhotoPicker } from './photo_picker';
 export type { SqlDriver, SqlEngine, SqlRow, SqlRunResult, SqlStatement, SqlValue } from './sql_driver';
 export { DatabaseInUseError, joinDatabasePath } from './sql_driver';

@@ -11,3 +11,16 @@ export function logPlatformFailure(what: string, error: unknown): void {
   const message = error instanceof Error ? error.message : String(error);
   console.warn(`${what} failed: ${message.split('\n')[0]}`);
 }
+
+/**
+ * Runs `work` once the page is idle (at the latest after `timeoutMs`), or after `fallbackMs` where
+ * the browser has no idle callbacks (Safari). Returns a function that cancels it if it has not run.
+ */
+export function whenIdle(work: () => void, { timeoutMs = 2000, fallbackMs = 200 }: { timeoutMs?: number; fallbackMs?: number } = {}): () => void {
+  if (typeof globalThis.requestIdleCallback === 'function') {
+    const handle = globalThis.requestIdleCallback(work, { timeout: timeoutMs });
+    return () => globalThis.cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(work, fallbackMs);
+  return () => clearTimeout(handle);
+}

@@ -56,3 +56,36 @@ describe('showAnimatedGeneralDialog', () => {
     window.dispatchEvent(new Event('resize'));
   });
 });
+
+function SheetOpener({ onClosed }: { onClosed: () => void }) {
+  const dialogs = useDialogHost();
+  return (
+    <>
+      <button onClick={() => void dialogs.showSheet((close) => <button onClick={close}>Close sheet</button>, { heightDivisor: 2 }).then(onClosed)}>sheet</button>
+      <button onClick={() => dialogs.showSnackBar('first', { durationMs: 50 })}>snack 1</button>
+      <button onClick={() => dialogs.showSnackBar('second', { durationMs: 50 })}>snack 2</button>
+    </>
+  );
+}
+
+describe('bottom sheets and snack bars', () => {
+  it('sizes a sheet to its fraction of the screen and closes it with a tap above it', async () => {
+    let closed = 0;
+    renderInShell(<SheetOpener onClosed={() => closed++} />);
+    fireEvent.click(screen.getByText('sheet'));
+    const sheet = await screen.findByRole('dialog');
+    expect(sheet.style.height).toBe(`${window.innerHeight / 2}px`);
+    fireEvent.click(screen.getByTestId('sheet-barrier'));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(closed).toBe(1);
+  });
+
+  it('shows one snack bar at a time and takes it away after its time', async () => {
+    renderInShell(<SheetOpener onClosed={() => {}} />);
+    fireEvent.click(screen.getByText('snack 1'));
+    fireEvent.click(screen.getByText('snack 2'));
+    expect(screen.getByRole('status')).toHaveTextContent('second');
+    expect(screen.queryByText('first')).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('status')).toBeNull());
+  });
+});

@@ -4,11 +4,13 @@ import { MenuImage } from '../../controls/menu_image';
 import { ThemeAppBar } from '../../theme/theme_appbar';
 import { themeColors, useTextSizes } from '../../theme/theme_styling';
 import { MainScreen } from '../main_screen';
-import { ListeningTestPart1Screen } from './listening_test_part1_screen';
-import { ListeningTestPart2Screen } from './listening_test_part2_screen';
-import { ListeningTestPart3Screen } from './listening_test_part3_screen';
-import { ListeningTestPart4Screen } from './listening_test_part4_screen';
-import { ListeningWarmUp } from './listening_warm_up';
+import { IdleWarmUp } from '../../controls/idle_warm_up';
+import { ListeningTestPart1Screen, QuestionsPageView as Part1Questions } from './listening_test_part1_screen';
+import { ListeningTestPart2Screen, QuestionsPageView as Part2Questions } from './listening_test_part2_screen';
+import { ListeningTestPart3Screen, QuestionsPageView as Part3Questions } from './listening_test_part3_screen';
+import { ListeningTestPart4Screen, QuestionsPageView as Part4Questions } from './listening_test_part4_screen';
+
+const questionViews = [Part1Questions, Part2Questions, Part3Questions, Part4Questions];
 
 const listeningScreens: ListeningTestScreens = {
   parts: { 1: ListeningTestPart1Screen, 2: ListeningTestPart2Screen, 3: ListeningTestPart3Screen, 4: ListeningTestPart4Screen },
@@ -40,7 +42,7 @@ export function ListeningMainScreen() {
               <ListeningTestButton key={n} label={`Part ${n}`} icon={<RecordVoiceOverOutlined fontSize="inherit" />} partNumber={n} />
             ))}
           </div>
-          <ListeningWarmUp />
+          <IdleWarmUp views={questionViews} />
         </main>
       </div>
     </ListeningTestScreensContext.Provider>

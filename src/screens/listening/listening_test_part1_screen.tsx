@@ -5,7 +5,8 @@ import { Paragraphs, type GapAnswers } from '../../controls/running_text';
 import { TextQuestionAnswerCombo } from '../../controls/text_question_answer_combo';
 import { isWideScreen, useScreenSize } from '../../theme/screen';
 import { useTextSizes } from '../../theme/theme_styling';
-import { Boxed, Gap, ListeningPartScreen, QuestionPage, usePartAnswers, wordLimit, type QuestionsPageViewProps } from './listening_page';
+import { Boxed, Gap, QuestionPage } from '../../controls/question_page';
+import { ListeningPartScreen, usePartAnswers, wordLimit, type QuestionsPageViewProps } from './listening_page';
 
 const content = listening.part1;
 

@@ -6,7 +6,8 @@ import { QuestionsPagedView, scrollsSidewaysAttribute } from '../../controls/pag
 import { RunningText, type GapAnswers } from '../../controls/running_text';
 import { isWideScreen, useScreenSize } from '../../theme/screen';
 import { themeColors, useTextSizes } from '../../theme/theme_styling';
-import { Gap, ListeningPartScreen, QuestionPage, usePartAnswers, wordLimit, type QuestionsPageViewProps } from './listening_page';
+import { Gap, QuestionPage } from '../../controls/question_page';
+import { ListeningPartScreen, usePartAnswers, wordLimit, type QuestionsPageViewProps } from './listening_page';
 
 const content = listening.part2;
 

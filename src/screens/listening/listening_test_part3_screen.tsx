@@ -3,7 +3,8 @@ import { listening } from '../../../content/listening';
 import { QuestionsPagedView } from '../../controls/paged_questions';
 import { Paragraphs, type GapAnswers } from '../../controls/running_text';
 import { useTextSizes } from '../../theme/theme_styling';
-import { Boxed, Gap, ListeningPartScreen, MultipleChoiceList, QuestionPage, usePartAnswers, wordLimit, type QuestionsPageViewProps } from './listening_page';
+import { Boxed, Gap, MultipleChoiceList, QuestionPage } from '../../controls/question_page';
+import { ListeningPartScreen, usePartAnswers, wordLimit, type QuestionsPageViewProps } from './listening_page';
 
 const content = listening.part3;
 

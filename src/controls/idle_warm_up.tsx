@@ -1,0 +1,34 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { useIsTopScreen } from '../models/navigation';
+import { whenIdle } from '../platform';
+import type { PagedViewController } from './paged_questions';
+import type { QuestionsPageViewProps } from './question_page';
+
+const unattached: PagedViewController = { bindViewport: () => {}, page: () => 0, listen: () => () => {} };
+
+/**
+ * Draws a menu's question views once, unseen, while the menu is idle. The first drawing of the
+ * answer controls prepares their styles, which would otherwise delay the first part the user opens.
+ */
+export function IdleWarmUp({ views }: { views: readonly ComponentType<QuestionsPageViewProps>[] }) {
+  const [phase, setPhase] = useState<'waiting' | 'drawing' | 'done'>('waiting');
+  // Once a part is open it no longer helps, and its controls are the only ones on the page.
+  const isTop = useIsTopScreen();
+  useEffect(() => {
+    if (phase === 'done' || !isTop) return;
+    if (phase === 'waiting') return whenIdle(() => setPhase('drawing'));
+    // Two frames: the pages after the first are built on the frame after their view.
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => setPhase('done'));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [phase, isTop]);
+  if (phase !== 'drawing' || !isTop) return null;
+  return (
+    <div hidden aria-hidden inert>
+      {views.map((Questions, index) => (
+        <Questions key={index} controller={unattached} answersShown={false} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,100 @@
+// The pieces every listening and reading question page is built from.
+import { useReducer, useState, type CSSProperties, type ReactNode } from 'react';
+import type { AnswerKey, MultipleChoice, RichLine } from '../../content/types';
+import { themeColors, useTextSizes } from '../theme/theme_styling';
+import { MultipleChoiceQuestion } from './multiple_choice_question';
+import { PartPage, type PagedViewController } from './paged_questions';
+import { RichText, type GapAnswers } from './running_text';
+import { SwipeHint } from './swipe_hint';
+
+/** What a part's question view is given by its screen. */
+export interface QuestionsPageViewProps {
+  controller: PagedViewController;
+  answersShown: boolean;
+}
+
+/**
+ * The answers of an open part, created with its question view and gone with it. `answerKey` is
+ * called once, when the view is created.
+ */
+export function usePartAnswers(answerKey: () => AnswerKey): { testAnswersMap: AnswerKey; onAnswer: (action: () => void) => void } {
+  const [testAnswersMap] = useState(answerKey);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  return {
+    testAnswersMap,
+    onAnswer: (action) => {
+      action();
+      redraw();
+    },
+  };
+}
+
+/**
+ * A question page: heading, the swipe hint when another page follows, instruction lines, then the
+ * questions, and `endGap` of empty space below them so that the last field can scroll clear.
+ */
+export function QuestionPage({
+  heading,
+  morePages,
+  instructions,
+  endGap = 300,
+  hasTextFields = false,
+  children,
+}: {
+  heading: string;
+  morePages: boolean;
+  instructions: RichLine[];
+  endGap?: number;
+  hasTextFields?: boolean;
+  children: ReactNode;
+}) {
+  const sizes = useTextSizes();
+  return (
+    <PartPage endGap={endGap} hasTextFields={hasTextFields}>
+      <h3 style={{ ...sizes.listeningSubtitleTextStyle(), margin: 0 }}>{heading}</h3>
+      {morePages ? <SwipeHint text="swipe to continue" /> : null}
+      {instructions.map((line, index) => (
+        <div key={index} style={{ paddingBottom: 10 }}>
+          <RichText line={line} />
+        </div>
+      ))}
+      {children}
+    </PartPage>
+  );
+}
+
+/** A bordered box with rounded corners around a form, a block of notes or a list of options. */
+export function Boxed({ children, style }: { children: ReactNode; style?: CSSProperties }) {
+  return (
+    <div style={{ border: `2px solid ${themeColors.primary}`, borderRadius: 20, padding: 15, ...style }}>
+      {children}
+    </div>
+  );
+}
+
+/** Empty vertical space. */
+export function Gap({ height }: { height: number }) {
+  return <div style={{ height }} />;
+}
+
+/** Letter questions one under the other. */
+export function MultipleChoiceList({ questions, answers, onAnswer }: { questions: MultipleChoice[]; answers: GapAnswers; onAnswer: (action: () => void) => void }) {
+  return (
+    <>
+      {questions.map((q) => (
+        <div key={q.number} style={{ paddingBottom: 10 }}>
+          <MultipleChoiceQuestion
+            questionNumber={q.number}
+            question={q.question}
+            aAnswer={q.a}
+            bAnswer={q.b}
+            cAnswer={q.c}
+            dAnswer={q.d ?? ''}
+            {...answers}
+            onAnswer={onAnswer}
+          />
+        </div>
+      ))}
+    </>
+  );
+}
