@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { lazy, useEffect, useState, type ReactNode } from 'react';
 import { AppRoutesProvider, AppState, type AppRoutes } from './models/app_state';
 import { DataProviderScope } from './models/data_provider';
 import { DialogHostProvider } from './models/dialogs';
@@ -15,8 +15,12 @@ export const supportedLocales = ['en-US'] as const;
 
 export { AppState };
 
+const LegalMainScreen = lazy(() => import('./screens/legal'));
+
 // Screens reached from the app bar; later screens are added here as they land.
-const routes: AppRoutes = {};
+const routes: AppRoutes = {
+  legalMainScreen: () => <LegalMainScreen />,
+};
 
 /** The root's state: the analytics client, obtained once and kept for the life of the app. */
 export class MyAppState {

@@ -4,9 +4,11 @@ import type { AudioPlayerService } from './audio_player';
 import type { AppLifecycle } from './lifecycle';
 import type { DeviceInfo } from './device';
 import type { FileStore } from './files';
+import type { HttpClient } from './http';
 import type { MailComposer } from './mail_composer';
 import type { PhotoPicker } from './photo_picker';
 import type { PreferencesStore } from './preferences';
+import type { AppReview } from './review';
 import type { SqlEngine } from './sql_driver';
 import type { SystemUi } from './system_ui';
 import type { UrlOpener } from './url_opener';
@@ -14,9 +16,11 @@ import { htmlAudioPlayers } from './audio_player';
 import { capacitorLifecycle } from './lifecycle';
 import { capacitorDevice } from './device';
 import { capacitorFiles } from './files';
+import { nativeHttp, webHttp } from './http';
 import { nativeMailComposer, webMailComposer } from './mail_composer';
 import { browserPhotoPicker, capacitorPhotoPicker } from './photo_picker';
 import { capacitorPreferences } from './preferences';
+import { platformReview } from './review';
 import { isNativeShell } from './runtime';
 import { platformSqlEngine } from './sql_driver';
 import { capacitorSystemUi } from './system_ui';
@@ -33,6 +37,8 @@ export interface Platform {
   audio: AudioPlayerService;
   database: SqlEngine;
   photoPicker: PhotoPicker;
+  http: HttpClient;
+  review: AppReview;
 }
 
 export const platform: Platform = {
@@ -46,6 +52,8 @@ export const platform: Platform = {
   audio: htmlAudioPlayers(() => platform.files),
   database: platformSqlEngine,
   photoPicker: isNativeShell ? capacitorPhotoPicker : browserPhotoPicker(() => platform.files),
+  http: isNativeShell ? nativeHttp : webHttp,
+  review: platformReview,
 };
 
 /** Replaces some services (tests install fakes with it); returns a function that puts the old ones back. */
@@ -55,7 +63,7 @@ export function installPlatform(services: Partial<Platform>): () => void {
   return () => Object.assign(platform, previous);
 }
 
-export type { AppLifecycle, DeviceInfo, FileStore, MailComposer, PreferencesStore, SystemUi, UrlOpener };
+export type { AppLifecycle, AppReview, DeviceInfo, FileStore, HttpClient, MailComposer, PreferencesStore, SystemUi, UrlOpener };
 export type { MailMessage } from './mail_composer';
 export type { AudioPlayerService, MediaPlayer, PlayerState, ProcessingState } from './audio_player';
 export { startPlayerRequest } from './audio_player';

@@ -8,7 +8,11 @@ import { lazy, useEffect, useRef, type ReactNode } from 'react';
 import { MenuButton } from '../controls/menu_button';
 import { ShellIcon } from '../controls/shell_icon';
 import { MenuImage } from '../controls/menu_image';
+import { useDialogHost, type DialogHost } from '../models/dialogs';
+import { emailSubPrompt } from '../models/email_sub_prompt';
 import { navigateWithTransition } from '../models/functions';
+import { displayRateDialog } from '../models/rate_prompt';
+import { whenIdle } from '../platform';
 import { useNavigator } from '../models/navigation';
 import { themeColors } from '../theme/theme_styling';
 import { ThemeAppBar } from '../theme/theme_appbar';
@@ -16,9 +20,14 @@ import { ThemeAppBar } from '../theme/theme_appbar';
 const ListeningMainScreen = lazy(() => import('./listening'));
 
 /** The home screen's start-up work, run once per creation of the screen, none of it awaited. */
-function initState(): void {
+function initState(dialogs: DialogHost): void {
   // In this order: configure the cloud storage client, the rating prompt (after the launch counter
   // and the one-time announcement), then the subscription reminder. Each lands with its screen family.
+  // The prompts wait until the first screen is idle; the reminder reads the counter only once stored.
+  whenIdle(() => {
+    void displayRateDialog(dialogs);
+    void emailSubPrompt.emailSubscriptionReminder(dialogs);
+  });
 }
 
 interface Entry {
@@ -30,12 +39,13 @@ interface Entry {
 /** The home screen: the header picture and the six ways into the app. */
 export function MainScreen() {
   const navigator = useNavigator();
+  const dialogs = useDialogHost();
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    initState();
-  }, []);
+    initState(dialogs);
+  }, [dialogs]);
 
   const entries: Entry[] = [
     {
@@ -50,8 +60,19 @@ export function MainScreen() {
     { text: 'Reading', icon: <ShellIcon svg={articleOutlinedIcon} /> },
     { text: 'Writing', icon: <ShellIcon svg={editOutlinedIcon} /> },
     { text: 'Speaking', icon: <ShellIcon svg={keyboardVoiceOutlinedIcon} /> },
-    { text: 'Subscribe to daily updates', icon: <ShellIcon svg={markEmailReadOutlinedIcon} /> },
-    { text: 'IELTS on computer', icon: <ShellIcon svg={monitorOutlinedIcon} /> },
+    {
+      text: 'Subscribe to daily updates',
+      icon: <ShellIcon svg={markEmailReadOutlinedIcon} />,
+      open: () =>
+        void import('../models/email_subscriptions').then(async (m) =>
+          (await m.checkIfSubscribed()) ? m.showAlreadySubscribedAlert(dialogs) : m.emailSubscriptionBottomSheet(dialogs),
+        ),
+    },
+    {
+      text: 'IELTS on computer',
+      icon: <ShellIcon svg={monitorOutlinedIcon} />,
+      open: () => void import('../models/ielts_on_computer').then((m) => m.ieltsOnComputerBottomSheet(dialogs)),
+    },
   ];
 
   return (

@@ -1,0 +1,40 @@
+// The sheet that points to free computer-delivered practice tests on the partner site, which the
+// app cannot show itself: the user mails the link to himself and opens it on a desktop computer.
+import { computerTestEmailBody, computerTestSheet } from '../../content/info';
+import { StandardButton } from '../controls/standard_button';
+import { platform } from '../platform';
+import { settings } from '../settings';
+import { useTextSizes } from '../theme/theme_styling';
+import type { DialogHost } from './dialogs';
+import { hideKeyboardOutsideFields, SheetHeader } from './email_subscriptions';
+import { sendEmail } from './functions';
+
+/** Composes the mail with the partner site's address, to an empty recipient; the sheet stays open. */
+export function submit(): Promise<void> {
+  const body = computerTestEmailBody(settings.computerTestsUrl, platform.device.operatingSystem() === 'ios');
+  return sendEmail(body, computerTestSheet.emailSubject, { isHTML: true, recipients: false });
+}
+
+function ComputerTestSheet({ close }: { close: () => void }) {
+  const sizes = useTextSizes();
+  return (
+    <div onClick={hideKeyboardOutsideFields} style={{ height: '100%', display: 'flex', flexDirection: 'column', padding: '10px 30px 0', boxSizing: 'border-box' }}>
+      <SheetHeader title={computerTestSheet.title} onClose={close} />
+      <div style={{ flex: 1, overflowY: 'auto', paddingTop: 10 }}>
+        <p style={{ ...sizes.mainBodyTextStyle(), margin: 0, whiteSpace: 'pre-wrap' }}>{computerTestSheet.text + '\n'}</p>
+        {/* drawn as a link, but the address is meant for the desktop: it does not react to taps */}
+        <p style={{ ...sizes.mainBodyLinksTextStyle(), margin: 0, overflowWrap: 'anywhere' }}>{settings.computerTestsUrl}</p>
+        <div style={{ height: 20 }} />
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <StandardButton text={computerTestSheet.button} onPressed={() => void submit()} />
+        </div>
+        <div style={{ height: 20 }} />
+      </div>
+    </div>
+  );
+}
+
+/** Opens the computer-test sheet, as high as the screen height divided by 1.15. */
+export function ieltsOnComputerBottomSheet(dialogs: DialogHost): Promise<void> {
+  return dialogs.showSheet((close) => <ComputerTestSheet close={close} />, { heightDivisor: 1.15 });
+}

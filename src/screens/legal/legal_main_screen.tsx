@@ -1,0 +1,27 @@
+import ShieldOutlined from '@mui/icons-material/ShieldOutlined';
+import VerifiedOutlined from '@mui/icons-material/VerifiedOutlined';
+import { MenuButton } from '../../controls/menu_button';
+import { MenuImage } from '../../controls/menu_image';
+import { navigateWithTransition } from '../../models/functions';
+import { useNavigator } from '../../models/navigation';
+import { ThemeAppBar } from '../../theme/theme_appbar';
+import { themeColors } from '../../theme/theme_styling';
+import { LegalPrivacyPolicyScreen } from './legal_privacy_policy_screen';
+import { LegalTermsAndConditionsScreen } from './legal_terms_and_conditions_screen';
+
+/** The legal menu: the header picture, the terms and the privacy policy. */
+export function LegalMainScreen() {
+  const navigator = useNavigator();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: themeColors.background }}>
+      <ThemeAppBar screenKey="LegalMainScreen" />
+      <main style={{ flex: 1, overflowY: 'auto' }}>
+        <div style={{ maxWidth: 600, margin: '0 auto', padding: '10px 20px 20px', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+          <MenuImage imageNumber={1} />
+          <MenuButton text="Terms & Conditions" icon={<VerifiedOutlined fontSize="inherit" />} onPressed={() => navigateWithTransition(navigator, <LegalTermsAndConditionsScreen />)} />
+          <MenuButton text="Privacy Policy" icon={<ShieldOutlined fontSize="inherit" />} onPressed={() => navigateWithTransition(navigator, <LegalPrivacyPolicyScreen />)} />
+        </div>
+      </main>
+    </div>
+  );
+}

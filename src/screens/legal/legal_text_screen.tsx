@@ -1,0 +1,47 @@
+import Divider from '@mui/material/Divider';
+import type { LegalSection } from '../../../content/legal';
+import { useNavigator } from '../../models/navigation';
+import { ThemeAppBar, type ScreenKey } from '../../theme/theme_appbar';
+import { themeColors, useTextSizes } from '../../theme/theme_styling';
+
+/** The layout both legal texts share: the title between two rules, the paragraphs, and the way home. */
+export function LegalTextScreen({ screenKey, title, opening = [], sections }: { screenKey: ScreenKey; title: string; opening?: string[]; sections: LegalSection[] }) {
+  const sizes = useTextSizes();
+  const navigator = useNavigator();
+  const paragraph = { ...sizes.listeningBodyTextStyle(), margin: '0 0 10px' };
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: themeColors.background }}>
+      <ThemeAppBar screenKey={screenKey} />
+      <main style={{ flex: 1, overflowY: 'auto' }}>
+        <article style={{ padding: 30, paddingBottom: 'calc(30px + env(safe-area-inset-bottom))', textAlign: 'left' }}>
+          <Divider sx={{ borderBottomWidth: 2 }} />
+          <h2 style={{ ...sizes.mainBodyTextStyle(), fontWeight: 700, textAlign: 'center', margin: '8px 0' }}>{title}</h2>
+          <Divider sx={{ borderBottomWidth: 2 }} />
+          <div style={{ height: 10 }} />
+          {opening.map((text) => (
+            <p key={text} style={paragraph}>
+              {text}
+            </p>
+          ))}
+          {sections.map((section, index) => (
+            <section key={section.heading}>
+              {index > 0 || opening.length > 0 ? <div style={{ height: 20 }} /> : null}
+              <h3 style={{ ...sizes.listeningSubtitleTextStyle(), margin: '0 0 5px' }}>{section.heading}</h3>
+              <p style={paragraph}>{section.text}</p>
+            </section>
+          ))}
+          <div style={{ height: 10 }} />
+          <div style={{ textAlign: 'center' }}>
+            <button
+              type="button"
+              onClick={() => navigator.popToFirst()}
+              style={{ ...sizes.mainBodyTextStyle(), textDecoration: 'underline', background: 'none', border: 'none', padding: 8, cursor: 'pointer' }}
+            >
+              Back to main screen
+            </button>
+          </div>
+        </article>
+      </main>
+    </div>
+  );
+}
