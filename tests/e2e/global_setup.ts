@@ -3,6 +3,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { TestProject } from 'vitest/node';
 import { startAnalyticsServer } from './servers/analytics_server';
+import { startMarketingServer } from './servers/marketing_server';
 import { startStaticServer } from './servers/static_server';
 
 const root = path.resolve(import.meta.dirname, '../..');
@@ -25,11 +26,14 @@ export default async function setup(project: TestProject) {
   const app = await startStaticServer(dist);
   const analyticsUrl = new URL(buildSetting('VITE_AMPLITUDE_SERVER_URL'));
   const analytics = await startAnalyticsServer(Number(analyticsUrl.port));
+  const marketing = await startMarketingServer(Number(new URL(buildSetting('VITE_GETRESPONSE_API_URL')).port));
   project.provide('appUrl', app.url);
   project.provide('analyticsUrl', analytics.url);
+  project.provide('marketingUrl', marketing.url);
   return async () => {
     await app.close();
     await analytics.close();
+    await marketing.close();
   };
 }
 
@@ -37,5 +41,6 @@ declare module 'vitest' {
   export interface ProvidedContext {
     appUrl: string;
     analyticsUrl: string;
+    marketingUrl: string;
   }
 }

@@ -49,7 +49,17 @@ export interface AppSession {
   close: () => Promise<void>;
 }
 
-export async function openApp(viewport: ViewportName, path = ''): Promise<AppSession> {
+// The start-up prompts a fresh install shows (an announcement, then a reminder 20 s later) would
+// cover the screens other journeys use; those journeys start as a device that has seen them.
+const promptsSeen = ['didNewSpeakingTestsPopupShow', 'firstSubReminderShown', 'secondSubReminderShown'];
+
+async function markPromptsSeen(context: BrowserContext): Promise<void> {
+  await context.addInitScript(`for (const key of ${JSON.stringify(promptsSeen)}) {
+    if (localStorage.getItem('CapacitorStorage.' + key) === null) localStorage.setItem('CapacitorStorage.' + key, 'true');
+  }`);
+}
+
+export async function openApp(viewport: ViewportName, path = '', { freshInstall = false }: { freshInstall?: boolean } = {}): Promise<AppSession> {
   const context = await (await sharedBrowser()).newContext({
     viewport: viewports[viewport],
     deviceScaleFactor: 1,
@@ -57,6 +67,7 @@ export async function openApp(viewport: ViewportName, path = ''): Promise<AppSes
     isMobile: viewport === 'phone',
     serviceWorkers: 'block',
   });
+  if (!freshInstall) await markPromptsSeen(context);
   const page = await context.newPage();
   const devices = new Set<string>();
   const analyticsUrl = inject('analyticsUrl');
@@ -88,5 +99,7 @@ export async function openApp(viewport: ViewportName, path = ''): Promise<AppSes
 
 /** Opens a fresh context that lets the service worker run (for the offline journey). */
 export async function newContextWithServiceWorker(viewport: ViewportName): Promise<BrowserContext> {
-  return (await sharedBrowser()).newContext({ viewport: viewports[viewport], serviceWorkers: 'allow' });
+  const context = await (await sharedBrowser()).newContext({ viewport: viewports[viewport], serviceWorkers: 'allow' });
+  await markPromptsSeen(context);
+  return context;
 }
