@@ -44,7 +44,10 @@ describe.each(Object.keys(viewports) as ViewportName[])('on a %s', (viewport) =>
     const box = await sheet(page).boundingBox();
     expect(box!.height).toBeCloseTo(viewports[viewport].height / 1.15, 0);
 
-    // nothing is sent while a field is wrong; each field is checked from its first change on
+    // each field is checked from its first change on, both on "Subscribe"; nothing is sent while one is wrong
+    await field(page, 'Name').fill(' ');
+    await page.getByText('Please enter your name.').waitFor();
+    expect(await page.getByText('Please enter valid email address.').count()).toBe(0);
     await page.getByRole('button', { name: 'Subscribe', exact: true }).click();
     await page.getByText('Please enter your name.').waitFor();
     await page.getByText('Please enter valid email address.').waitFor();
