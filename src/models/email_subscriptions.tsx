@@ -167,10 +167,10 @@ function SubscriptionSheet({ dialogs, close }: { dialogs: DialogHost; close: () 
     <div onClick={hideKeyboardOutsideFields} style={{ height: '100%', display: 'flex', flexDirection: 'column', padding: '10px 30px 0', boxSizing: 'border-box' }}>
       <SheetHeader title="Subscribe" onClose={close} />
       <div style={{ flex: 1, overflowY: 'auto', paddingTop: 10 }}>
-        <p style={{ ...body, margin: 0, whiteSpace: 'pre-wrap' }}>{'Subscribe and save 30 minutes a day by getting\n'}</p>
-        {['• recent exam questions', '• model answers', '• practice tests', '• preparation tips and more\n'].map((line) => (
-          <p key={line} style={{ ...body, margin: 0, whiteSpace: 'pre-wrap' }}>
-            {line}
+        {['Subscribe and save 30 minutes a day by getting\n', '• recent exam questions', '• model answers', '• practice tests', '• preparation tips and more\n'].map((line) => (
+          // a line that ends with a line break is followed by an empty line
+          <p key={line} style={{ ...body, margin: 0, marginBottom: line.endsWith('\n') ? '1.2em' : 0 }}>
+            {line.trimEnd()}
           </p>
         ))}
         <p style={{ ...body, margin: '0 0 20px' }}>delivered to your email, free!</p>
@@ -188,7 +188,7 @@ function SubscriptionSheet({ dialogs, close }: { dialogs: DialogHost; close: () 
             autoComplete="name"
             error={errors.name !== null}
             helperText={errors.name ?? ' '}
-            slotProps={{ ...formFieldDecoration('', '').slotProps, htmlInput: { autoCapitalize: 'sentences', enterKeyHint: 'next' } }}
+            slotProps={{ ...formFieldDecoration('', '').slotProps, input: { notched: true }, htmlInput: { autoCapitalize: 'sentences', enterKeyHint: 'next' } }}
             onChange={(e) => {
               name.current = e.target.value;
               const message = validateName(e.target.value);
@@ -201,7 +201,7 @@ function SubscriptionSheet({ dialogs, close }: { dialogs: DialogHost; close: () 
             autoComplete="email"
             error={errors.email !== null}
             helperText={errors.email ?? ' '}
-            slotProps={{ ...formFieldDecoration('', '').slotProps, htmlInput: { inputMode: 'email', autoCapitalize: 'none', spellCheck: false, enterKeyHint: 'send' } }}
+            slotProps={{ ...formFieldDecoration('', '').slotProps, input: { notched: true }, htmlInput: { inputMode: 'email', autoCapitalize: 'none', spellCheck: false, enterKeyHint: 'send' } }}
             onChange={(e) => {
               email.current = e.target.value;
               const message = validateEmail(e.target.value);

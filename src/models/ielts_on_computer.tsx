@@ -21,7 +21,7 @@ function ComputerTestSheet({ close }: { close: () => void }) {
     <div onClick={hideKeyboardOutsideFields} style={{ height: '100%', display: 'flex', flexDirection: 'column', padding: '10px 30px 0', boxSizing: 'border-box' }}>
       <SheetHeader title={computerTestSheet.title} onClose={close} />
       <div style={{ flex: 1, overflowY: 'auto', paddingTop: 10 }}>
-        <p style={{ ...sizes.mainBodyTextStyle(), margin: 0, whiteSpace: 'pre-wrap' }}>{computerTestSheet.text + '\n'}</p>
+        <p style={{ ...sizes.mainBodyTextStyle(), margin: '0 0 1.2em' }}>{computerTestSheet.text}</p>
         {/* drawn as a link, but the address is meant for the desktop: it does not react to taps */}
         <p style={{ ...sizes.mainBodyLinksTextStyle(), margin: 0, overflowWrap: 'anywhere' }}>{settings.computerTestsUrl}</p>
         <div style={{ height: 20 }} />
