@@ -163,6 +163,8 @@ function SubscriptionSheet({ dialogs, close }: { dialogs: DialogHost; close: () 
   };
 
   const body = sizes.mainBodyTextStyle();
+  const nameField = formFieldDecoration('Please enter your name', 'Name');
+  const emailField = formFieldDecoration('Please enter your email', 'Email');
   return (
     <div onClick={hideKeyboardOutsideFields} style={{ height: '100%', display: 'flex', flexDirection: 'column', padding: '10px 30px 0', boxSizing: 'border-box' }}>
       <SheetHeader title="Subscribe" onClose={close} />
@@ -176,19 +178,15 @@ function SubscriptionSheet({ dialogs, close }: { dialogs: DialogHost; close: () 
         <p style={{ ...body, margin: '0 0 20px' }}>delivered to your email, free!</p>
         <form
           noValidate
-          onSubmit={(e) => {
-            e.preventDefault();
-            void subscribe();
-          }}
           style={{ display: 'flex', flexDirection: 'column', gap: 20, alignItems: 'stretch' }}
         >
           <TextField
-            {...formFieldDecoration('Please enter your name', 'Name')}
+            {...nameField}
             name="name"
             autoComplete="name"
             error={errors.name !== null}
             helperText={errors.name ?? ' '}
-            slotProps={{ ...formFieldDecoration('', '').slotProps, input: { notched: true }, htmlInput: { autoCapitalize: 'sentences', enterKeyHint: 'next' } }}
+            slotProps={{ ...nameField.slotProps, input: { notched: true }, htmlInput: { autoCapitalize: 'sentences', enterKeyHint: 'next' } }}
             onChange={(e) => {
               name.current = e.target.value;
               const message = validateName(e.target.value);
@@ -196,12 +194,12 @@ function SubscriptionSheet({ dialogs, close }: { dialogs: DialogHost; close: () 
             }}
           />
           <TextField
-            {...formFieldDecoration('Please enter your email', 'Email')}
+            {...emailField}
             name="email"
             autoComplete="email"
             error={errors.email !== null}
             helperText={errors.email ?? ' '}
-            slotProps={{ ...formFieldDecoration('', '').slotProps, input: { notched: true }, htmlInput: { inputMode: 'email', autoCapitalize: 'none', spellCheck: false, enterKeyHint: 'send' } }}
+            slotProps={{ ...emailField.slotProps, input: { notched: true }, htmlInput: { inputMode: 'email', autoCapitalize: 'none', spellCheck: false, enterKeyHint: 'send' } }}
             onChange={(e) => {
               email.current = e.target.value;
               const message = validateEmail(e.target.value);
