@@ -9,9 +9,7 @@ import { MenuButton } from '../controls/menu_button';
 import { ShellIcon } from '../controls/shell_icon';
 import { MenuImage } from '../controls/menu_image';
 import { useDialogHost, type DialogHost } from '../models/dialogs';
-import { emailSubPrompt } from '../models/email_sub_prompt';
 import { navigateWithTransition } from '../models/functions';
-import { displayRateDialog } from '../models/rate_prompt';
 import { whenIdle } from '../platform';
 import { useNavigator } from '../models/navigation';
 import { themeColors } from '../theme/theme_styling';
@@ -23,10 +21,15 @@ const ListeningMainScreen = lazy(() => import('./listening'));
 function initState(dialogs: DialogHost): void {
   // In this order: configure the cloud storage client, the rating prompt (after the launch counter
   // and the one-time announcement), then the subscription reminder. Each lands with its screen family.
-  // The prompts wait until the first screen is idle; the reminder reads the counter only once stored.
+  // The prompts wait until the first screen is idle and load only then. The rating task starts
+  // first, so the launch it counts is stored before the reminder reads the counter.
   whenIdle(() => {
-    void displayRateDialog(dialogs);
-    void emailSubPrompt.emailSubscriptionReminder(dialogs);
+    void import('../models/rate_prompt')
+      .then(({ displayRateDialog }) => {
+        void displayRateDialog(dialogs);
+        return import('../models/email_sub_prompt');
+      })
+      .then(({ emailSubPrompt }) => void emailSubPrompt.emailSubscriptionReminder(dialogs));
   });
 }
 

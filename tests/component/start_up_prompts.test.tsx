@@ -52,7 +52,7 @@ let review: RecordingReview;
 
 beforeAll(async () => {
   // Load what the prompts fetch lazily, so that the fake clock alone decides when they show.
-  await import('../../src/models/start_up_dialogs');
+  await Promise.all([import('../../src/models/start_up_dialogs'), import('../../src/models/rate_prompt'), import('../../src/models/email_sub_prompt')]);
   await platform.preferences.getInt('warm-up');
 });
 
