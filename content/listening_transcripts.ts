@@ -62,15 +62,15 @@ const part1: Transcript = {
     ),
     daniel("I do apologise. I'll correct that now. Forty-seven, Linden Road. And the name on the account is Helen, but the surname has come out rather oddly on my screen. Could you spell it for me?"),
     helen("Certainly. It's Whitlow. That's {W-H-I-T-L-O-W|W / H / I / T / L / O / W}."),
-    daniel('So that is {W-H-I-T-T-L-O-W|W / H / I / T / T / L / O / W}? With a double T?'),
-    helen('No, just the one T. People often put two. {W-H-I-T-L-O-W|W / H / I / T / L / O / W}.'),
-    daniel("Right, I've changed that. Now, we only seem to have a mobile number for you. Is there a landline we could use if we can't get through to your mobile?"),
+    daniel('Is that with a double T?'),
+    helen('No, just the one T. People often put two.'),
+    daniel("So that's {W-H-I-T-L-O-W|W / H / I / T / L / O / W}. Right, I've changed that. Now, we only seem to have a mobile number for you. Is there a landline we could use if we can't get through to your mobile?"),
     helen("Yes, the home number is oh one six three two,"),
     daniel('Oh one six three two.'),
     helen('{960|nine / six / oh}, five one eight.'),
     daniel('{950518|Nine / five / oh / five one eight}?'),
     helen('No, {960|nine / six / oh}. Then five one eight.'),
-    daniel("Got it, thank you. And I can see that at the moment you pay your monthly bill by credit card."),
+    daniel("{960|Nine / six / oh} / five one eight. Got it, thank you. And I can see that at the moment you pay your monthly bill by credit card."),
     helen("That's right, although the card runs out next month, so I'll have to give you the new details anyway."),
     daniel(
       'Well, in that case, you might prefer to pay by direct debit instead. The money comes straight out of your bank account on the same day each month, and customers who pay that way get two pounds off their bill.',
@@ -161,8 +161,9 @@ const part2: Transcript = {
       "In the afternoon, there's a canoe taster session from half past one until three. It used to be open to anyone over the age of eight, but our insurance has changed, so the minimum age is now {12|twelve}. Places are limited, so please book at the {boathouse|boathouse} by twelve noon. Reception can't take bookings for canoeing, so don't go there.",
     ),
     ruth(
-      "Finally, this evening there's a bat walk, starting at a quarter to eight and finishing at about nine. It costs three pounds per person. You won't need binoculars, because it will be dark and we'll give you a bat detector to listen with, but you will need to bring a {torch|torch} to find your way along the paths.",
+      "Finally, this evening there's a bat walk, starting at a quarter to eight and finishing at about nine. It costs three pounds per person. You won't need binoculars, because it will be dark and we'll give you a bat detector to listen with.",
     ),
+    ruth('But you will need to bring a {torch|torch} to find your way along the paths.'),
     ruth("Right. If anyone has questions, I'll be in the visitor centre for the rest of the morning. Enjoy your day."),
     announcer('That is the end of Part 2. You now have some time to check your answers.'),
     pause(30),
@@ -174,7 +175,7 @@ const maya = say('Maya');
 const tom = say('Tom');
 
 const part3: Transcript = {
-  voices: { Announcer: 'flite:rms', 'Dr Okafor': 'flite:kal16', Maya: 'festival:slt', Tom: 'flite:awb' },
+  voices: { Announcer: 'flite:rms', 'Dr Okafor': 'flite:awb', Maya: 'festival:slt', Tom: 'festival:kal' },
   lines: [
     announcer('Part 3. You will hear two students, Maya and Tom, discussing their research project with their tutor, Dr Okafor.'),
     announcer('First you have some time to look at questions 21 to 25.'),
@@ -208,23 +209,23 @@ const part3: Transcript = {
     announcer('Now listen and answer questions 26 to 30.'),
     pause(2),
     okafor('So, tell me how the pilot of your questionnaire went.'),
-    maya(
+    tom(
       "Mostly well. We gave it to fifteen people who live on our {corridor|corridor}, and it only took them about ten minutes. But one or two questions didn't work.",
     ),
-    tom(
+    maya(
       "The main problem was the question about shopping. We asked how often people go to the supermarket, but quite a few of them never go at all. They do all their food shopping online and have it delivered. So we're adding a separate option for {online shopping|online shopping}.",
     ),
     okafor('Good. What else?'),
-    maya(
+    tom(
       "There was a question that used the word discarded, and several people thought it meant {recycling|recycling}, so their answers didn't make sense. We're going to say thrown away instead.",
     ),
     okafor("Plain language is always better. Did anything come up that you hadn't asked about at all?"),
-    tom(
+    maya(
       "Yes, actually. A lot of people said they waste food because they don't really know what to do with it. So we want to add a question about {cooking|cooking} skills, whether people feel confident making a meal from whatever's in the fridge.",
     ),
     okafor("That could turn out to be your most interesting finding. And how will you give the final version out?"),
-    maya(
-      "For the pilot we handed out paper copies, but collecting them took ages, and some came back half finished. So the final version will go out by {email|email}, with a link to an online form.",
+    tom(
+      "For the pilot we handed out paper copies, but collecting them took ages, and some came back half finished. So the final version will go out by {email|e-mail}, with a link to an online form.",
     ),
     okafor("Fine. Send me the revised questionnaire by Friday and I'll look at it over the weekend."),
     announcer('That is the end of Part 3. You now have some time to check your answers.'),

@@ -29,7 +29,9 @@ const words = (text: string) =>
     .toLowerCase()
     .replace(/[^a-z0-9' ]+/g, ' ')
     .split(/\s+/)
-    .filter(Boolean);
+    .filter(Boolean)
+    // The model's dictionary is American.
+    .map((w) => (w === 'centre' ? 'center' : w));
 
 // The recogniser writes compounds both ways ("e-mail", "lamp posts"); compare words with their
 // hyphens and spaces taken out by folding such pairs into one word on both sides.
