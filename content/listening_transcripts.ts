@@ -70,7 +70,7 @@ const part1: Transcript = {
     helen('{960|nine / six / oh}, five one eight.'),
     daniel('{950518|Nine / five / oh / five one eight}?'),
     helen('No, {960|nine / six / oh}. Then five one eight.'),
-    daniel("{960|Nine / six / oh} / five one eight. Got it, thank you. And I can see that at the moment you pay your monthly bill by credit card."),
+    daniel("{960|Nine / six / zero} / five one eight. Got it, thank you. And I can see that at the moment you pay your monthly bill by credit card."),
     helen("That's right, although the card runs out next month, so I'll have to give you the new details anyway."),
     daniel(
       'Well, in that case, you might prefer to pay by direct debit instead. The money comes straight out of your bank account on the same day each month, and customers who pay that way get two pounds off their bill.',

@@ -24,14 +24,27 @@ const model = '/usr/share/pocketsphinx/model/en-us';
 /** An announcer line is followed in its gist when at least this share of its words is heard. */
 const gist = 0.6;
 
+const ones = 'zero one two three four five six seven eight nine ten eleven twelve thirteen fourteen fifteen sixteen seventeen eighteen nineteen'.split(' ');
+const tens = ['', '', 'twenty', 'thirty', 'forty', 'fifty', 'sixty', 'seventy', 'eighty', 'ninety'];
+
+/** The words a synthesiser reads for a number below a hundred ("31" is "thirty one"). */
+function numberWords(digits: string): string {
+  const n = Number(digits);
+  if (digits.length > 2) return digits;
+  if (n < 20) return ones[n];
+  return n % 10 === 0 ? tens[n / 10] : `${tens[Math.floor(n / 10)]} ${ones[n % 10]}`;
+}
+
 const words = (text: string) =>
   text
     .toLowerCase()
+    // The announcer's question numbers are written in digits; the recogniser writes what it hears.
+    .replace(/\b\d+\b/g, numberWords)
     .replace(/[^a-z0-9' ]+/g, ' ')
     .split(/\s+/)
     .filter(Boolean)
-    // The model's dictionary is American.
-    .map((w) => (w === 'centre' ? 'center' : w));
+    // The model's dictionary is American, and it writes the letter O and the digit "oh" either way.
+    .map((w) => (w === 'centre' ? 'center' : w === 'o' ? 'oh' : w));
 
 // The recogniser writes compounds both ways ("e-mail", "lamp posts"); compare words with their
 // hyphens and spaces taken out by folding such pairs into one word on both sides.
