@@ -28,8 +28,8 @@ export const speakingInstructions = {
   /** shown in bold */
   invoiceId: 'Invoice ID ',
   closing:
-    'of your payment, so please keep it to hand. The App then generates an e-mail with links to your recorded answers, ' +
-    'which you send from your mail app. Your evaluation report will be sent to you by e-mail.',
+    'of your payment, so please keep it to hand. The App then generates an email with links to your recorded answers, ' +
+    'which you send from your mail app. Your evaluation report will be sent to you by email.',
 };
 
 export const computerTestSheet = {
@@ -42,7 +42,7 @@ export const computerTestSheet = {
 };
 
 /**
- * Body of the e-mail that carries the partner site's address. iOS mail renders an anchor; other
+ * Body of the email that carries the partner site's address. iOS mail renders an anchor; other
  * mail apps are given the bare address, which they turn into a link themselves.
  */
 export function computerTestEmailBody(address: string, isIos: boolean): string {

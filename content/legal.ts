@@ -13,7 +13,7 @@ export const termsAndConditions: LegalSection[] = [
       'By downloading, installing or using Veltaro App (the "Application") you agree to these terms. If you do not agree with them, ' +
       'please do not use the Application. The Application is a practice tool for the IELTS exam: it contains original practice ' +
       'tests and model answers written for the Application, and it is not connected with, approved by or endorsed by the ' +
-      'organisations that own or run the IELTS exam. Practising with the Application does not guarantee any particular band ' +
+      'organizations that own or run the IELTS exam. Practicing with the Application does not guarantee any particular band ' +
       'score. The writing correction and speaking assessment services are optional, are paid for separately through our website ' +
       'and are governed by the terms shown on the order page at the time of payment. We may update the Application and these ' +
       'terms from time to time; continuing to use the Application after an update means that you accept the updated terms.',
@@ -21,7 +21,7 @@ export const termsAndConditions: LegalSection[] = [
   {
     heading: 'Limited License to Use',
     text:
-      'We grant you a personal, non-exclusive, non-transferable and revocable licence to use the Application on devices that you ' +
+      'We grant you a personal, non-exclusive, non-transferable and revocable license to use the Application on devices that you ' +
       'own or control, for your own private study. All practice texts, questions, answer keys, model answers, recordings and ' +
       'pictures in the Application belong to Veltaro App. You may not copy, sell, rent, publish or redistribute them, use them to ' +
       'teach paid classes, or modify, decompile or reverse engineer the Application, except where the law expressly allows it. ' +
@@ -57,20 +57,20 @@ export const privacyPolicy: PrivacyPolicy = {
   opening: [
     'This privacy policy explains what information Veltaro App (the "Application") collects, how it is used and who it is shared ' +
       'with. By using the Application you agree to the collection and use of information as described here.',
-    'The Application is designed to work offline. Everything you practise (your writing answers, the photos you attach to them, ' +
+    'The Application is designed to work offline. Everything you practice (your writing answers, the photos you attach to them, ' +
       'your speaking recordings and your settings) is kept on your device and is never sent to us unless you ' +
       'choose to send it.',
     'Information leaves your device in only four situations: anonymous usage events, a newsletter subscription, a speaking test ' +
-      'that you submit for paid assessment, and e-mails that you compose and send yourself. Each is described below.',
+      'that you submit for paid assessment, and emails that you compose and send yourself. Each is described below.',
   ],
   sections: [
     {
       heading: 'What personal information does the Application obtain and how is it used?',
       text:
-        'The Application asks for personal information only when you subscribe to the free daily e-mail newsletter: your name and ' +
-        'e-mail address, which we use to send you the newsletter, together with your device language setting and the details of ' +
+        'The Application asks for personal information only when you subscribe to the free daily email newsletter: your name and ' +
+        'email address, which we use to send you the newsletter, together with your device language setting and the details of ' +
         'your sign-up (the date and the fact that you signed up in the Application). When you submit a speaking test for assessment, your ten recorded answers are uploaded so that an assessor can ' +
-        'listen to them and send you a report. When you send a writing answer for correction, or contact us, the e-mail is written ' +
+        'listen to them and send you a report. When you send a writing answer for correction, or contact us, the email is written ' +
         'in your own mail app and contains only what you choose to send, such as your answer text and the photos attached to it. ' +
         'The Application uses the camera, the photo library and the microphone only while you take or choose a photo or record ' +
         'an answer.',
@@ -85,10 +85,10 @@ export const privacyPolicy: PrivacyPolicy = {
     {
       heading: 'What Personally Identifiable Information Do We Retain?',
       text:
-        'If you subscribe to the newsletter, we keep your name, e-mail address, language setting and sign-up details until you ' +
+        'If you subscribe to the newsletter, we keep your name, email address, language setting and sign-up details until you ' +
         'unsubscribe, which you can do at any time with the link at the bottom of every newsletter. If you submit a speaking test, ' +
-        'we keep your recordings and the e-mail you sent us while we prepare your report and for a reasonable time afterwards, ' +
-        'in case you have questions about it. E-mails ' +
+        'we keep your recordings and the email you sent us while we prepare your report and for a reasonable time afterwards, ' +
+        'in case you have questions about it. Emails ' +
         'you send us for writing correction or support are kept in our mailbox so that we can reply. We do not keep a copy of ' +
         'anything else you do in the Application.',
     },
@@ -108,16 +108,16 @@ export const privacyPolicy: PrivacyPolicy = {
         'Your practice data is stored on your device in a local database (your writing answers and the locations of your speaking ' +
         'recordings), in files (photos and recordings) and in the device\'s settings store (preferences such as whether you have ' +
         'subscribed). It is removed when you delete the Application. Recordings that you submit for assessment are sent over an ' +
-        'encrypted connection to cloud storage, and the e-mail you send from your mail app contains the links to them. The links ' +
-        'are not published anywhere, but anyone who has one can play the recording, so please do not share that e-mail. Newsletter ' +
+        'encrypted connection to cloud storage, and the email you send from your mail app contains the links to them. The links ' +
+        'are not published anywhere, but anyone who has one can play the recording, so please do not share that email. Newsletter ' +
         'details and usage events are also sent over encrypted connections.',
     },
     {
       heading: 'Who Are The Third Parties Who Have Access To This Information?',
       text:
-        'Three kinds of service provider process information on our behalf: an e-mail marketing service, which stores the details ' +
+        'Three kinds of service provider process information on our behalf: an email marketing service, which stores the details ' +
         'of newsletter subscribers and sends the newsletter; a cloud storage provider, which stores the speaking recordings you ' +
-        'submit for assessment; and an analytics service, which receives the anonymous usage events. E-mails that you send are ' +
+        'submit for assessment; and an analytics service, which receives the anonymous usage events. Emails that you send are ' +
         'handled by your own mail provider. Each of these providers may use the information only to provide its service to us.',
     },
   ],

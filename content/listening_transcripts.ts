@@ -35,7 +35,7 @@ const daniel = say('Daniel');
 const helen = say('Helen');
 
 const part1: Transcript = {
-  voices: { Announcer: 'espeak:en-gb', Daniel: 'flite:rms', Helen: 'festival:slt' },
+  voices: { Announcer: 'flite:rms', Daniel: 'flite:kal16', Helen: 'festival:slt' },
   lines: [
     announcer('Part 1. You will hear a telephone conversation between a customer and an adviser at a mobile phone company.'),
     announcer('First you have some time to look at questions 1 to 5.'),
@@ -47,35 +47,35 @@ const part1: Transcript = {
       "Oh, hello. I'm ringing about my contract. I keep going over my data allowance every month, and the extra charges are getting rather silly, so I wondered whether I could change to a different plan.",
     ),
     daniel('Of course, I can look into that for you. First of all, I just need to find your account. Do you have your contract number to hand?'),
-    helen("Yes, I've got a letter here somewhere. Here it is. It's C, M, four oh seven, one eight nine."),
-    daniel('Thank you. And for security, could I have your date of birth, please?'),
+    helen("Yes, I've got a letter here somewhere. Here it is. It's {CM407189|C / M / four oh seven / one eight nine}."),
+    daniel('{CM407189|C / M / four oh seven / one eight nine}. Thank you. And for security, could I have your date of birth, please?'),
     helen("It's the fourteenth of March, {1982|nineteen eighty-two}."),
     daniel("Sorry, the line isn't very clear. Did you say nineteen ninety-two?"),
     helen('I wish! No, eighty-two. Eight, two.'),
     daniel(
       "That matches what I have here. Next, the form on my screen asks for a zip code. The software comes from our American parent company, I'm afraid, but it's just your postcode that I need.",
     ),
-    helen("Right. It's G, L, five two, eight, Q, X."),
-    daniel("G, L, five two, eight, Q, X. Lovely. Now, I've got your address down as seventy-four Linden Road. Is that correct?"),
+    helen("Right. It's {GL52 8QX|G / L / five two / eight / Q / X}."),
+    daniel("{GL52 8QX|G / L / five two / eight / Q / X}. Lovely. Now, I've got your address down as seventy-four Linden Road. Is that correct?"),
     helen(
       "Ah, no. That's been wrong on my letters for ages, actually. It's {47|forty-seven}, not seventy-four. Somebody must have typed the two numbers the wrong way round.",
     ),
     daniel("I do apologise. I'll correct that now. Forty-seven, Linden Road. And the name on the account is Helen, but the surname has come out rather oddly on my screen. Could you spell it for me?"),
-    helen("Certainly. It's Whitlow. That's {W-H-I-T-L-O-W|W, H, I, T, L, O, W}."),
+    helen("Certainly. It's Whitlow. That's {W-H-I-T-L-O-W|W / H / I / T / L / O / W}."),
     daniel('Is that with a double T?'),
     helen('No, just the one T. People often put two.'),
-    daniel("Right, I've changed that. Now, we only seem to have a mobile number for you. Is there a landline we could use if we can't get through to your mobile?"),
+    daniel("So that's {W-H-I-T-L-O-W|W / H / I / T / L / O / W}. Right, I've changed that. Now, we only seem to have a mobile number for you. Is there a landline we could use if we can't get through to your mobile?"),
     helen("Yes, the home number is oh one six three two,"),
     daniel('Oh one six three two.'),
-    helen('{960|nine, six, oh}, five one eight.'),
-    daniel('Nine, five, oh, five one eight?'),
-    helen('No, nine, six, oh. Then five one eight.'),
-    daniel("Got it, thank you. And I can see that at the moment you pay your monthly bill by credit card."),
+    helen('{960|nine / six / oh}, five one eight.'),
+    daniel('{950518|Nine / five / oh / five one eight}?'),
+    helen('No, {960|nine / six / oh}. Then five one eight.'),
+    daniel("{960|Nine / six / zero} / five one eight. Got it, thank you. And I can see that at the moment you pay your monthly bill by credit card."),
     helen("That's right, although the card runs out next month, so I'll have to give you the new details anyway."),
     daniel(
       'Well, in that case, you might prefer to pay by direct debit instead. The money comes straight out of your bank account on the same day each month, and customers who pay that way get two pounds off their bill.',
     ),
-    helen("Oh, that sounds much more sensible. Yes, let's do that. Direct debit, please."),
+    helen("Oh, that sounds much more sensible. Yes, let's do that. {Direct debit|Direct debit}, please."),
     daniel("I'll email you the form to sign this afternoon."),
     announcer('Before you hear the rest of the conversation, you have some time to look at questions 6 to 10.'),
     pause(20),
@@ -109,14 +109,14 @@ const part1: Transcript = {
     helen("Twelve months. Perfect. I think that's everything. Shall we go ahead?"),
     daniel("Certainly. I'll set that up now, and you'll get a confirmation by text within the hour."),
     announcer('That is the end of Part 1. You now have some time to check your answers.'),
-    pause(10),
+    pause(30),
   ],
 };
 
 const ruth = say('Ruth');
 
 const part2: Transcript = {
-  voices: { Announcer: 'espeak:en-gb', Ruth: 'festival:slt' },
+  voices: { Announcer: 'flite:rms', Ruth: 'festival:slt' },
   lines: [
     announcer('Part 2. You will hear a ranger talking to a group of visitors at a country park.'),
     announcer('First you have some time to look at questions 11 to 15.'),
@@ -161,11 +161,12 @@ const part2: Transcript = {
       "In the afternoon, there's a canoe taster session from half past one until three. It used to be open to anyone over the age of eight, but our insurance has changed, so the minimum age is now {12|twelve}. Places are limited, so please book at the {boathouse|boathouse} by twelve noon. Reception can't take bookings for canoeing, so don't go there.",
     ),
     ruth(
-      "Finally, this evening there's a bat walk, starting at a quarter to eight and finishing at about nine. It costs three pounds per person. You won't need binoculars, because it will be dark and we'll give you a bat detector to listen with, but you will need to bring a {torch|torch} to find your way along the paths.",
+      "Finally, this evening there's a bat walk, starting at a quarter to eight and finishing at about nine. It costs three pounds per person. You won't need binoculars, because it will be dark and we'll give you a bat detector to listen with.",
     ),
+    ruth('But you will need to bring a {torch|torch} to find your way along the paths.'),
     ruth("Right. If anyone has questions, I'll be in the visitor centre for the rest of the morning. Enjoy your day."),
     announcer('That is the end of Part 2. You now have some time to check your answers.'),
-    pause(10),
+    pause(30),
   ],
 };
 
@@ -174,7 +175,7 @@ const maya = say('Maya');
 const tom = say('Tom');
 
 const part3: Transcript = {
-  voices: { Announcer: 'espeak:en-gb', 'Dr Okafor': 'festival:kal', Maya: 'festival:slt', Tom: 'flite:awb' },
+  voices: { Announcer: 'flite:rms', 'Dr Okafor': 'flite:awb', Maya: 'festival:slt', Tom: 'festival:kal' },
   lines: [
     announcer('Part 3. You will hear two students, Maya and Tom, discussing their research project with their tutor, Dr Okafor.'),
     announcer('First you have some time to look at questions 21 to 25.'),
@@ -208,39 +209,39 @@ const part3: Transcript = {
     announcer('Now listen and answer questions 26 to 30.'),
     pause(2),
     okafor('So, tell me how the pilot of your questionnaire went.'),
-    maya(
+    tom(
       "Mostly well. We gave it to fifteen people who live on our {corridor|corridor}, and it only took them about ten minutes. But one or two questions didn't work.",
     ),
-    tom(
+    maya(
       "The main problem was the question about shopping. We asked how often people go to the supermarket, but quite a few of them never go at all. They do all their food shopping online and have it delivered. So we're adding a separate option for {online shopping|online shopping}.",
     ),
     okafor('Good. What else?'),
-    maya(
+    tom(
       "There was a question that used the word discarded, and several people thought it meant {recycling|recycling}, so their answers didn't make sense. We're going to say thrown away instead.",
     ),
     okafor("Plain language is always better. Did anything come up that you hadn't asked about at all?"),
-    tom(
+    maya(
       "Yes, actually. A lot of people said they waste food because they don't really know what to do with it. So we want to add a question about {cooking|cooking} skills, whether people feel confident making a meal from whatever's in the fridge.",
     ),
     okafor("That could turn out to be your most interesting finding. And how will you give the final version out?"),
-    maya(
-      "For the pilot we handed out paper copies, but collecting them took ages, and some came back half finished. So the final version will go out by {email|email}, with a link to an online form.",
+    tom(
+      "For the pilot we handed out paper copies, but collecting them took ages, and some came back half finished. So the final version will go out by {email|e-mail}, with a link to an online form.",
     ),
     okafor("Fine. Send me the revised questionnaire by Friday and I'll look at it over the weekend."),
     announcer('That is the end of Part 3. You now have some time to check your answers.'),
-    pause(10),
+    pause(30),
   ],
 };
 
 const lecturer = say('Lecturer');
 
 const part4: Transcript = {
-  voices: { Announcer: 'espeak:en-gb', Lecturer: 'flite:awb' },
+  voices: { Announcer: 'flite:rms', Lecturer: 'festival:slt' },
   lines: [
     announcer('Part 4. You will hear a lecture about trees and city temperatures.'),
-    announcer('First you have some time to look at questions 31 to 34.'),
-    pause(20),
-    announcer('Now listen carefully and answer questions 31 to 34.'),
+    announcer('First you have some time to look at questions 31 to 40.'),
+    pause(45),
+    announcer('Now listen carefully and answer questions 31 to 40.'),
     pause(2),
     lecturer(
       "Good afternoon. Today I want to look at something most of us walk past every day without noticing: the trees in our streets, and the part they play in keeping cities cool.",
@@ -258,12 +259,8 @@ const part4: Transcript = {
       "So how do trees actually cool the air? There are two main processes. The first is simple shade. The leaves stop sunlight from reaching the {pavements|pavements} and the walls of buildings, so less heat is stored there in the first place.",
     ),
     lecturer(
-      "The second process is less obvious. Trees draw water up through their roots and release it as vapour through their leaves. When water evaporates, it takes {heat|heat} from the surrounding air, in much the same way that sweating cools your skin. Scientists call this evapotranspiration.",
+      "The second process is less obvious. Trees draw water up through their roots and release it as vapour through their leaves. When water evaporates, it takes {heat|heat} from the surrounding air, in much the same way that sweating cools your skin. Scientists call this evapotranspiration. On a summer's day, a single large tree can release hundreds of litres of water in this way.",
     ),
-    announcer('Now look at questions 35 to 40.'),
-    pause(20),
-    announcer('Now listen and answer questions 35 to 40.'),
-    pause(2),
     lecturer(
       "Now, the study also produced some less welcome results. Many councils plant rows of small young trees because they're cheap. The researchers found that these made almost no difference to temperature until they were around ten years old, when their crowns had grown wide enough to give real shade.",
     ),
@@ -283,7 +280,7 @@ const part4: Transcript = {
       "All the results will be published on the city council's {website|website} next spring, and I'd encourage you to look at them before you choose a topic for your own dissertations. That's all for today.",
     ),
     announcer('That is the end of Part 4. You now have some time to check your answers.'),
-    pause(10),
+    pause(30),
   ],
 };
 

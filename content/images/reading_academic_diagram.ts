@@ -1,4 +1,6 @@
 // Cross-section of a tidal barrage during ebb generation, for the Academic reading labelling questions.
+// The turbine sits in its tunnel with the shaft rising to the generator; the sluice is an opening of its
+// own lower down, shut by its gate while the trapped water runs out through the turbine.
 // Only the two parts the learner names carry numbers; everything else is labelled in words.
 import type { PictureSource } from './picture.ts';
 
@@ -20,10 +22,12 @@ function faceX(side: 'left' | 'right', y: number): number {
 }
 
 // The water tunnel runs gently downhill from the basin to the sea.
-const tunnel = { inTop: 420, inBottom: 515, outTop: 470, outBottom: 565 };
+const tunnel = { inTop: 362, inBottom: 458, outTop: 404, outBottom: 500 };
+const sluice = { top: 530, bottom: 574 };
 const turbine = { x: 520, y: 0 };
 turbine.y = (tunnel.inTop + tunnel.outTop + tunnel.inBottom + tunnel.outBottom) / 4 + 2;
-const gate = { x: 418, width: 22, top: 300, bottom: 460 };
+const gate = { x: 0, width: 20, top: sluice.top - 14, bottom: sluice.bottom + 14 };
+gate.x = faceX('left', sluice.bottom) + 26;
 const generator = { x: 465, y: 92, w: 110, h: 78 };
 
 function text(x: number, y: number, s: string, size = 26, extra = '', colour = '#1b2733'): string {
@@ -70,6 +74,11 @@ function svg(): string {
   const tunnelPath = `M${inL} ${tunnel.inTop} L${outR} ${tunnel.outTop} L${outRb} ${tunnel.outBottom} L${inLb} ${tunnel.inBottom} Z`;
   const midTunnelY = (x: number) =>
     (tunnel.inTop + tunnel.inBottom) / 2 + (((tunnel.outTop + tunnel.outBottom) / 2 - (tunnel.inTop + tunnel.inBottom) / 2) * (x - inL)) / (outR - inL);
+  const sluiceIn = faceX('left', sluice.top) - 2;
+  const sluiceInB = faceX('left', sluice.bottom) - 2;
+  const sluiceOut = faceX('right', sluice.top) + 2;
+  const sluiceOutB = faceX('right', sluice.bottom) + 2;
+  const sluicePath = `M${sluiceIn} ${sluice.top} L${sluiceOut} ${sluice.top} L${sluiceOutB} ${sluice.bottom} L${sluiceInB} ${sluice.bottom} Z`;
   const g = generator;
   const headX = 945;
 
@@ -99,16 +108,16 @@ ${waves(faceX('right', seaLevel), W, seaLevel)}
 <path d="${tunnelPath}" fill="#a9d6f5"/>
 <path d="M${inL + 2} ${tunnel.inTop} L${outR - 2} ${tunnel.outTop} M${inLb + 2} ${tunnel.inBottom} L${outRb - 2} ${tunnel.outBottom}" stroke="#55554f" stroke-width="3"/>
 
-<rect x="${gate.x - 4}" y="${bx.topY}" width="${gate.width + 8}" height="${tunnel.inTop - bx.topY + 2}" fill="#77776f"/>
+<path d="${sluicePath}" fill="#a9d6f5"/>
+<path d="M${sluiceIn + 2} ${sluice.top} L${sluiceOut - 2} ${sluice.top} M${sluiceInB + 2} ${sluice.bottom} L${sluiceOutB - 2} ${sluice.bottom}" stroke="#55554f" stroke-width="3"/>
+<rect x="${gate.x - 4}" y="${gate.top - 4}" width="${gate.width + 8}" height="${gate.bottom - gate.top + 8}" fill="#77776f"/>
 <rect x="${gate.x}" y="${gate.top}" width="${gate.width}" height="${gate.bottom - gate.top}" fill="#9c3d1c" stroke="#3d1405" stroke-width="2.5"/>
-${[1, 2, 3, 4]
+${[1, 2, 3]
   .map((i) => {
-    const y = gate.top + ((gate.bottom - gate.top) * i) / 5;
+    const y = gate.top + ((gate.bottom - gate.top) * i) / 4;
     return `<line x1="${gate.x}" y1="${y}" x2="${gate.x + gate.width}" y2="${y}" stroke="#3d1405" stroke-width="2"/>`;
   })
   .join('')}
-<line x1="${gate.x + gate.width / 2}" y1="${bx.topY - 28}" x2="${gate.x + gate.width / 2}" y2="${gate.top}" stroke="#3d1405" stroke-width="4"/>
-<rect x="${gate.x - 12}" y="${bx.topY - 40}" width="${gate.width + 24}" height="24" rx="4" fill="#55554f"/>
 
 <rect x="${turbine.x - 9}" y="${g.y + g.h}" width="18" height="${turbine.y - g.y - g.h}" fill="#8a8a82"/>
 <rect x="${turbine.x - 4}" y="${g.y + g.h}" width="8" height="${turbine.y - g.y - g.h}" fill="#3a3a36"/>
@@ -125,7 +134,7 @@ ${arrow(outR + 25, midTunnelY(outR) + 8, 880, midTunnelY(outR) + 8)}
 ${text(700, midTunnelY(outR) + 55, 'Water flow', 24)}
 
 ${text(30, 330, 'BASIN', 34, 'font-weight="bold"', '#0b3d6b')}
-${text(730, 455, 'OPEN SEA', 34, 'font-weight="bold"', '#0b3d6b')}
+${text(730, 575, 'OPEN SEA', 34, 'font-weight="bold"', '#0b3d6b')}
 ${text(20, basinLevel - 16, 'Basin water level', 24)}
 ${text(650, seaLevel - 16, 'Sea level', 24)}
 ${text(bx.bottomLeft + (bx.bottomRight - bx.bottomLeft) / 2, 603, 'Barrage wall', 24, 'text-anchor="middle" font-weight="bold"')}
@@ -135,7 +144,7 @@ ${text(30, 670, 'Seabed', 24, 'font-weight="bold"', '#5a3d10')}
 <line x1="${headX}" y1="${basinLevel + 4}" x2="${headX}" y2="${seaLevel - 4}" stroke="#1b2733" stroke-width="3" marker-start="url(#dim)" marker-end="url(#dim)"/>
 ${text(headX - 14, (basinLevel + seaLevel) / 2 + 9, 'Head', 26, 'text-anchor="end"')}
 
-${pointer(14, 250, 120, gate.x + 2, gate.top + 60)}
+${pointer(14, 170, 545, gate.x + 2, (sluice.top + sluice.bottom) / 2)}
 ${pointer(15, 735, 235, turbine.x + 18, turbine.y - 18)}
 </svg>`;
 }

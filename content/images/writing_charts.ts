@@ -21,7 +21,10 @@ const svgDocument = (body: string): string =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${WIDTH}" height="${HEIGHT}" viewBox="0 0 ${WIDTH} ${HEIGHT}" font-family="${FONT}" fill="${INK}">` +
   `<rect width="${WIDTH}" height="${HEIGHT}" fill="#ffffff"/>${body}</svg>`;
 
-/** Bars against the left axis, the line against the right one; both axes share the gridlines. */
+/**
+ * Bars against the left axis, the line against the right one; both axes share the gridlines. No bar or
+ * point carries its number: as in the exam, the writer reads the figures off the axes.
+ */
 export function barLineChartSvg(chart: BarLineChartData): string {
   const left = 160;
   const right = 1040;
@@ -59,8 +62,6 @@ export function barLineChartSvg(chart: BarLineChartData): string {
   chart.bars.values.forEach((v, i) => {
     const y = yBars(v);
     parts.push(`<rect x="${centre(i) - barWidth / 2}" y="${y}" width="${barWidth}" height="${bottom - y}" fill="${barColour}"/>`);
-    // Values sit at the foot of each bar so the line, which runs higher, never covers them.
-    parts.push(text(centre(i), bottom - 20, tick(v), 'font-size="26" font-weight="bold" text-anchor="middle" fill="#ffffff"'));
     parts.push(text(centre(i), bottom + 36, chart.categories[i], 'font-size="24" text-anchor="middle"'));
   });
   parts.push(text((left + right) / 2, bottom + 80, chart.categoryAxisLabel, 'font-size="24" text-anchor="middle" font-weight="bold"'));
@@ -70,9 +71,6 @@ export function barLineChartSvg(chart: BarLineChartData): string {
   chart.line.values.forEach((v, i) => {
     const y = yLine(v);
     parts.push(`<circle cx="${centre(i)}" cy="${y}" r="9" fill="${lineColour}" stroke="#ffffff" stroke-width="3"/>`);
-    parts.push(
-      text(centre(i), y - 22, v.toFixed(1), `font-size="26" font-weight="bold" text-anchor="middle" fill="${lineColour}" stroke="#ffffff" stroke-width="6" paint-order="stroke"`),
-    );
   });
 
   const legendY = 112;

@@ -3,14 +3,19 @@
 //
 // Needs these Debian packages: festival festvox-us-slt-hts festvox-kallpc16k flite espeak-ng ffmpeg
 //
-// Voice ids in the transcripts are "<engine>:<voice>":
+// Voice ids in the transcripts are "<engine>:<voice>". Measured with recognise_audio.ts, the clearest here
+// are flite's rms and kal16 and festival's HTS voice slt (the only clear female one); awb is the one
+// clear voice with a British (Scottish) accent; espeak-ng is hard to follow and is kept only as a fallback.
 //   festival:slt    text2wave with voice_cmu_us_slt_arctic_hts (female)
 //   festival:kal    text2wave with voice_kal_diphone (male)
 //   flite:<name>    flite -voice <name>, e.g. flite:rms, flite:awb, flite:slt, flite:kal
 //   espeak:<voice>  espeak-ng -v <voice>, e.g. espeak:en-gb, espeak:en-gb+m3
 //
-// Every spoken line is synthesised on its own, resampled to 44.1 kHz mono and joined with the scripted
+// Every spoken line is synthesised on its own, resampled to 22.05 kHz mono and joined with the scripted
 // pauses (and a short breath between lines); the whole part is then loudness-normalised and encoded.
+// A spoken line may be cut into pieces with " / " (a name or code being spelled): each piece is then
+// synthesised alone, trimmed of the engine's own silence, and the pieces are joined with a letter gap,
+// so that spelled letters stand apart as a speaker spelling down a telephone would say them.
 // Builds are repeatable: the same scripts give the same recordings.
 import { execFile } from 'node:child_process';
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
@@ -23,7 +28,8 @@ import type { Transcript } from '../../content/types.ts';
 const run = promisify(execFile);
 const root = path.resolve(import.meta.dirname, '../..');
 const outDir = path.join(root, 'public/assets/audio');
-const sampleRate = 44100;
+const sampleRate = 22050;
+const letterGap = 0.4;
 const betweenLines = 0.6;
 const sameSpeakerGap = 0.35;
 const lineLoudness = -20;
@@ -54,6 +60,25 @@ async function synthesise(voice: string, text: string, textFile: string, rawWav:
     default:
       throw new Error(`unknown voice id ${voice}`);
   }
+}
+
+const trimSilence =
+  'silenceremove=start_periods=1:start_threshold=-50dB,areverse,silenceremove=start_periods=1:start_threshold=-50dB,areverse';
+
+/** Synthesises each piece alone and joins them, trimmed, with a letter gap between them. */
+async function synthesiseSpelled(voice: string, pieces: string[], stem: string, rawWav: string): Promise<void> {
+  const files = pieces.map((_, k) => `${stem}-piece${k}.wav`);
+  const gap = `${stem}-letter-gap.wav`;
+  await silence(letterGap, gap);
+  for (const [k, piece] of pieces.entries()) {
+    const raw = `${stem}-piece${k}-raw.wav`;
+    // A letter on its own is read as a letter name only when it ends a sentence.
+    await synthesise(voice, /^[A-Z]$/.test(piece) ? `${piece}.` : piece, `${stem}-piece${k}.txt`, raw);
+    await run('ffmpeg', ['-y', '-loglevel', 'error', '-i', raw, '-af', trimSilence, '-ac', '1', '-ar', String(sampleRate), '-c:a', 'pcm_s16le', files[k]]);
+  }
+  const list = `${stem}-pieces.txt`;
+  await writeFile(list, files.flatMap((f, k) => (k === 0 ? [f] : [gap, f])).map((f) => `file '${f}'`).join('\n') + '\n');
+  await run('ffmpeg', ['-y', '-loglevel', 'error', '-f', 'concat', '-safe', '0', '-i', list, '-c:a', 'pcm_s16le', rawWav]);
 }
 
 /** Integrated loudness of a file in LUFS. */
@@ -137,7 +162,9 @@ async function buildPart(part: number, transcript: Transcript, workDir: string):
     const rawWav = path.join(workDir, `p${part}-${i}-raw.wav`);
     const spoken = spokenText(line.text);
     jobs.push(async () => {
-      await synthesise(voice, spoken, textFile, rawWav);
+      const pieces = spoken.split(' / ');
+      if (pieces.length === 1) await synthesise(voice, spoken, textFile, rawWav);
+      else await synthesiseSpelled(voice, pieces, path.join(workDir, `p${part}-${i}`), rawWav);
       await toSegment(rawWav, segment);
       // A synthesiser that chokes on a line tends to return a near-empty file rather than fail.
       const words = spoken.split(/\s+/).length;
@@ -171,7 +198,7 @@ async function buildPart(part: number, transcript: Transcript, workDir: string):
     '-c:a',
     'libmp3lame',
     '-b:a',
-    '64k',
+    '48k',
     target,
   ]);
   return target;

@@ -3,15 +3,79 @@ import { themeColors } from '../theme/theme_styling';
 /** How a checked answer is marked; "missed" and "none" only occur on letter ticks. */
 export type AnswerMark = 'right' | 'wrong' | 'missed' | 'none';
 
+// British spellings and their American forms, whole words only. Both sides of a comparison are brought
+// to the American form, so a key written either way accepts the other. Pairs where either spelling is
+// also a different word of its own ("meter", "check", "story", "practice") are left out on purpose.
+const americanSpellings = new Map<string, string>(
+  (
+    [
+      ['centre', 'center'],
+      ['colour', 'color'],
+      ['favourite', 'favorite'],
+      ['neighbour', 'neighbor'],
+      ['harbour', 'harbor'],
+      ['flavour', 'flavor'],
+      ['behaviour', 'behavior'],
+      ['theatre', 'theater'],
+      ['litre', 'liter'],
+      ['fibre', 'fiber'],
+      ['programme', 'program'],
+      ['catalogue', 'catalog'],
+      ['jewellery', 'jewelry'],
+      ['grey', 'gray'],
+      ['tyre', 'tire'],
+      ['pyjamas', 'pajamas'],
+      ['licence', 'license'],
+      ['defence', 'defense'],
+      ['organisation', 'organization'],
+      ['travelling', 'traveling'],
+      ['cancelled', 'canceled'],
+      ['aeroplane', 'airplane'],
+      ['mould', 'mold'],
+      ['vapour', 'vapor'],
+      ['woollen', 'woolen'],
+    ] as const
+  ).flatMap(([british, american]) => [
+    [british, american],
+    [british + 's', american + 's'],
+  ]),
+);
+
+// Short unit symbols that are as often written against the number as after a space ("2GB", "5 km").
+const unitSymbols = ['gb', 'mb', 'kb', 'tb', 'km', 'cm', 'mm', 'm', 'kg', 'g', 'mg', 'ml', 'l', '°c', '%', 'am', 'pm', 'mph', 'kw', 'kwh'];
+const spacedUnit = new RegExp(`(\\d) (${unitSymbols.join('|')})(?![\\p{L}\\d])`, 'gu');
+
 /**
- * A typed answer is right when some accepted entry equals it, both lower-cased, the answer also
- * trimmed. The key is never trimmed, so inner spaces and punctuation must match exactly.
+ * The usual ways of writing the same number or word, brought to one form: thousands of five or more
+ * digits grouped with a space or a comma ("10 000", "10,000"), a unit symbol with or without a space
+ * before it, "degrees" (Celsius) as "°C", and British spellings as American ones. Nothing else is
+ * touched: spaces, hyphens and other punctuation still have to match.
+ */
+function usualForm(text: string): string {
+  return text
+    .replace(/(?<![\d.,])\d{1,3}([, ])\d{3}(?:\1\d{3})*(?![\d]|[.,]\d)/g, (n) => {
+      const digits = n.replace(/[, ]/g, '');
+      return digits.length >= 5 ? digits : n;
+    })
+    .replace(/\bdegrees(?: celsius)?\b/g, '°c')
+    .replace(spacedUnit, '$1$2')
+    .replace(/\p{L}+/gu, (word) => americanSpellings.get(word) ?? word);
+}
+
+/**
+ * A typed answer is right when some accepted entry equals it, both lower-cased and written in their
+ * usual form, the answer also trimmed. The key is never trimmed, so inner spaces and punctuation must
+ * match exactly, and an extra word is always wrong.
  */
 export function isTextAnswerRight(userAnswer: string | undefined | null, accepted: readonly string[]): boolean {
   if (userAnswer == null) return false;
   const answer = userAnswer.toLowerCase().trim();
   if (answer === '') return false;
-  return accepted.some((entry) => entry.toLowerCase() === answer);
+  const usualAnswer = usualForm(answer);
+  return accepted.some((entry) => {
+    const key = entry.toLowerCase();
+    return key === answer || usualForm(key) === usualAnswer;
+  });
 }
 
 /** A letter or drop-down answer is right only when it is exactly the key's first entry; "?" is no answer. */

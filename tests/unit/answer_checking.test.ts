@@ -31,6 +31,52 @@ describe('typed answers', () => {
     expect(isTextAnswerRight(answer, key)).toBe(feedback.kind === 'check');
   });
 
+  // Usual ways of writing the same number, unit or word count as the key's form; nothing looser does.
+  it.each<[string, string[], boolean]>([
+    ['2GB', ['2 GB'], true],
+    ['2gb ', ['2 gigabytes', 'two gigabytes', '2 GB', 'two GB'], true],
+    ['2 GB', ['2GB'], true],
+    ['2  GB', ['2 GB'], false],
+    ['twoGB', ['two GB'], false],
+    ['2 GBs', ['2 GB'], false],
+    ['5km', ['5 km'], true],
+    ['10.30am', ['10.30 am'], true],
+    ['10 000', ['10000'], true],
+    ['10,000', ['10000'], true],
+    ['10000', ['10,000'], true],
+    ['10 000', ['10,000'], true],
+    ['1 000 000', ['1,000,000'], true],
+    ['100 000', ['100,000'], true],
+    ['1,000 000', ['1000000'], false],
+    ['10, 000', ['10000'], false],
+    ['10,00', ['10000'], false],
+    ['1,0000', ['10000'], false],
+    ['10 000 trees', ['10000'], false],
+    ['1,982', ['1982'], false],
+    ['1 982', ['1982'], false],
+    ['4°C', ['4 degrees'], true],
+    ['4 °C', ['4 degrees'], true],
+    ['4 degrees Celsius', ['4 degrees'], true],
+    ['four °C', ['four degrees'], true],
+    ['4 degrees', ['4°C'], true],
+    ['4°', ['4 degrees'], false],
+    ['4 celsius', ['4 degrees'], false],
+    ['40°C', ['4 degrees'], false],
+    ['4 degrees warmer', ['4 degrees'], false],
+    ['visitor center', ['visitor centre', "visitors' centre", "visitor's centre"], true],
+    ['Visitor Center', ['visitor centre'], true],
+    ['centre', ['center'], true],
+    ['grey', ['gray'], true],
+    ['colors', ['colours'], true],
+    ['visitor centers', ['visitor centre'], false],
+    ['visitorcenter', ['visitor centre'], false],
+    ['visitor center please', ['visitor centre'], false],
+    ['meter', ['metre'], false],
+    ['part time', ['part-time'], false],
+  ])('%j against %j is right: %s', (answer, key, right) => {
+    expect(isTextAnswerRight(answer, key)).toBe(right);
+  });
+
   // Whatever is typed is simply wrong when it matches nothing, never an error.
   it.each([undefined, null, '', '   ', '\n', 'x'.repeat(10_000), '京都の駅', 'مرحبا', '🙂'])('%j is wrong', (answer) => {
     expect(isTextAnswerRight(answer, ['Direct debit'])).toBe(false);

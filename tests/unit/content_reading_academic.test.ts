@@ -37,6 +37,20 @@ describe('academic reading key', () => {
     }
   });
 
+  // A summary or a set of notes follows the passage, so its answers come in the passage's order.
+  it.each([
+    ['notes 1-7', range(1, 7), passage1.paragraphs],
+    ['summary 20-26', range(20, 26), passage2.paragraphs],
+  ])('%s: the shown answers come in the order of the passage', (_, questions, paragraphs) => {
+    const passage = paragraphs.join('\n').toLowerCase();
+    let from = 0;
+    for (const n of questions) {
+      const at = passage.indexOf(first(n).toLowerCase(), from);
+      expect(at, `question ${n} after position ${from}`).toBeGreaterThanOrEqual(0);
+      from = at + first(n).length;
+    }
+  });
+
   it.each([
     ['years 8-13', range(8, 13), passage1.events],
     ['sentence endings 16-19', range(16, 19), passage2.endings],
@@ -55,6 +69,9 @@ describe('academic reading key', () => {
       expect(name).toBe(person!.text);
       expect(rest).toEqual([]);
     }
+    // Were every person the answer once, the last statement would be answered by elimination.
+    const used = new Set(range(27, 33).map((n) => first(n)));
+    expect(used.size).toBeLessThan(passage3.people.length);
   });
 
   it('answers the writer’s views 34-39 with well-formed YES/NO/NOT GIVEN pairs, using all three', () => {

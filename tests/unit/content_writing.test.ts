@@ -117,11 +117,19 @@ describe('report charts', () => {
     expect([meta.format, meta.width, meta.height]).toEqual(['jpeg', 1200, 800]);
   });
 
-  it('draws every category and value of the data into the pictures', () => {
+  it('draws every category of the data into the pictures, the report 1 values only as bars and points to be read off the axes', () => {
     const [barLine, pies] = pictures.map((p) => p.svg());
-    for (const label of [...report1.categories, ...report1.bars.values.map(String), ...report1.line.values.map((v) => v.toFixed(1))]) {
-      expect(barLine).toContain(`>${label}</text>`);
+    for (const label of report1.categories) expect(barLine).toContain(`>${label}</text>`);
+    const ticks = (m: typeof report1.bars) => Array.from({ length: m.axisMax / m.axisStep + 1 }, (_, s) => String(s * m.axisStep));
+    const axisTexts = new Set([...ticks(report1.bars), ...ticks(report1.line)]);
+    for (const value of [...report1.bars.values.map(String), ...report1.line.values.map((v) => v.toFixed(1))]) {
+      if (!axisTexts.has(value)) expect(barLine).not.toContain(`>${value}</text>`);
     }
+    for (const measure of [report1.bars, report1.line]) {
+      expect(Math.max(...measure.values)).toBeLessThanOrEqual(measure.axisMax);
+      expect(barLine).toContain(`>${measure.axisMax}</text>`);
+    }
+    expect(report1.bars.axisMax).toBe(500);
     for (const label of [...report2.categories, ...report2.pies.map((p) => p.label), ...report2.pies.flatMap((p) => p.shares.map((s) => `${s}%`))]) {
       expect(pies).toContain(`>${label}</text>`);
     }
