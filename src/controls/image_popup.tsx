@@ -1,15 +1,13 @@
-import { useRef, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { useRef, type MouseEvent, type ReactNode } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { useDialogHost } from '../models/dialogs';
 import { showAnimatedGeneralDialog } from '../models/functions';
 import { useScreenSize } from '../theme/screen';
 import { themeColors, useTextSizes } from '../theme/theme_styling';
 
-/** Two taps count as a double tap when the second ends this soon after the first, this close to it. */
+/** Two taps count as a double tap when the second comes this soon after the first, this close to it. */
 const doubleTapMs = 300;
 const doubleTapSlop = 30;
-/** A press that moves further than this is a drag (a page swipe), not a tap. */
-const tapSlop = 10;
 
 interface Tap {
   at: number;
@@ -18,25 +16,14 @@ interface Tap {
 }
 
 /**
- * Recognises a double tap from pointer events, so fingers, pens and the mouse are treated alike
- * (a touch double tap fires no dblclick on every browser).
+ * Recognises a double tap from the clicks that fingers, pens and the mouse all produce; a drag
+ * (a page swipe) produces none. The dialog opens only once the second tap's click has been
+ * delivered, so that click cannot land on the dialog's shade and close it again.
  */
 function useDoubleTap(onDoubleTap: () => void) {
-  const down = useRef<Tap | null>(null);
   const lastTap = useRef<Tap | null>(null);
   return {
-    onPointerDown: (event: ReactPointerEvent) => {
-      if (!event.isPrimary) return;
-      down.current = { at: event.timeStamp, x: event.clientX, y: event.clientY };
-    },
-    onPointerUp: (event: ReactPointerEvent) => {
-      const start = down.current;
-      down.current = null;
-      if (!event.isPrimary || !start) return;
-      if (Math.hypot(event.clientX - start.x, event.clientY - start.y) > tapSlop) {
-        lastTap.current = null;
-        return;
-      }
+    onClick: (event: MouseEvent) => {
       const tap = { at: event.timeStamp, x: event.clientX, y: event.clientY };
       const previous = lastTap.current;
       if (previous && tap.at - previous.at <= doubleTapMs && Math.hypot(tap.x - previous.x, tap.y - previous.y) <= doubleTapSlop) {
@@ -45,10 +32,6 @@ function useDoubleTap(onDoubleTap: () => void) {
       } else {
         lastTap.current = tap;
       }
-    },
-    onPointerCancel: () => {
-      down.current = null;
-      lastTap.current = null;
     },
   };
 }
