@@ -3,6 +3,8 @@
 // share one reveal, and the diagrams open zoomable.
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { readingAcademicTestAnswers as academicKey } from '../../content/reading_academic';
+import { readingGeneralTestAnswers as generalKey } from '../../content/reading_general';
 import { openApp, viewports, type AppSession, type ViewportName } from './harness';
 
 let session: AppSession | undefined;
@@ -38,6 +40,7 @@ async function goBack(page: Page) {
 }
 
 const onPage = (page: Page, index: number) => page.locator(`[data-page-index="${index}"]`);
+const shownFirst = (key: Map<number, string[]>, n: number) => key.get(n)![0];
 const mark = (page: Page, n: number) => page.getByTestId(`feedback-${n}`);
 const field = (page: Page, n: number) => page.getByRole('textbox', { name: `Question ${n}`, exact: true });
 
@@ -76,11 +79,12 @@ describe.each(['phone', 'tablet'] as const)('reading tests on a %s', (viewport) 
     const { page, waitForEvent } = session;
     await openPart(page, 'Academic', 1);
     await swipe(page, viewport, 'next', 1);
-    await choose(page, 8, 'A');
+    const year = shownFirst(academicKey, 8);
+    await choose(page, 8, year === 'A' ? 'B' : 'A');
     await page.getByRole('button', { name: 'Answers' }).click();
     await page.getByRole('button', { name: 'Hide' }).waitFor();
     expect(await mark(page, 8).getAttribute('data-mark')).toBe('wrong');
-    expect(await mark(page, 8).textContent()).toBe('C');
+    expect(await mark(page, 8).textContent()).toBe(year);
     expect(await mark(page, 8).locator('svg').count()).toBe(1);
     // While shown the drop-down is locked.
     expect(await page.getByRole('combobox', { name: 'Question 8', exact: true }).getAttribute('aria-disabled')).toBe('true');
@@ -89,13 +93,13 @@ describe.each(['phone', 'tablet'] as const)('reading tests on a %s', (viewport) 
     await goBack(page);
     await page.getByRole('button', { name: 'Part 3', exact: true }).click();
     await swipe(page, viewport, 'next', 1);
-    await choose(page, 28, 'AH');
+    await choose(page, 28, shownFirst(academicKey, 28));
     await page.getByRole('button', { name: 'Answers' }).click();
     await page.getByRole('button', { name: 'Hide' }).waitFor();
     // Question 27 was left at "?": its initials show unframed.
     expect(await mark(page, 27).getAttribute('data-mark')).toBe('wrong');
     expect(await mark(page, 27).locator('svg').count()).toBe(0);
-    expect(await mark(page, 27).textContent()).toMatch(/^[A-Z]{2}$/);
+    expect(await mark(page, 27).textContent()).toBe(shownFirst(academicKey, 27));
     expect(await mark(page, 28).getAttribute('data-mark')).toBe('right');
     expect(await page.getByRole('radiogroup', { name: 'Question 40' }).getByRole('radio').count()).toBe(4);
 
@@ -119,7 +123,7 @@ describe.each(['phone', 'tablet'] as const)('reading tests on a %s', (viewport) 
     const { page, waitForEvent, events } = session;
     await openPart(page, 'General', 1);
     await swipe(page, viewport, 'next', 1);
-    await choose(page, 1, 'A');
+    await choose(page, 1, shownFirst(generalKey, 1));
     await onPage(page, 1).getByRole('button', { name: 'Answers' }).click();
     await onPage(page, 1).getByRole('button', { name: 'Hide' }).waitFor();
     expect(await mark(page, 1).getAttribute('data-mark')).toBe('right');
@@ -130,7 +134,7 @@ describe.each(['phone', 'tablet'] as const)('reading tests on a %s', (viewport) 
     expect(await field(page, 10).getAttribute('readonly')).not.toBeNull();
 
     await onPage(page, 3).getByRole('button', { name: 'Hide' }).click();
-    await field(page, 10).fill('Airport');
+    await field(page, 10).fill(shownFirst(generalKey, 10).toUpperCase());
     await onPage(page, 3).getByRole('button', { name: 'Answers' }).click();
     expect(await mark(page, 10).getAttribute('data-mark')).toBe('right');
     await waitForEvent('Reading General P1-2 answers revealed');

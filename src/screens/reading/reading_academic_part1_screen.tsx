@@ -2,7 +2,6 @@ import { Fragment, useMemo, useState } from 'react';
 import { readingAcademic } from '../../../content/reading_academic';
 import { QuestionsPagedView } from '../../controls/paged_questions';
 import { RunningText, type GapAnswers } from '../../controls/running_text';
-import { useAnswersToggle } from '../../controls/test_part_frame';
 import { readingParagraph } from './academic_passage_page';
 import {
   CentredColumn,
@@ -18,6 +17,7 @@ import {
   ReadingPartScreen,
   SelectRows,
   useReadingAnswers,
+  useReadingAnswersToggle,
   wordLimit,
   type AnswersButton,
   type ChoiceAnswers,
@@ -34,7 +34,7 @@ export function QuestionsPageView({ controller }: ReadingQuestionsPageViewProps)
   const { testAnswersMap, onAnswer } = useReadingAnswers('academic');
   const [textAnswers] = useState(() => new Map<number, string>());
   const [yearAnswers] = useState(() => presetChoices(content.years));
-  const { answersShown, buttonLabel, toggle } = useAnswersToggle();
+  const { answersShown, answersButton } = useReadingAnswersToggle();
   const passage = useMemo(
     () => readingParagraph({ range: 'Questions 1 - 13 ', passageNumber: 1, title: content.title, paragraphs: content.paragraphs }),
     [],
@@ -48,7 +48,7 @@ export function QuestionsPageView({ controller }: ReadingQuestionsPageViewProps)
         questionsPage(
           { userAnswers: textAnswers, testAnswersMap, answersShown },
           { userAnswers: yearAnswers, testAnswersMap, answersShown, onAnswer },
-          { label: buttonLabel, onPressed: () => toggle('Reading Academic P1 answers revealed') },
+          answersButton('Reading Academic P1 answers revealed'),
         ),
       ]}
     />

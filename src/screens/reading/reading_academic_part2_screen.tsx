@@ -4,7 +4,6 @@ import { showImage } from '../../controls/image_popup';
 import { QuestionsPagedView } from '../../controls/paged_questions';
 import { Paragraphs, type GapAnswers } from '../../controls/running_text';
 import { TextQuestionAnswerCombo } from '../../controls/text_question_answer_combo';
-import { useAnswersToggle } from '../../controls/test_part_frame';
 import { useScreenSize } from '../../theme/screen';
 import { readingParagraph } from './academic_passage_page';
 import {
@@ -22,6 +21,7 @@ import {
   ReadingPartScreen,
   SelectRows,
   useReadingAnswers,
+  useReadingAnswersToggle,
   wordLimit,
   type AnswersButton,
   type ChoiceAnswers,
@@ -39,7 +39,7 @@ export function QuestionsPageView({ controller }: ReadingQuestionsPageViewProps)
   const [labelAnswers] = useState(() => new Map<number, string>());
   const [summaryAnswers] = useState(() => new Map<number, string>());
   const [endingAnswers] = useState(() => presetChoices(content.sentenceStarts));
-  const { answersShown, buttonLabel, toggle } = useAnswersToggle();
+  const { answersShown, answersButton } = useReadingAnswersToggle();
   const { width } = useScreenSize();
   const passage = useMemo(() => readingParagraph({ range: 'Questions 14 - 26 ', passageNumber: 2, paragraphs: content.paragraphs }), []);
   return (
@@ -52,7 +52,7 @@ export function QuestionsPageView({ controller }: ReadingQuestionsPageViewProps)
           labels: { userAnswers: labelAnswers, testAnswersMap, answersShown },
           endings: { userAnswers: endingAnswers, testAnswersMap, answersShown, onAnswer },
           summary: { userAnswers: summaryAnswers, testAnswersMap, answersShown },
-          answersButton: { label: buttonLabel, onPressed: () => toggle('Reading Academic P2 answers revealed') },
+          answersButton: answersButton('Reading Academic P2 answers revealed'),
           screenWidth: width,
         }),
       ]}

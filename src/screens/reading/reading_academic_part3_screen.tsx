@@ -2,7 +2,6 @@ import { useMemo, useState } from 'react';
 import { readingAcademic } from '../../../content/reading_academic';
 import { MultipleChoiceQuestion } from '../../controls/multiple_choice_question';
 import { QuestionsPagedView } from '../../controls/paged_questions';
-import { useAnswersToggle } from '../../controls/test_part_frame';
 import { readingParagraph } from './academic_passage_page';
 import {
   BoxedList,
@@ -19,6 +18,7 @@ import {
   ReadingPartScreen,
   SelectRows,
   useReadingAnswers,
+  useReadingAnswersToggle,
   viewChoices,
   viewsLegend,
   type AnswersButton,
@@ -37,7 +37,7 @@ export function QuestionsPageView({ controller }: ReadingQuestionsPageViewProps)
   const [peopleAnswers] = useState(() => presetChoices(content.statements));
   const [viewAnswers] = useState(() => presetChoices(content.views));
   const [letterAnswers] = useState(() => new Map<number, string>());
-  const { answersShown, buttonLabel, toggle } = useAnswersToggle();
+  const { answersShown, answersButton } = useReadingAnswersToggle();
   const passage = useMemo(
     () => readingParagraph({ range: 'Questions 27 - 40 ', passageNumber: 3, paragraphs: content.paragraphs, glossary: content.glossary }),
     [],
@@ -49,10 +49,7 @@ export function QuestionsPageView({ controller }: ReadingQuestionsPageViewProps)
       kind="reading"
       pages={[
         passage,
-        questionsPage(answers(peopleAnswers), answers(viewAnswers), answers(letterAnswers), {
-          label: buttonLabel,
-          onPressed: () => toggle('Reading Academic P3 answers revealed'),
-        }),
+        questionsPage(answers(peopleAnswers), answers(viewAnswers), answers(letterAnswers), answersButton('Reading Academic P3 answers revealed')),
       ]}
     />
   );

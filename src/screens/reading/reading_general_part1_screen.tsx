@@ -2,7 +2,6 @@ import { Fragment, useMemo, useState } from 'react';
 import { readingGeneral } from '../../../content/reading_general';
 import { QuestionsPagedView } from '../../controls/paged_questions';
 import { Paragraphs, type GapAnswers } from '../../controls/running_text';
-import { useAnswersToggle } from '../../controls/test_part_frame';
 import { useScreenSize } from '../../theme/screen';
 import { useTextSizes } from '../../theme/theme_styling';
 import { GeneralTextPage } from './general_text_page';
@@ -18,6 +17,7 @@ import {
   SelectRows,
   SwipeHint,
   useReadingAnswers,
+  useReadingAnswersToggle,
   wordLimit,
   type AnswersButton,
   type ChoiceAnswers,
@@ -35,7 +35,7 @@ export function QuestionsPageView({ controller }: ReadingQuestionsPageViewProps)
   const { testAnswersMap, onAnswer } = useReadingAnswers('general');
   const [placeAnswers] = useState(() => presetChoices(content.statements));
   const [sentenceAnswers] = useState(() => new Map<number, string>());
-  const { answersShown, buttonLabel, toggle } = useAnswersToggle();
+  const { answersShown, answersButton } = useReadingAnswersToggle();
   const { width } = useScreenSize();
   const firstText = useMemo(() => part1ReadingParagraph(), []);
   const secondText = useMemo(() => part2ReadingParagraph(width), [width]);
@@ -45,9 +45,9 @@ export function QuestionsPageView({ controller }: ReadingQuestionsPageViewProps)
       kind="reading"
       pages={[
         firstText,
-        part1Questions({ userAnswers: placeAnswers, testAnswersMap, answersShown, onAnswer }, { label: buttonLabel, onPressed: () => toggle('Reading General P1-1 answers revealed') }),
+        part1Questions({ userAnswers: placeAnswers, testAnswersMap, answersShown, onAnswer }, answersButton('Reading General P1-1 answers revealed')),
         secondText,
-        part2Questions({ userAnswers: sentenceAnswers, testAnswersMap, answersShown }, { label: buttonLabel, onPressed: () => toggle('Reading General P1-2 answers revealed') }),
+        part2Questions({ userAnswers: sentenceAnswers, testAnswersMap, answersShown }, answersButton('Reading General P1-2 answers revealed')),
       ]}
     />
   );

@@ -2,7 +2,6 @@ import { Fragment, useMemo, useState } from 'react';
 import type { LetteredOption } from '../../../content/types';
 import { readingGeneral } from '../../../content/reading_general';
 import { QuestionsPagedView } from '../../controls/paged_questions';
-import { useAnswersToggle } from '../../controls/test_part_frame';
 import { useTextSizes } from '../../theme/theme_styling';
 import { GeneralTextPage } from './general_text_page';
 import {
@@ -22,6 +21,7 @@ import {
   statementsLegend,
   SwipeHint,
   useReadingAnswers,
+  useReadingAnswersToggle,
   type AnswersButton,
   type ChoiceAnswers,
   type ReadingQuestionsPageViewProps,
@@ -37,7 +37,7 @@ export function QuestionsPageView({ controller }: ReadingQuestionsPageViewProps)
   const { testAnswersMap, onAnswer } = useReadingAnswers('general');
   const [statementAnswers] = useState(() => presetChoices(content.statements));
   const [endingAnswers] = useState(() => presetChoices(content.sentenceStarts));
-  const { answersShown, buttonLabel, toggle } = useAnswersToggle();
+  const { answersShown, answersButton } = useReadingAnswersToggle();
   const firstText = useMemo(() => part1ReadingParagraph(), []);
   const secondText = useMemo(() => part2ReadingParagraph(), []);
   return (
@@ -46,9 +46,9 @@ export function QuestionsPageView({ controller }: ReadingQuestionsPageViewProps)
       kind="reading"
       pages={[
         firstText,
-        part1Questions({ userAnswers: statementAnswers, testAnswersMap, answersShown, onAnswer }, { label: buttonLabel, onPressed: () => toggle('Reading General P2-1 answers revealed') }),
+        part1Questions({ userAnswers: statementAnswers, testAnswersMap, answersShown, onAnswer }, answersButton('Reading General P2-1 answers revealed')),
         secondText,
-        part2Questions({ userAnswers: endingAnswers, testAnswersMap, answersShown, onAnswer }, { label: buttonLabel, onPressed: () => toggle('Reading General P2-2 answers revealed') }),
+        part2Questions({ userAnswers: endingAnswers, testAnswersMap, answersShown, onAnswer }, answersButton('Reading General P2-2 answers revealed')),
       ]}
     />
   );

@@ -5,7 +5,6 @@ import { showImage } from '../../controls/image_popup';
 import { QuestionsPagedView } from '../../controls/paged_questions';
 import type { GapAnswers } from '../../controls/running_text';
 import { TextQuestionAnswerCombo } from '../../controls/text_question_answer_combo';
-import { useAnswersToggle } from '../../controls/test_part_frame';
 import { useScreenSize } from '../../theme/screen';
 import { useTextSizes } from '../../theme/theme_styling';
 import { GeneralTextPage } from './general_text_page';
@@ -26,6 +25,7 @@ import {
   SelectRows,
   SwipeHint,
   useReadingAnswers,
+  useReadingAnswersToggle,
   viewChoices,
   viewsLegend,
   wordLimit,
@@ -55,7 +55,7 @@ export function QuestionsPageView({ controller }: ReadingQuestionsPageViewProps)
         [40, ''],
       ]),
   );
-  const { answersShown, buttonLabel, toggle } = useAnswersToggle();
+  const { answersShown, answersButton } = useReadingAnswersToggle();
   const { width } = useScreenSize();
   const passage = useMemo(() => readingParagraph(), []);
   return (
@@ -63,12 +63,12 @@ export function QuestionsPageView({ controller }: ReadingQuestionsPageViewProps)
       controller={controller}
       kind="reading"
       pages={[
-        part1Questions({ userAnswers: headingAnswers, testAnswersMap, answersShown, onAnswer }, { label: buttonLabel, onPressed: () => toggle('Reading General P3-1 answers revealed') }),
+        part1Questions({ userAnswers: headingAnswers, testAnswersMap, answersShown, onAnswer }, answersButton('Reading General P3-1 answers revealed')),
         passage,
         part2Questions(
           { userAnswers: viewAnswers, testAnswersMap, answersShown, onAnswer },
           { userAnswers: labelAnswers, testAnswersMap, answersShown },
-          { label: buttonLabel, onPressed: () => toggle('Reading General P3-2 answers revealed') },
+          answersButton('Reading General P3-2 answers revealed'),
           width,
         ),
       ]}

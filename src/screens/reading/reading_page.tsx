@@ -1,5 +1,5 @@
 // The frame of a reading part and the pieces both reading tests build their pages from.
-import { Fragment, type CSSProperties, type ComponentType, type ReactNode } from 'react';
+import { Fragment, startTransition, type CSSProperties, type ComponentType, type ReactNode } from 'react';
 import type { AnswerKey, LetteredOption, RichLine, SelectQuestion } from '../../../content/types';
 import { CompactButton } from '../../controls/compact_button';
 import { PartPage, usePageController, type PagedViewController } from '../../controls/paged_questions';
@@ -7,7 +7,7 @@ import { usePartAnswers as usePartAnswersOf } from '../../controls/question_page
 import { RichText } from '../../controls/running_text';
 import { SelectChoiceQuestionRow } from '../../controls/select_choice_question_row';
 import { CentredSwipeHint, SwipeHint } from '../../controls/swipe_hint';
-import { TestPartFrame } from '../../controls/test_part_frame';
+import { TestPartFrame, useAnswersToggle } from '../../controls/test_part_frame';
 import { StudyMaterial } from '../../models/study_material';
 import { isWideScreen, useScreenSize } from '../../theme/screen';
 import { themeColors, useTextSizes } from '../../theme/theme_styling';
@@ -70,6 +70,19 @@ export interface ChoiceAnswers {
 export interface AnswersButton {
   label: string;
   onPressed: () => void;
+}
+
+/**
+ * The part's answers toggle, and for each question page the button that runs it with that page's
+ * reveal event. The redraw it starts is a transition, so that checking a page full of drop-downs
+ * is drawn in slices and never holds the page still for long.
+ */
+export function useReadingAnswersToggle(): { answersShown: boolean; answersButton: (revealEvent: string) => AnswersButton } {
+  const { answersShown, buttonLabel, toggle } = useAnswersToggle();
+  return {
+    answersShown,
+    answersButton: (revealEvent) => ({ label: buttonLabel, onPressed: () => startTransition(() => toggle(revealEvent)) }),
+  };
 }
 
 /**
