@@ -18,6 +18,15 @@ async function openPart(page: Page, test: 'Academic' | 'General', part: number) 
   await page.getByRole('button', { name: test, exact: true }).click();
   await page.getByRole('button', { name: `Part ${part}`, exact: true }).click();
   await page.getByTestId('page-dot').first().waitFor();
+  await settled(page);
+}
+
+/** Waits for the newest screen to finish sliding in, so a swipe is not taken for part of the slide. */
+async function settled(page: Page) {
+  await page.waitForFunction(() => {
+    const screens = document.querySelectorAll('[data-screen-depth]');
+    return screens[screens.length - 1]?.getBoundingClientRect().left === 0;
+  });
 }
 
 /** A horizontal drag across the pages, as a finger would swipe. */
@@ -92,6 +101,7 @@ describe.each(['phone', 'tablet'] as const)('reading tests on a %s', (viewport) 
 
     await goBack(page);
     await page.getByRole('button', { name: 'Part 3', exact: true }).click();
+    await settled(page);
     await swipe(page, viewport, 'next', 1);
     await choose(page, 28, shownFirst(academicKey, 28));
     await page.getByRole('button', { name: 'Answers' }).click();
@@ -105,6 +115,7 @@ describe.each(['phone', 'tablet'] as const)('reading tests on a %s', (viewport) 
 
     await goBack(page);
     await page.getByRole('button', { name: 'Part 2', exact: true }).click();
+    await settled(page);
     await swipe(page, viewport, 'next', 1);
     await field(page, 14).fill('  SLUICE ');
     await field(page, 15).fill('sluice gate door');
