@@ -165,7 +165,11 @@ export function CentredColumn({ width = 600, children }: { width?: number; child
   return <div style={{ maxWidth: width, margin: '0 auto' }}>{children}</div>;
 }
 
-/** A row of a letter list (`givenChoicesRow`): the code taking one share, 20, the text taking ten. */
+/**
+ * A row of a letter list (`givenChoicesRow`): the code taking one share, 20, the text taking ten.
+ * Rows stand in the grid of `ChoicesList`, so that the codes' column is never narrower than its
+ * widest code and the texts line up.
+ */
 export function givenChoicesRow(option: LetteredOption): ReactNode {
   return <GivenChoicesRow key={option.code} option={option} />;
 }
@@ -173,25 +177,20 @@ export function givenChoicesRow(option: LetteredOption): ReactNode {
 function GivenChoicesRow({ option }: { option: LetteredOption }) {
   const sizes = useTextSizes();
   return (
-    <div style={{ display: 'flex', alignItems: 'baseline' }}>
-      <span style={{ ...sizes.listeningSubtitleTextStyle(), flex: '1 0 auto', minWidth: 0 }}>{option.code}</span>
-      <span style={{ width: 20, flexShrink: 0 }} />
-      <span style={{ ...sizes.listeningBodyTextStyle(), flex: '10 1 0', minWidth: 0 }}>{option.text}</span>
+    <div style={{ display: 'contents' }}>
+      <span style={sizes.listeningSubtitleTextStyle()}>{option.code}</span>
+      <span />
+      <span style={sizes.listeningBodyTextStyle()}>{option.text}</span>
     </div>
   );
 }
 
-/** Rows of a letter list, `spacing` apart. */
+/** The rows of a letter list, `spacing` apart. */
 export function ChoicesList({ options, spacing = 10 }: { options: readonly LetteredOption[]; spacing?: number }) {
   return (
-    <>
-      {options.map((option, index) => (
-        <Fragment key={option.code}>
-          {index > 0 ? <Gap height={spacing} /> : null}
-          {givenChoicesRow(option)}
-        </Fragment>
-      ))}
-    </>
+    <div style={{ display: 'grid', gridTemplateColumns: 'minmax(max-content, 1fr) 20px 10fr', rowGap: spacing, alignItems: 'baseline' }}>
+      {options.map((option) => givenChoicesRow(option))}
+    </div>
   );
 }
 
