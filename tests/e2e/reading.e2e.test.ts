@@ -83,6 +83,40 @@ describe.each(['phone', 'tablet'] as const)('reading tests on a %s', (viewport) 
     expect(await onPage(page, 1).locator('svg').count()).toBe(4);
   });
 
+  it('every part can be swiped to its last page, which has no swipe hint, and revealed there', async () => {
+    session = await openApp(viewport);
+    const { page, waitForEvent } = session;
+    const parts: Array<['Academic' | 'General', number, string, number, string]> = [
+      ['Academic', 1, 'Reading Passage 1', 2, 'Reading Academic P1 answers revealed'],
+      ['Academic', 2, 'Reading Passage 2', 2, 'Reading Academic P2 answers revealed'],
+      ['Academic', 3, 'Reading Passage 3', 2, 'Reading Academic P3 answers revealed'],
+      ['General', 1, 'Section 1   Questions 1-14', 4, 'Reading General P1-2 answers revealed'],
+      ['General', 2, 'Section 2   Questions 15-27', 4, 'Reading General P2-2 answers revealed'],
+      ['General', 3, 'Section 3   Questions 28-40', 3, 'Reading General P3-2 answers revealed'],
+    ];
+    for (const [test, part, title, pageCount, revealEvent] of parts) {
+      if (test === 'Academic' && part === 1) {
+        await openPart(page, test, part);
+      } else {
+        await goBack(page);
+        if (part === 1) {
+          await page.getByRole('button', { name: 'Back' }).click();
+          await page.getByRole('button', { name: test, exact: true }).click();
+        }
+        await page.getByRole('button', { name: `Part ${part}`, exact: true }).click();
+        await settled(page);
+      }
+      expect(await page.getByRole('heading', { name: title, exact: true }).count()).toBe(1);
+      expect(await page.getByTestId('page-dot').count()).toBe(pageCount);
+      for (let next = 1; next < pageCount; next++) await swipe(page, viewport, 'next', next);
+      const last = onPage(page, pageCount - 1);
+      expect(await last.getByText(/^swipe to/).count()).toBe(0);
+      await last.getByRole('button', { name: 'Answers' }).click();
+      await last.getByRole('button', { name: 'Hide' }).waitFor();
+      expect((await waitForEvent(revealEvent)).length).toBe(1);
+    }
+  }, 120000);
+
   it('drop-downs and gaps are checked on reveal: plain initials, a circled letter, the diagram label spellings', async () => {
     session = await openApp(viewport);
     const { page, waitForEvent } = session;
