@@ -85,7 +85,8 @@ export function ImagePopup({ assetPath, caption }: { assetPath: string; caption:
         borderRadius: 50,
         background: themeColors.background,
         overflow: 'hidden',
-        transition: 'margin 100ms, padding 100ms',
+        // A change of the screen's size (split screen) resizes the dialog smoothly.
+        transition: 'width 100ms, height 100ms',
       }}
     >
       {caption !== '' ? <div style={{ ...sizes.listeningSubtitleTextStyle(), background: themeColors.background, textAlign: 'center' }}>{caption}</div> : null}
