@@ -157,8 +157,10 @@ describe.each(['phone', 'tablet'] as const)('reading tests on a %s', (viewport) 
     await page.getByRole('button', { name: 'Hide' }).waitFor();
     expect([await mark(page, 14).getAttribute('data-mark'), await mark(page, 15).getAttribute('data-mark')]).toEqual(['right', 'wrong']);
     await page.getByRole('button', { name: 'Hide' }).click();
+    await page.getByRole('button', { name: 'Answers' }).waitFor();
     await field(page, 14).fill('sluice gate door');
     await page.getByRole('button', { name: 'Answers' }).click();
+    await page.getByRole('button', { name: 'Hide' }).waitFor();
     expect(await mark(page, 14).getAttribute('data-mark')).toBe('wrong');
     expect((await waitForEvent('Reading Academic P2 answers revealed', 2)).length).toBe(2);
   });
@@ -179,8 +181,10 @@ describe.each(['phone', 'tablet'] as const)('reading tests on a %s', (viewport) 
     expect(await field(page, 10).getAttribute('readonly')).not.toBeNull();
 
     await onPage(page, 3).getByRole('button', { name: 'Hide' }).click();
+    await onPage(page, 3).getByRole('button', { name: 'Answers' }).waitFor();
     await field(page, 10).fill(shownFirst(generalKey, 10).toUpperCase());
     await onPage(page, 3).getByRole('button', { name: 'Answers' }).click();
+    await onPage(page, 3).getByRole('button', { name: 'Hide' }).waitFor();
     expect(await mark(page, 10).getAttribute('data-mark')).toBe('right');
     await waitForEvent('Reading General P1-2 answers revealed');
     const reveals = (await events()).map((e) => e.event_type).filter((name) => name.endsWith('answers revealed'));
