@@ -5,6 +5,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { startAnalyticsServer } from '../tests/e2e/servers/analytics_server';
 import { startStaticServer } from '../tests/e2e/servers/static_server';
 import { buildSetting } from '../tests/e2e/global_setup';
+import { openReadingPart, readingPartCases, revealFullestPage } from './reading';
 
 const root = path.resolve(import.meta.dirname, '..');
 const runs = 11;
@@ -108,6 +109,27 @@ try {
   if (partRuns.length) {
     const partMs = median(partRuns);
     console.log(`  opening listening Part 1, first page visible: ${partMs.toFixed(0)} ms (median of ${partRuns.length}) (budget ≤ 150) ${partMs <= 150 ? 'OK' : 'OVER'}`);
+  }
+  for (const which of readingPartCases) {
+    const readingRuns = [];
+    for (let i = 0; i < 5; i++) {
+      const ms = await openReadingPart(browser, app.url, which);
+      if (ms !== null) readingRuns.push(ms);
+    }
+    if (!readingRuns.length) continue;
+    const ms = median(readingRuns);
+    console.log(`  opening reading ${which.label}, first page visible: ${ms.toFixed(0)} ms (median of ${readingRuns.length}; runs ${readingRuns.map((r) => r.toFixed(0)).join(', ')}) (budget ≤ 150) ${ms <= 150 ? 'OK' : 'OVER'}`);
+  }
+  const reveals = [];
+  for (let i = 0; i < 5; i++) {
+    const reveal = await revealFullestPage(browser, app.url);
+    if (reveal) reveals.push(reveal);
+  }
+  if (reveals.length) {
+    const longest = median(reveals.map((r) => r.longestTaskMs));
+    console.log(
+      `  revealing Academic Passage 3's answers at 4×: longest task ${longest === 0 ? 'under 50' : longest.toFixed(0)} ms (median of ${reveals.length}; runs ${reveals.map((r) => (r.longestTaskMs === 0 ? '<50' : r.longestTaskMs.toFixed(0))).join(', ')}), "Hide" after ${median(reveals.map((r) => r.toHideMs)).toFixed(0)} ms (budget: no task over 100) ${longest <= 100 ? 'OK' : 'OVER'}`,
+    );
   }
 } finally {
   await browser.close();

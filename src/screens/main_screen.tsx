@@ -16,6 +16,7 @@ import { themeColors } from '../theme/theme_styling';
 import { ThemeAppBar } from '../theme/theme_appbar';
 
 const ListeningMainScreen = lazy(() => import('./listening'));
+const ReadingMainScreen = lazy(() => import('./reading'));
 
 /** The home screen's start-up work, run once per creation of the screen, none of it awaited. */
 function initState(dialogs: DialogHost): void {
@@ -60,7 +61,7 @@ export function MainScreen() {
           <ListeningMainScreen />,
         ),
     },
-    { text: 'Reading', icon: <ShellIcon svg={articleOutlinedIcon} /> },
+    { text: 'Reading', icon: <ShellIcon svg={articleOutlinedIcon} />, open: () => navigateWithTransition(navigator, <ReadingMainScreen />) },
     { text: 'Writing', icon: <ShellIcon svg={editOutlinedIcon} /> },
     { text: 'Speaking', icon: <ShellIcon svg={keyboardVoiceOutlinedIcon} /> },
     {

@@ -1,0 +1,111 @@
+import { useRef, type MouseEvent, type ReactNode } from 'react';
+import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import { useDialogHost } from '../models/dialogs';
+import { showAnimatedGeneralDialog } from '../models/functions';
+import { useScreenSize } from '../theme/screen';
+import { themeColors, useTextSizes } from '../theme/theme_styling';
+
+/** Two taps count as a double tap when the second comes this soon after the first, this close to it. */
+const doubleTapMs = 300;
+const doubleTapSlop = 30;
+
+interface Tap {
+  at: number;
+  x: number;
+  y: number;
+}
+
+/**
+ * Recognises a double tap from the clicks that fingers, pens and the mouse all produce; a drag
+ * (a page swipe) produces none. The dialog opens only once the second tap's click has been
+ * delivered, so that click cannot land on the dialog's shade and close it again.
+ */
+function useDoubleTap(onDoubleTap: () => void) {
+  const lastTap = useRef<Tap | null>(null);
+  return {
+    onClick: (event: MouseEvent) => {
+      const tap = { at: event.timeStamp, x: event.clientX, y: event.clientY };
+      const previous = lastTap.current;
+      if (previous && tap.at - previous.at <= doubleTapMs && Math.hypot(tap.x - previous.x, tap.y - previous.y) <= doubleTapSlop) {
+        lastTap.current = null;
+        onDoubleTap();
+      } else {
+        lastTap.current = tap;
+      }
+    },
+  };
+}
+
+function PictureInPage({ assetPath, caption }: { assetPath: string; caption: string }) {
+  const sizes = useTextSizes();
+  const dialogs = useDialogHost();
+  const doubleTap = useDoubleTap(() => {
+    void showAnimatedGeneralDialog(() => <ImagePopup assetPath={assetPath} caption={caption} />, dialogs);
+  });
+  return (
+    <div>
+      {caption !== '' ? <div style={{ ...sizes.listeningSubtitleTextStyle(), textAlign: 'center' }}>{caption}</div> : null}
+      <div style={{ ...sizes.accentTextStyle(), textAlign: 'center' }}>Double-tap to zoom</div>
+      <div style={{ height: 10 }} />
+      <img
+        src={assetPath}
+        alt={caption}
+        width={600}
+        draggable={false}
+        {...doubleTap}
+        // The browser's own double-tap zoom would fight ours.
+        style={{ display: 'block', width: '100%', maxWidth: 600, height: 'auto', margin: '0 auto', touchAction: 'manipulation', userSelect: 'none' }}
+      />
+    </div>
+  );
+}
+
+/**
+ * A built-in picture inside a page: its caption when there is one, the zoom hint, then the picture;
+ * a double tap opens it zoomable in `ImagePopup`.
+ */
+export function showImage(assetPath: string, caption: string): ReactNode {
+  return <PictureInPage assetPath={assetPath} caption={caption} />;
+}
+
+/** The zoom dialog of a picture: pinch to zoom, drag to pan, a tap outside closes it. */
+export function ImagePopup({ assetPath, caption }: { assetPath: string; caption: string }) {
+  const sizes = useTextSizes();
+  const { width, height } = useScreenSize();
+  const viewerHeight = Math.max(0, height / 2 - 100);
+  return (
+    <div
+      data-testid="image-popup"
+      style={{
+        width: width - 40,
+        maxWidth: '100%',
+        height: height / 2,
+        boxSizing: 'border-box',
+        padding: 20,
+        borderRadius: 50,
+        background: themeColors.background,
+        overflow: 'hidden',
+        // A change of the screen's size (split screen) resizes the dialog smoothly.
+        transition: 'width 100ms, height 100ms',
+      }}
+    >
+      {caption !== '' ? <div style={{ ...sizes.listeningSubtitleTextStyle(), background: themeColors.background, textAlign: 'center' }}>{caption}</div> : null}
+      <div style={{ ...sizes.accentTextStyle(), textAlign: 'center' }}>(pinch to zoom and drag to pan)</div>
+      <div data-testid="image-popup-viewer" style={{ height: viewerHeight, overflow: 'hidden', touchAction: 'none' }}>
+        <TransformWrapper
+          minScale={1}
+          maxScale={5}
+          limitToBounds
+          centerOnInit
+          // Dragged past an edge, the picture may show up to 100 of empty space before it settles back.
+          autoAlignment={{ sizeX: 100, sizeY: 100 }}
+          doubleClick={{ disabled: true }}
+        >
+          <TransformComponent wrapperStyle={{ width: '100%', height: viewerHeight }} contentStyle={{ width: '100%' }}>
+            <img src={assetPath} alt={caption} draggable={false} style={{ display: 'block', width: '100%', height: 'auto' }} />
+          </TransformComponent>
+        </TransformWrapper>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,59 @@
+import { useTextSizes } from '../../theme/theme_styling';
+import { BodyText, CentredTitle, Gap, ReadingPage, TextPageHint } from './reading_page';
+import { RichText } from '../../controls/running_text';
+
+/** The passage page of an academic part (`readingParagraph`): the time line, the passage and, on the last, its glossary. */
+export function readingParagraph({
+  range,
+  passageNumber,
+  title,
+  paragraphs,
+  glossary,
+}: {
+  range: string;
+  passageNumber: number;
+  title?: string;
+  paragraphs: readonly string[];
+  glossary?: readonly { term: string; definition: string }[];
+}) {
+  return <AcademicPassagePage range={range} passageNumber={passageNumber} title={title} paragraphs={paragraphs} glossary={glossary} />;
+}
+
+function AcademicPassagePage({
+  range,
+  passageNumber,
+  title,
+  paragraphs,
+  glossary,
+}: {
+  range: string;
+  passageNumber: number;
+  title?: string;
+  paragraphs: readonly string[];
+  glossary?: readonly { term: string; definition: string }[];
+}) {
+  const sizes = useTextSizes();
+  return (
+    <ReadingPage endGap={40}>
+      <RichText line={['You should spend about 20 minutes on ', { bold: range }, `, which are based on Reading Passage ${passageNumber} below.`]} />
+      <TextPageHint />
+      <Gap height={20} />
+      {title ? (
+        <>
+          <CentredTitle text={title} />
+          <Gap height={10} />
+        </>
+      ) : null}
+      <BodyText text={paragraphs.join('\n\n')} />
+      {glossary ? (
+        <>
+          <Gap height={10} />
+          <div style={{ ...sizes.listeningBodyTextStyle(), textDecoration: 'underline' }}>Glossary</div>
+          <Gap height={10} />
+          <BodyText text={glossary.map((entry) => `${entry.term} – ${entry.definition}`).join('\n\n')} />
+        </>
+      ) : null}
+      <TextPageHint />
+    </ReadingPage>
+  );
+}

@@ -1,0 +1,82 @@
+import { Fragment, useMemo, useState } from 'react';
+import { readingAcademic } from '../../../content/reading_academic';
+import { QuestionsPagedView } from '../../controls/paged_questions';
+import { RunningText, type GapAnswers } from '../../controls/running_text';
+import { readingParagraph } from './academic_passage_page';
+import {
+  CentredColumn,
+  CentredTitle,
+  ChoicesList,
+  choicesOf,
+  Divider,
+  Gap,
+  GroupHeading,
+  Instructions,
+  presetChoices,
+  ReadingPage,
+  ReadingPartScreen,
+  SelectRows,
+  useReadingAnswers,
+  useReadingAnswersToggle,
+  wordLimit,
+  type AnswersButton,
+  type ChoiceAnswers,
+  type ReadingQuestionsPageViewProps,
+} from './reading_page';
+
+const content = readingAcademic.passage1;
+
+export function ReadingAcademicPart1Screen() {
+  return <ReadingPartScreen title="Reading Passage 1" pageCount={2} dotsTabWidth={70} questionsPageView={QuestionsPageView} />;
+}
+
+export function QuestionsPageView({ controller }: ReadingQuestionsPageViewProps) {
+  const { testAnswersMap, onAnswer } = useReadingAnswers('academic');
+  const [textAnswers] = useState(() => new Map<number, string>());
+  const [yearAnswers] = useState(() => presetChoices(content.years));
+  const { answersShown, answersButton } = useReadingAnswersToggle();
+  const passage = useMemo(
+    () => readingParagraph({ range: 'Questions 1 - 13 ', passageNumber: 1, title: content.title, paragraphs: content.paragraphs }),
+    [],
+  );
+  return (
+    <QuestionsPagedView
+      controller={controller}
+      kind="reading"
+      pages={[
+        passage,
+        questionsPage(
+          { userAnswers: textAnswers, testAnswersMap, answersShown },
+          { userAnswers: yearAnswers, testAnswersMap, answersShown, onAnswer },
+          answersButton('Reading Academic P1 answers revealed'),
+        ),
+      ]}
+    />
+  );
+}
+
+function questionsPage(notes: GapAnswers, years: ChoiceAnswers, answersButton: AnswersButton) {
+  return (
+    <ReadingPage endGap={70} hasTextFields answersButton={answersButton}>
+      <GroupHeading text="Questions 1 - 7" />
+      <Instructions lines={[['Complete the notes below.'], wordLimit('NO MORE THAN THREE WORDS ', 'for each answer.')]} last={10} />
+      <Gap height={20} />
+      <CentredTitle text={content.notesTitle} />
+      <Gap height={10} />
+      {content.notes.map((line, index) => (
+        <Fragment key={index}>
+          {index > 0 ? <Gap height={10} /> : null}
+          <RunningText paragraph={['• ', ...line]} answers={notes} />
+        </Fragment>
+      ))}
+      <Gap height={20} />
+      <GroupHeading text="Questions 8 – 13" />
+      <Instructions lines={[content.yearsInstruction]} />
+      <CentredColumn>
+        <SelectRows questions={content.years} choices={choicesOf(content.events)} multiLetterChoices={false} answers={years} />
+        <Divider />
+        <ChoicesList options={content.events} />
+      </CentredColumn>
+    </ReadingPage>
+  );
+}

@@ -1,0 +1,110 @@
+import { useMemo, useState } from 'react';
+import { readingAcademic } from '../../../content/reading_academic';
+import { showImage } from '../../controls/image_popup';
+import { QuestionsPagedView } from '../../controls/paged_questions';
+import { Paragraphs, type GapAnswers } from '../../controls/running_text';
+import { TextQuestionAnswerCombo } from '../../controls/text_question_answer_combo';
+import { useScreenSize } from '../../theme/screen';
+import { readingParagraph } from './academic_passage_page';
+import {
+  CentredColumn,
+  CentredTitle,
+  ChoicesList,
+  choicesOf,
+  diagramFieldWidth,
+  Divider,
+  Gap,
+  GroupHeading,
+  Instructions,
+  presetChoices,
+  ReadingPage,
+  ReadingPartScreen,
+  SelectRows,
+  useReadingAnswers,
+  useReadingAnswersToggle,
+  wordLimit,
+  type AnswersButton,
+  type ChoiceAnswers,
+  type ReadingQuestionsPageViewProps,
+} from './reading_page';
+
+const content = readingAcademic.passage2;
+
+export function ReadingAcademicPart2Screen() {
+  return <ReadingPartScreen title="Reading Passage 2" pageCount={2} dotsTabWidth={70} questionsPageView={QuestionsPageView} />;
+}
+
+export function QuestionsPageView({ controller }: ReadingQuestionsPageViewProps) {
+  const { testAnswersMap, onAnswer } = useReadingAnswers('academic');
+  const [labelAnswers] = useState(() => new Map<number, string>());
+  const [summaryAnswers] = useState(() => new Map<number, string>());
+  const [endingAnswers] = useState(() => presetChoices(content.sentenceStarts));
+  const { answersShown, answersButton } = useReadingAnswersToggle();
+  const { width } = useScreenSize();
+  const passage = useMemo(() => readingParagraph({ range: 'Questions 14 - 26 ', passageNumber: 2, paragraphs: content.paragraphs }), []);
+  return (
+    <QuestionsPagedView
+      controller={controller}
+      kind="reading"
+      pages={[
+        passage,
+        questionsPage({
+          labels: { userAnswers: labelAnswers, testAnswersMap, answersShown },
+          endings: { userAnswers: endingAnswers, testAnswersMap, answersShown, onAnswer },
+          summary: { userAnswers: summaryAnswers, testAnswersMap, answersShown },
+          answersButton: answersButton('Reading Academic P2 answers revealed'),
+          screenWidth: width,
+        }),
+      ]}
+    />
+  );
+}
+
+function questionsPage({
+  labels,
+  endings,
+  summary,
+  answersButton,
+  screenWidth,
+}: {
+  labels: GapAnswers;
+  endings: ChoiceAnswers;
+  summary: GapAnswers;
+  answersButton: AnswersButton;
+  screenWidth: number;
+}) {
+  const labelWidth = diagramFieldWidth(screenWidth, 1.8);
+  return (
+    <ReadingPage endGap={70} hasTextFields answersButton={answersButton}>
+      <GroupHeading text="Questions 14 and 15" />
+      <Instructions lines={[['Label the diagram below.'], wordLimit('NO MORE THAN THREE WORDS ', 'from the text for each answer.')]} last={10} />
+      <Gap height={20} />
+      {showImage('assets/images/reading-academic-part2-q14-15.png', content.diagramCaption)}
+      <Gap height={10} />
+      <div>
+        <TextQuestionAnswerCombo questionNumber={14} width={labelWidth} {...labels} />
+      </div>
+      <Gap height={10} />
+      <div>
+        <TextQuestionAnswerCombo questionNumber={15} width={labelWidth} {...labels} />
+      </div>
+      <Gap height={20} />
+      <GroupHeading text="Questions 16 - 19" />
+      <Instructions
+        lines={[['Complete each sentence with the correct ending (', { bold: 'A - F' }, ') below. Choose the correct letter (', { bold: 'A - F' }, ') for each sentence.']]}
+      />
+      <CentredColumn>
+        <SelectRows questions={content.sentenceStarts} choices={choicesOf(content.endings)} multiLetterChoices={false} answers={endings} />
+        <Divider />
+        <ChoicesList options={content.endings} />
+        <Divider />
+      </CentredColumn>
+      <Gap height={10} />
+      <GroupHeading text="Questions 20 - 26" />
+      <Instructions lines={[['Complete the summary below.'], wordLimit('NO MORE THAN TWO WORDS ', 'from the text for each answer.')]} />
+      <CentredTitle text={content.summaryTitle} />
+      <Gap height={10} />
+      <Paragraphs paragraphs={content.summary} answers={summary} />
+    </ReadingPage>
+  );
+}

@@ -1,0 +1,100 @@
+import { useMemo, useState } from 'react';
+import { readingAcademic } from '../../../content/reading_academic';
+import { MultipleChoiceQuestion } from '../../controls/multiple_choice_question';
+import { QuestionsPagedView } from '../../controls/paged_questions';
+import { readingParagraph } from './academic_passage_page';
+import {
+  BoxedList,
+  CentredColumn,
+  ChoicesList,
+  choicesOf,
+  Divider,
+  Gap,
+  GroupHeading,
+  Instructions,
+  Legend,
+  presetChoices,
+  ReadingPage,
+  ReadingPartScreen,
+  SelectRows,
+  useReadingAnswers,
+  useReadingAnswersToggle,
+  viewChoices,
+  viewsLegend,
+  type AnswersButton,
+  type ChoiceAnswers,
+  type ReadingQuestionsPageViewProps,
+} from './reading_page';
+
+const content = readingAcademic.passage3;
+
+export function ReadingAcademicPart3Screen() {
+  return <ReadingPartScreen title="Reading Passage 3" pageCount={2} dotsTabWidth={70} questionsPageView={QuestionsPageView} />;
+}
+
+export function QuestionsPageView({ controller }: ReadingQuestionsPageViewProps) {
+  const { testAnswersMap, onAnswer } = useReadingAnswers('academic');
+  const [peopleAnswers] = useState(() => presetChoices(content.statements));
+  const [viewAnswers] = useState(() => presetChoices(content.views));
+  const [letterAnswers] = useState(() => new Map<number, string>());
+  const { answersShown, answersButton } = useReadingAnswersToggle();
+  const passage = useMemo(
+    () => readingParagraph({ range: 'Questions 27 - 40 ', passageNumber: 3, paragraphs: content.paragraphs, glossary: content.glossary }),
+    [],
+  );
+  const answers = (userAnswers: Map<number, string>): ChoiceAnswers => ({ userAnswers, testAnswersMap, answersShown, onAnswer });
+  return (
+    <QuestionsPagedView
+      controller={controller}
+      kind="reading"
+      pages={[
+        passage,
+        questionsPage(answers(peopleAnswers), answers(viewAnswers), answers(letterAnswers), answersButton('Reading Academic P3 answers revealed')),
+      ]}
+    />
+  );
+}
+
+function questionsPage(people: ChoiceAnswers, views: ChoiceAnswers, letter: ChoiceAnswers, answersButton: AnswersButton) {
+  const q40 = content.question40;
+  return (
+    <ReadingPage endGap={70} answersButton={answersButton}>
+      <GroupHeading text="Questions 27 - 33" />
+      <Instructions
+        lines={[
+          ['Look at the following statements (questions ', { bold: '27 - 33 ' }, ') and the list of people below.'],
+          ['Match each statement with the correct person’s initials.'],
+        ]}
+        last={10}
+      />
+      <Gap height={20} />
+      <SelectRows questions={content.statements} choices={choicesOf(content.people)} multiLetterChoices answers={people} />
+      <Divider />
+      <Gap height={10} />
+      <BoxedList>
+        <ChoicesList options={content.people} />
+      </BoxedList>
+      <Gap height={10} />
+      <Divider />
+      <GroupHeading text="Questions 34 - 39" style="subtitle" />
+      <Instructions lines={[['Do the following statements agree with the views of the writer of the text?'], ['For each statement choose:']]} />
+      <Legend entries={viewsLegend} />
+      <Divider />
+      <SelectRows questions={content.views} choices={viewChoices} multiLetterChoices answers={views} />
+      <Divider />
+      <GroupHeading text="Question 40" />
+      <Instructions lines={[['Choose the correct letter, ', { bold: 'A, B, C or D.' }]]} />
+      <CentredColumn>
+        <MultipleChoiceQuestion
+          questionNumber={q40.number}
+          question={q40.question}
+          aAnswer={q40.a}
+          bAnswer={q40.b}
+          cAnswer={q40.c}
+          dAnswer={q40.d ?? ''}
+          {...letter}
+        />
+      </CentredColumn>
+    </ReadingPage>
+  );
+}

@@ -1,0 +1,137 @@
+import { Fragment, useMemo, useState } from 'react';
+import { readingGeneral } from '../../../content/reading_general';
+import { QuestionsPagedView } from '../../controls/paged_questions';
+import { Paragraphs, type GapAnswers } from '../../controls/running_text';
+import { useScreenSize } from '../../theme/screen';
+import { useTextSizes } from '../../theme/theme_styling';
+import { GeneralTextPage } from './general_text_page';
+import {
+  BodyText,
+  Divider,
+  Gap,
+  GroupHeading,
+  Instructions,
+  presetChoices,
+  ReadingPage,
+  ReadingPartScreen,
+  SelectRows,
+  SwipeHint,
+  useReadingAnswers,
+  useReadingAnswersToggle,
+  wordLimit,
+  type AnswersButton,
+  type ChoiceAnswers,
+  type ReadingQuestionsPageViewProps,
+} from './reading_page';
+
+const content = readingGeneral.section1;
+const placeChoices = ['?', ...content.places.map((p) => p.letter)];
+
+export function ReadingGeneralPart1Screen() {
+  return <ReadingPartScreen title="Section 1   Questions 1-14" pageCount={4} dotsTabWidth={120} questionsPageView={QuestionsPageView} />;
+}
+
+export function QuestionsPageView({ controller }: ReadingQuestionsPageViewProps) {
+  const { testAnswersMap, onAnswer } = useReadingAnswers('general');
+  const [placeAnswers] = useState(() => presetChoices(content.statements));
+  const [sentenceAnswers] = useState(() => new Map<number, string>());
+  const { answersShown, answersButton } = useReadingAnswersToggle();
+  const { width } = useScreenSize();
+  const firstText = useMemo(() => part1ReadingParagraph(), []);
+  const secondText = useMemo(() => part2ReadingParagraph(width), [width]);
+  return (
+    <QuestionsPagedView
+      controller={controller}
+      kind="reading"
+      pages={[
+        firstText,
+        part1Questions({ userAnswers: placeAnswers, testAnswersMap, answersShown, onAnswer }, answersButton('Reading General P1-1 answers revealed')),
+        secondText,
+        part2Questions({ userAnswers: sentenceAnswers, testAnswersMap, answersShown }, answersButton('Reading General P1-2 answers revealed')),
+      ]}
+    />
+  );
+}
+
+function PlaceHeading({ letter, name }: { letter: string; name: string }) {
+  const sizes = useTextSizes();
+  return <div style={{ ...sizes.listeningSubtitleTextStyle(), whiteSpace: 'pre-wrap' }}>{`${letter}     ${name}`}</div>;
+}
+
+function part1ReadingParagraph() {
+  return (
+    <GeneralTextPage title={content.text1Title} range="Questions 1-9">
+      <Gap height={10} />
+      {content.places.map((place) => (
+        <Fragment key={place.letter}>
+          <PlaceHeading letter={place.letter} name={place.name} />
+          <Gap height={10} />
+          <BodyText text={place.description} />
+          <Gap height={20} />
+        </Fragment>
+      ))}
+    </GeneralTextPage>
+  );
+}
+
+function PriceRow({ category, price, screenWidth }: { category: string; price: string; screenWidth: number }) {
+  const sizes = useTextSizes();
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', ...sizes.listeningBodyTextStyle() }}>
+      <span style={{ width: screenWidth / 2.3 }}>{category}</span>
+      <span>{price}</span>
+    </div>
+  );
+}
+
+function part2ReadingParagraph(screenWidth: number) {
+  return (
+    <GeneralTextPage title={content.text2Title} range="Questions 10-14">
+      <Gap height={10} />
+      <BodyText text={content.text2Opening} />
+      <Gap height={20} />
+      {content.prices.map((row, index) => (
+        <Fragment key={row.category}>
+          {index > 0 ? <Divider /> : null}
+          <PriceRow category={row.category} price={row.price} screenWidth={screenWidth} />
+        </Fragment>
+      ))}
+      <Gap height={20} />
+      <BodyText text={content.text2Closing} />
+      <Gap height={10} />
+    </GeneralTextPage>
+  );
+}
+
+function part1Questions(places: ChoiceAnswers, answersButton: AnswersButton) {
+  return (
+    <ReadingPage endGap={50} answersButton={answersButton}>
+      <GroupHeading text="Questions 1 - 9" />
+      <SwipeHint text="swipe to continue" />
+      <Instructions
+        lines={[
+          [
+            'The text on the previous page has six descriptions (',
+            { bold: 'A - F' },
+            ') of places to visit in the same area.\n\nWhich description includes the following information?\n\nChoose the correct letter (',
+            { bold: 'A - F' },
+            ') for each description.',
+          ],
+        ]}
+      />
+      <SelectRows questions={content.statements} choices={placeChoices} multiLetterChoices={false} answers={places} />
+      <Gap height={10} />
+      <SwipeHint text="swipe to continue" />
+    </ReadingPage>
+  );
+}
+
+function part2Questions(sentences: GapAnswers, answersButton: AnswersButton) {
+  return (
+    <ReadingPage endGap={70} hasTextFields answersButton={answersButton}>
+      <GroupHeading text="Questions 10 - 14" />
+      <Instructions lines={[['Complete the sentences below.'], wordLimit('NO MORE THAN ONE WORD ', 'from the text for each answer.')]} />
+      <Paragraphs paragraphs={content.sentences} answers={sentences} spacing={20} />
+    </ReadingPage>
+  );
+}

@@ -1,0 +1,161 @@
+import { Fragment, useMemo, useState } from 'react';
+import type { LetteredOption } from '../../../content/types';
+import { readingGeneral } from '../../../content/reading_general';
+import { QuestionsPagedView } from '../../controls/paged_questions';
+import { useTextSizes } from '../../theme/theme_styling';
+import { GeneralTextPage } from './general_text_page';
+import {
+  BodyText,
+  CentredColumn,
+  choicesOf,
+  Divider,
+  Gap,
+  GroupHeading,
+  Instructions,
+  Legend,
+  presetChoices,
+  ReadingPage,
+  ReadingPartScreen,
+  SelectRows,
+  statementChoices,
+  statementsLegend,
+  SwipeHint,
+  useReadingAnswers,
+  useReadingAnswersToggle,
+  type AnswersButton,
+  type ChoiceAnswers,
+  type ReadingQuestionsPageViewProps,
+} from './reading_page';
+
+const content = readingGeneral.section2;
+
+export function ReadingGeneralPart2Screen() {
+  return <ReadingPartScreen title="Section 2   Questions 15-27" pageCount={4} dotsTabWidth={120} questionsPageView={QuestionsPageView} />;
+}
+
+export function QuestionsPageView({ controller }: ReadingQuestionsPageViewProps) {
+  const { testAnswersMap, onAnswer } = useReadingAnswers('general');
+  const [statementAnswers] = useState(() => presetChoices(content.statements));
+  const [endingAnswers] = useState(() => presetChoices(content.sentenceStarts));
+  const { answersShown, answersButton } = useReadingAnswersToggle();
+  const firstText = useMemo(() => part1ReadingParagraph(), []);
+  const secondText = useMemo(() => part2ReadingParagraph(), []);
+  return (
+    <QuestionsPagedView
+      controller={controller}
+      kind="reading"
+      pages={[
+        firstText,
+        part1Questions({ userAnswers: statementAnswers, testAnswersMap, answersShown, onAnswer }, answersButton('Reading General P2-1 answers revealed')),
+        secondText,
+        part2Questions({ userAnswers: endingAnswers, testAnswersMap, answersShown, onAnswer }, answersButton('Reading General P2-2 answers revealed')),
+      ]}
+    />
+  );
+}
+
+function Tip({ text }: { text: string }) {
+  const sizes = useTextSizes();
+  return (
+    <div style={{ display: 'flex', alignItems: 'baseline', gap: 10, ...sizes.listeningBodyTextStyle() }}>
+      <span>•</span>
+      <span style={{ flex: 1 }}>{text}</span>
+    </div>
+  );
+}
+
+function part1ReadingParagraph() {
+  return (
+    <GeneralTextPage title={content.text1Title} range="Questions 15-21">
+      <Gap height={10} />
+      <BodyText text={content.text1Opening} />
+      <Gap height={10} />
+      {content.tips.map((tip) => (
+        <Fragment key={tip}>
+          <Tip text={tip} />
+          <Gap height={10} />
+        </Fragment>
+      ))}
+      <BodyText text={content.text1Note} />
+      <Gap height={10} />
+    </GeneralTextPage>
+  );
+}
+
+function Subsection({ heading, text }: { heading: string; text: string }) {
+  const sizes = useTextSizes();
+  return (
+    <>
+      <div style={sizes.subtitleTextStyle()}>{heading}</div>
+      <Gap height={5} />
+      <BodyText text={text} />
+      <Gap height={15} />
+    </>
+  );
+}
+
+function part2ReadingParagraph() {
+  return (
+    <GeneralTextPage title={content.text2Title} range="Questions 22-27">
+      <Gap height={10} />
+      <BodyText text={content.text2Opening} />
+      <Gap height={15} />
+      {content.subsections.map((s) => (
+        <Subsection key={s.heading} heading={s.heading} text={s.text} />
+      ))}
+    </GeneralTextPage>
+  );
+}
+
+function part1Questions(statements: ChoiceAnswers, answersButton: AnswersButton) {
+  return (
+    <ReadingPage endGap={50} answersButton={answersButton}>
+      <GroupHeading text="Questions 15 - 21" />
+      <SwipeHint text="swipe to continue" />
+      <Instructions lines={[['Do the following statements agree with the information given in the text?'], ['For each statement choose:']]} />
+      <CentredColumn>
+        <Legend entries={statementsLegend} />
+      </CentredColumn>
+      <Gap height={10} />
+      <Divider />
+      <SelectRows questions={content.statements} choices={statementChoices} multiLetterChoices answers={statements} />
+      <Gap height={10} />
+      <SwipeHint text="swipe to continue" />
+    </ReadingPage>
+  );
+}
+
+/** A lettered sentence ending (`part2QuestionsSentenceRow`): the letter centred in 15, then 10, then the ending. */
+function part2QuestionsSentenceRow(ending: LetteredOption) {
+  return <SentenceEndingRow key={ending.code} ending={ending} />;
+}
+
+function SentenceEndingRow({ ending }: { ending: LetteredOption }) {
+  const sizes = useTextSizes();
+  return (
+    <div style={{ display: 'flex', alignItems: 'baseline' }}>
+      <span style={{ ...sizes.listeningSubtitleTextStyle(), width: 15, flexShrink: 0, textAlign: 'center' }}>{ending.code}</span>
+      <span style={{ width: 10, flexShrink: 0 }} />
+      <span style={{ ...sizes.listeningBodyTextStyle(), flex: 1 }}>{ending.text}</span>
+    </div>
+  );
+}
+
+function part2Questions(endings: ChoiceAnswers, answersButton: AnswersButton) {
+  return (
+    <ReadingPage endGap={70} answersButton={answersButton}>
+      <GroupHeading text="Questions 22 - 27" />
+      <Instructions
+        lines={[['Complete each sentence with the correct ending (', { bold: 'A - I' }, ') below.\n\nChoose the correct letter (', { bold: 'A - I' }, ') for each sentence.']]}
+      />
+      <SelectRows questions={content.sentenceStarts} choices={choicesOf(content.endings)} multiLetterChoices={false} answers={endings} />
+      <Divider />
+      {content.endings.map((ending, index) => (
+        <Fragment key={ending.code}>
+          {index > 0 ? <Gap height={10} /> : null}
+          {part2QuestionsSentenceRow(ending)}
+        </Fragment>
+      ))}
+    </ReadingPage>
+  );
+}

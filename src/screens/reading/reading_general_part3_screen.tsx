@@ -1,0 +1,182 @@
+import { Fragment, useMemo, useState } from 'react';
+import type { LetteredOption, SelectQuestion } from '../../../content/types';
+import { readingGeneral } from '../../../content/reading_general';
+import { showImage } from '../../controls/image_popup';
+import { QuestionsPagedView } from '../../controls/paged_questions';
+import type { GapAnswers } from '../../controls/running_text';
+import { TextQuestionAnswerCombo } from '../../controls/text_question_answer_combo';
+import { useScreenSize } from '../../theme/screen';
+import { useTextSizes } from '../../theme/theme_styling';
+import { GeneralTextPage } from './general_text_page';
+import {
+  BodyText,
+  BoxedList,
+  CentredColumn,
+  choicesOf,
+  diagramFieldWidth,
+  Divider,
+  Gap,
+  GroupHeading,
+  Instructions,
+  Legend,
+  presetChoices,
+  ReadingPage,
+  ReadingPartScreen,
+  SelectRows,
+  SwipeHint,
+  useReadingAnswers,
+  useReadingAnswersToggle,
+  viewChoices,
+  viewsLegend,
+  wordLimit,
+  type AnswersButton,
+  type ChoiceAnswers,
+  type ReadingQuestionsPageViewProps,
+} from './reading_page';
+
+const content = readingGeneral.section3;
+const paragraphLetters = ['A', 'B', 'C', 'D', 'E', 'F', 'G', 'H'];
+const paragraphQuestions: SelectQuestion[] = paragraphLetters.map((letter, index) => ({ number: 28 + index, text: `Paragraph ${letter}` }));
+// The passage's fourth heading carries a trailing space.
+const passageHeading = (letter: string) => (letter === 'D' ? 'Paragraph D ' : `Paragraph ${letter}`);
+
+export function ReadingGeneralPart3Screen() {
+  return <ReadingPartScreen title="Section 3   Questions 28-40" pageCount={3} dotsTabWidth={120} questionsPageView={QuestionsPageView} />;
+}
+
+export function QuestionsPageView({ controller }: ReadingQuestionsPageViewProps) {
+  const { testAnswersMap, onAnswer } = useReadingAnswers('general');
+  const [headingAnswers] = useState(() => presetChoices(paragraphQuestions));
+  const [viewAnswers] = useState(() => presetChoices(content.views));
+  const [labelAnswers] = useState(
+    () =>
+      new Map<number, string>([
+        [39, ''],
+        [40, ''],
+      ]),
+  );
+  const { answersShown, answersButton } = useReadingAnswersToggle();
+  const { width } = useScreenSize();
+  const passage = useMemo(() => readingParagraph(), []);
+  return (
+    <QuestionsPagedView
+      controller={controller}
+      kind="reading"
+      pages={[
+        part1Questions({ userAnswers: headingAnswers, testAnswersMap, answersShown, onAnswer }, answersButton('Reading General P3-1 answers revealed')),
+        passage,
+        part2Questions(
+          { userAnswers: viewAnswers, testAnswersMap, answersShown, onAnswer },
+          { userAnswers: labelAnswers, testAnswersMap, answersShown },
+          answersButton('Reading General P3-2 answers revealed'),
+          width,
+        ),
+      ]}
+    />
+  );
+}
+
+/** A row of the list of headings (`part1QuestionsTaskRow`): the numeral centred in 40, then 20, then the heading. */
+function part1QuestionsTaskRow(heading: LetteredOption) {
+  return <HeadingRow key={heading.code} heading={heading} />;
+}
+
+function HeadingRow({ heading }: { heading: LetteredOption }) {
+  const sizes = useTextSizes();
+  return (
+    <div style={{ display: 'flex', alignItems: 'baseline' }}>
+      <span style={{ ...sizes.listeningSubtitleTextStyle(), width: 40, flexShrink: 0, textAlign: 'center' }}>{heading.code}</span>
+      <span style={{ width: 20, flexShrink: 0 }} />
+      <span style={{ ...sizes.listeningBodyTextStyle(), flex: 1 }}>{heading.text}</span>
+    </div>
+  );
+}
+
+const swipeToText = <SwipeHint text="swipe to text" />;
+
+function part1Questions(headings: ChoiceAnswers, answersButton: AnswersButton) {
+  return (
+    <ReadingPage endGap={50} answersButton={answersButton}>
+      <GroupHeading text="Questions 28 - 35" />
+      {swipeToText}
+      <HeadingsInstruction />
+      <BoxedList padding="20px" narrowMargin={0}>
+        {content.headings.map((heading, index) => (
+          <Fragment key={heading.code}>
+            {index > 0 ? <Divider /> : null}
+            {part1QuestionsTaskRow(heading)}
+          </Fragment>
+        ))}
+      </BoxedList>
+      <Divider />
+      <CentredColumn width={300}>
+        <SelectRows questions={paragraphQuestions} choices={choicesOf(content.headings)} multiLetterChoices answers={headings} />
+      </CentredColumn>
+      <Divider />
+      {swipeToText}
+    </ReadingPage>
+  );
+}
+
+function HeadingsInstruction() {
+  const sizes = useTextSizes();
+  const strong = sizes.subtitleTextStyle();
+  return (
+    <div style={{ ...sizes.listeningBodyTextStyle(), whiteSpace: 'pre-wrap', paddingBottom: 20 }}>
+      {'The text on the following page has 8 paragraphs ('}
+      <span style={sizes.listeningSubtitleTextStyle()}>A – H</span>
+      {').\nChoose the correct heading for each paragraph from the list of headings below.\nChoose the correct number, '}
+      <span style={strong}> i - x</span>
+      {', for questions '}
+      <span style={strong}>{'28 - 35 '}</span>
+      {'below.'}
+    </div>
+  );
+}
+
+function PassageParagraph({ letter, text }: { letter: string; text: string }) {
+  const sizes = useTextSizes();
+  return (
+    <>
+      <div style={{ ...sizes.listeningSubtitleTextStyle(), whiteSpace: 'pre-wrap' }}>{passageHeading(letter)}</div>
+      <BodyText text={text} />
+      <Gap height={15} />
+    </>
+  );
+}
+
+function readingParagraph() {
+  return (
+    <GeneralTextPage title={content.passageTitle} range="Questions 28-40" twoSided>
+      <Gap height={10} />
+      {content.paragraphs.map((text, index) => (
+        <PassageParagraph key={index} letter={paragraphLetters[index]} text={text} />
+      ))}
+    </GeneralTextPage>
+  );
+}
+
+function part2Questions(views: ChoiceAnswers, labels: GapAnswers, answersButton: AnswersButton, screenWidth: number) {
+  const labelWidth = diagramFieldWidth(screenWidth, 1.7);
+  return (
+    <ReadingPage endGap={70} hasTextFields answersButton={answersButton}>
+      <GroupHeading text="Questions 36 - 38" />
+      <Instructions lines={[['Do the following statements agree with the views of the writer of the text?\nTo answer the following questions choose:']]} />
+      <Legend entries={viewsLegend} />
+      <Divider />
+      <SelectRows questions={content.views} choices={viewChoices} multiLetterChoices answers={views} />
+      <Divider />
+      <GroupHeading text="Questions 39 and 40" />
+      <Instructions lines={[['Label the diagram below.\n', ...wordLimit('NO MORE THAN THREE WORDS ', 'from the text for each answer. \nWrite your answers below the diagram.')]]} />
+      {showImage('assets/images/reading-general-part3-q39-40.png', content.diagramCaption)}
+      <Gap height={10} />
+      <div>
+        <TextQuestionAnswerCombo questionNumber={39} width={labelWidth} {...labels} />
+      </div>
+      <Gap height={10} />
+      <div>
+        <TextQuestionAnswerCombo questionNumber={40} width={labelWidth} {...labels} />
+      </div>
+    </ReadingPage>
+  );
+}

@@ -1,0 +1,21 @@
+import ArticleOutlined from '@mui/icons-material/ArticleOutlined';
+import { IdleWarmUp } from '../../controls/idle_warm_up';
+import { ReadingTestButton } from '../../controls/reading_test_button';
+import { QuestionsPageView as Part1Questions } from './reading_general_part1_screen';
+import { QuestionsPageView as Part2Questions } from './reading_general_part2_screen';
+import { QuestionsPageView as Part3Questions } from './reading_general_part3_screen';
+import { ReadingMenu } from './reading_menu';
+
+const questionViews = [Part1Questions, Part2Questions, Part3Questions];
+
+/** The General test's menu: its three sections. */
+export function ReadingGeneralTestScreen() {
+  return (
+    <ReadingMenu title="General Reading Test" bottomInset={40}>
+      {[1, 2, 3].map((n) => (
+        <ReadingTestButton key={n} label={`Part ${n}`} icon={<ArticleOutlined fontSize="inherit" />} partNumber={n} academic={false} />
+      ))}
+      <IdleWarmUp views={questionViews} />
+    </ReadingMenu>
+  );
+}

@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import { MenuImage } from '../../controls/menu_image';
+import { ReadingTestScreensContext, type ReadingTestScreens } from '../../controls/reading_test_button';
+import { ThemeAppBar } from '../../theme/theme_appbar';
+import { themeColors, useTextSizes } from '../../theme/theme_styling';
+import { ReadingAcademicPart1Screen } from './reading_academic_part1_screen';
+import { ReadingAcademicPart2Screen } from './reading_academic_part2_screen';
+import { ReadingAcademicPart3Screen } from './reading_academic_part3_screen';
+import { ReadingGeneralPart1Screen } from './reading_general_part1_screen';
+import { ReadingGeneralPart2Screen } from './reading_general_part2_screen';
+import { ReadingGeneralPart3Screen } from './reading_general_part3_screen';
+
+const readingScreens: ReadingTestScreens = {
+  academic: { 1: ReadingAcademicPart1Screen, 2: ReadingAcademicPart2Screen, 3: ReadingAcademicPart3Screen },
+  general: { 1: ReadingGeneralPart1Screen, 2: ReadingGeneralPart2Screen, 3: ReadingGeneralPart3Screen },
+};
+
+/** The layout the three reading menus share: the reading picture, the title and the buttons, at most 600 wide. */
+export function ReadingMenu({ title, bottomInset, children }: { title: string; bottomInset: number; children: ReactNode }) {
+  const sizes = useTextSizes();
+  return (
+    <ReadingTestScreensContext.Provider value={readingScreens}>
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: themeColors.background }}>
+        <ThemeAppBar />
+        <main style={{ flex: 1, overflowY: 'auto' }}>
+          <div
+            style={{
+              maxWidth: 600,
+              margin: '0 auto',
+              paddingLeft: 'max(20px, env(safe-area-inset-left))',
+              paddingRight: 'max(20px, env(safe-area-inset-right))',
+              paddingBottom: `calc(${bottomInset}px + env(safe-area-inset-bottom))`,
+            }}
+          >
+            <MenuImage imageNumber={3} />
+            <h2 style={{ ...sizes.titleTextStyle(), margin: 0, textAlign: 'center' }}>{title}</h2>
+            <div style={{ height: 10 }} />
+            {children}
+          </div>
+        </main>
+      </div>
+    </ReadingTestScreensContext.Provider>
+  );
+}

@@ -1,0 +1,281 @@
+// The frame of a reading part and the pieces both reading tests build their pages from.
+import { Fragment, startTransition, type CSSProperties, type ComponentType, type ReactNode } from 'react';
+import type { AnswerKey, LetteredOption, RichLine, SelectQuestion } from '../../../content/types';
+import { CompactButton } from '../../controls/compact_button';
+import { PartPage, usePageController, type PagedViewController } from '../../controls/paged_questions';
+import { usePartAnswers as usePartAnswersOf } from '../../controls/question_page';
+import { RichText } from '../../controls/running_text';
+import { SelectChoiceQuestionRow } from '../../controls/select_choice_question_row';
+import { CentredSwipeHint, SwipeHint } from '../../controls/swipe_hint';
+import { TestPartFrame, useAnswersToggle } from '../../controls/test_part_frame';
+import { StudyMaterial } from '../../models/study_material';
+import { isWideScreen, useScreenSize } from '../../theme/screen';
+import { themeColors, useTextSizes } from '../../theme/theme_styling';
+
+/** What a reading part's question view is given by its screen; the view owns its answers and their toggle. */
+export interface ReadingQuestionsPageViewProps {
+  controller: PagedViewController;
+}
+
+/** A reading part screen: its title and page dots around its question view. */
+export function ReadingPartScreen({
+  title,
+  pageCount,
+  dotsTabWidth,
+  questionsPageView: QuestionsPageView,
+}: {
+  title: string;
+  pageCount: number;
+  dotsTabWidth: 70 | 120;
+  questionsPageView: ComponentType<ReadingQuestionsPageViewProps>;
+}) {
+  const controller = usePageController();
+  return (
+    <TestPartFrame title={title} pageCount={pageCount} dotsTabWidth={dotsTabWidth} controller={controller}>
+      <QuestionsPageView controller={controller} />
+    </TestPartFrame>
+  );
+}
+
+const academicKey = () => new StudyMaterial().readingAcademicTestAnswers;
+const generalKey = () => new StudyMaterial().readingGeneralTestAnswers;
+
+/** The answers of an open reading part, checked against its test's key. */
+export function useReadingAnswers(test: 'academic' | 'general'): { testAnswersMap: AnswerKey; onAnswer: (action: () => void) => void } {
+  return usePartAnswersOf(test === 'academic' ? academicKey : generalKey);
+}
+
+/** A map of drop-down answers with every question preset to "?". */
+export function presetChoices(questions: readonly { number: number }[]): Map<number, string> {
+  return new Map(questions.map((q) => [q.number, '?']));
+}
+
+/** The codes of a lettered list as drop-down choices, "?" first. */
+export function choicesOf(options: readonly LetteredOption[]): string[] {
+  return ['?', ...options.map((o) => o.code)];
+}
+
+export const viewChoices = ['?', 'Y', 'N', 'NG'];
+export const statementChoices = ['?', 'T', 'F', 'NG'];
+
+/** Everything a drop-down row needs from its page. */
+export interface ChoiceAnswers {
+  userAnswers: Map<number, string>;
+  testAnswersMap: AnswerKey;
+  answersShown: boolean;
+  onAnswer: (action: () => void) => void;
+}
+
+/** The answers toggle of a question page: its label and what pressing it does. */
+export interface AnswersButton {
+  label: string;
+  onPressed: () => void;
+}
+
+/**
+ * The part's answers toggle, and for each question page the button that runs it with that page's
+ * reveal event. The redraw it starts is a transition, so that checking a page full of drop-downs
+ * is drawn in slices and never holds the page still for long.
+ */
+export function useReadingAnswersToggle(): { answersShown: boolean; answersButton: (revealEvent: string) => AnswersButton } {
+  const { answersShown, buttonLabel, toggle } = useAnswersToggle();
+  return {
+    answersShown,
+    answersButton: (revealEvent) => ({ label: buttonLabel, onPressed: () => startTransition(() => toggle(revealEvent)) }),
+  };
+}
+
+/**
+ * A reading page: a scrolling list with the answers button in its bottom right corner when it is a
+ * question page, ending in `endGap` and, where it has text fields, in room for the keyboard.
+ */
+export function ReadingPage({ children, endGap, hasTextFields = false, answersButton }: { children: ReactNode; endGap: number; hasTextFields?: boolean; answersButton?: AnswersButton }) {
+  const page = (
+    <PartPage endGap={endGap} hasTextFields={hasTextFields}>
+      {children}
+    </PartPage>
+  );
+  if (!answersButton) return page;
+  return (
+    <div style={{ position: 'relative', height: '100%' }}>
+      {page}
+      <div style={{ position: 'absolute', right: 0, bottom: 0 }}>
+        <CompactButton text={answersButton.label} color={themeColors.accent} onPressed={answersButton.onPressed} />
+      </div>
+    </div>
+  );
+}
+
+/** The swipe hint of a passage or text page; centred with two arrows where questions lie on both sides. */
+export function TextPageHint({ twoSided = false }: { twoSided?: boolean }) {
+  return twoSided ? <CentredSwipeHint text="swipe to questions" /> : <SwipeHint text="swipe to questions" />;
+}
+
+export { SwipeHint };
+
+/** Empty vertical space. */
+export function Gap({ height }: { height: number }) {
+  return <div style={{ height }} />;
+}
+
+/** A thin rule between blocks of questions. */
+export function Divider() {
+  return <hr style={{ border: 'none', borderTop: `1px solid ${themeColors.disabled}`, margin: '8px 0' }} />;
+}
+
+/** The heading of a question group ("Questions 1 - 7"), then a gap of 10. */
+export function GroupHeading({ text, style }: { text: string; style?: 'subtitle' }) {
+  const sizes = useTextSizes();
+  const look = style === 'subtitle' ? sizes.subtitleTextStyle() : sizes.listeningSubtitleTextStyle();
+  return <h3 style={{ ...look, margin: 0, paddingBottom: 10, whiteSpace: 'pre-wrap' }}>{text}</h3>;
+}
+
+/** Instruction lines with their bold pieces; each is followed by 10, the last by 20 before the questions. */
+export function Instructions({ lines, last = 20 }: { lines: RichLine[]; last?: number }) {
+  return (
+    <>
+      {lines.map((line, index) => (
+        <div key={index} style={{ paddingBottom: index === lines.length - 1 ? last : 10 }}>
+          <RichText line={line} style={{ whiteSpace: 'pre-wrap' }} />
+        </div>
+      ))}
+    </>
+  );
+}
+
+/** "Write " + the limit in bold + the ending. */
+export function wordLimit(limit: string, ending: string): RichLine {
+  return ['Write ', { bold: limit }, ending];
+}
+
+/** A centred title line in the bold reading style. */
+export function CentredTitle({ text, style }: { text: string; style?: CSSProperties }) {
+  const sizes = useTextSizes();
+  return <div style={{ ...sizes.listeningSubtitleTextStyle(), textAlign: 'center', whiteSpace: 'pre-line', ...style }}>{text}</div>;
+}
+
+/** Running text of the body style; paragraphs joined by blank lines. */
+export function BodyText({ text, style }: { text: string; style?: CSSProperties }) {
+  const sizes = useTextSizes();
+  return <div style={{ ...sizes.listeningBodyTextStyle(), whiteSpace: 'pre-wrap', ...style }}>{text}</div>;
+}
+
+/** A column at most `width` wide, centred on the page. */
+export function CentredColumn({ width = 600, children }: { width?: number; children: ReactNode }) {
+  return <div style={{ maxWidth: width, margin: '0 auto' }}>{children}</div>;
+}
+
+/**
+ * A row of a letter list (`givenChoicesRow`): the code taking one share, 20, the text taking ten.
+ * Rows stand in the grid of `ChoicesList`, so that the codes' column is never narrower than its
+ * widest code and the texts line up.
+ */
+export function givenChoicesRow(option: LetteredOption): ReactNode {
+  return <GivenChoicesRow key={option.code} option={option} />;
+}
+
+function GivenChoicesRow({ option }: { option: LetteredOption }) {
+  const sizes = useTextSizes();
+  return (
+    <div style={{ display: 'contents' }}>
+      <span style={sizes.listeningSubtitleTextStyle()}>{option.code}</span>
+      <span />
+      <span style={sizes.listeningBodyTextStyle()}>{option.text}</span>
+    </div>
+  );
+}
+
+/** The rows of a letter list, `spacing` apart. */
+export function ChoicesList({ options, spacing = 10 }: { options: readonly LetteredOption[]; spacing?: number }) {
+  return (
+    <div style={{ display: 'grid', gridTemplateColumns: 'minmax(max-content, 1fr) 20px 10fr', rowGap: spacing, alignItems: 'baseline' }}>
+      {options.map((option) => givenChoicesRow(option))}
+    </div>
+  );
+}
+
+/** One line of a statement legend: what a code stands for. */
+export interface LegendEntry {
+  label: string;
+  meaning: string;
+}
+
+export const viewsLegend: LegendEntry[] = [
+  { label: 'YES (Y)', meaning: 'if the statement agrees with the writer’s views' },
+  { label: 'NO (N)', meaning: 'if the statement doesn’t agree with the writer’s views' },
+  { label: 'NOT GIVEN (NG)', meaning: 'if it is impossible to say what the writer thinks about this' },
+];
+
+export const statementsLegend: LegendEntry[] = [
+  { label: 'TRUE (T)', meaning: 'if the statement agrees with the information' },
+  { label: 'FALSE (F)', meaning: 'if the statement contradicts the information' },
+  { label: 'NOT GIVEN (NG)', meaning: 'if there is no information on this' },
+];
+
+/** The legend of a YES/NO/NOT GIVEN or TRUE/FALSE/NOT GIVEN group: the code right-aligned, then its meaning. */
+export function Legend({ entries }: { entries: readonly LegendEntry[] }) {
+  const sizes = useTextSizes();
+  const labelWidth = isWideScreen(useScreenSize().width) ? 150 : 65;
+  return (
+    <>
+      {entries.map((entry, index) => (
+        <Fragment key={entry.label}>
+          {index > 0 ? <Gap height={10} /> : null}
+          <div data-testid="legend-row" style={{ display: 'flex', alignItems: 'baseline' }}>
+            <span style={{ ...sizes.listeningSubtitleTextStyle(), width: labelWidth, flexShrink: 0, textAlign: 'right' }}>{entry.label}</span>
+            <span style={{ width: 20, flexShrink: 0 }} />
+            <span style={{ ...sizes.listeningBodyTextStyle(), flex: 1 }}>{entry.meaning}</span>
+          </div>
+        </Fragment>
+      ))}
+    </>
+  );
+}
+
+/**
+ * A list in a rounded box with a border in the primary colour. On a wide screen the box keeps equal
+ * side margins so that it stays centred within 600; `narrowMargin` is its side margin otherwise.
+ */
+export function BoxedList({ children, padding = '15px 30px', narrowMargin = 10 }: { children: ReactNode; padding?: string; narrowMargin?: number }) {
+  const { width } = useScreenSize();
+  const side = isWideScreen(width) ? (width - 600) / 2 : narrowMargin;
+  return (
+    <div
+      data-testid="boxed-list"
+      style={{ border: `2px solid ${themeColors.primary}`, borderRadius: 20, padding, marginLeft: side, marginRight: side }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** Drop-down questions one under the other, `spacing` apart. */
+export function SelectRows({
+  questions,
+  choices,
+  multiLetterChoices,
+  answers,
+  spacing = 10,
+}: {
+  questions: readonly SelectQuestion[];
+  choices: string[];
+  multiLetterChoices: boolean;
+  answers: ChoiceAnswers;
+  spacing?: number;
+}) {
+  return (
+    <>
+      {questions.map((q, index) => (
+        <Fragment key={q.number}>
+          {index > 0 ? <Gap height={spacing} /> : null}
+          <SelectChoiceQuestionRow questionNumber={q.number} question={q.text} choices={choices} multiLetterChoices={multiLetterChoices} {...answers} />
+        </Fragment>
+      ))}
+    </>
+  );
+}
+
+/** A field of a diagram label: 250 wide on a wide screen, else the screen width divided by `phoneDivisor`. */
+export function diagramFieldWidth(screenWidth: number, phoneDivisor: number): number {
+  return isWideScreen(screenWidth) ? 250 : screenWidth / phoneDivisor;
+}
