@@ -8,15 +8,18 @@ import { lazy, useEffect, useRef, type ReactNode } from 'react';
 import { MenuButton } from '../controls/menu_button';
 import { ShellIcon } from '../controls/shell_icon';
 import { MenuImage } from '../controls/menu_image';
+import { configureCloudStorage } from '../models/cloud_configuration';
 import { navigateWithTransition } from '../models/functions';
 import { useNavigator } from '../models/navigation';
 import { themeColors } from '../theme/theme_styling';
 import { ThemeAppBar } from '../theme/theme_appbar';
 
 const ListeningMainScreen = lazy(() => import('./listening'));
+const SpeakingChooseTestScreen = lazy(() => import('./speaking'));
 
 /** The home screen's start-up work, run once per creation of the screen, none of it awaited. */
 function initState(): void {
+  void configureCloudStorage();
   // In this order: configure the cloud storage client, the rating prompt (after the launch counter
   // and the one-time announcement), then the subscription reminder. Each lands with its screen family.
 }
@@ -49,7 +52,7 @@ export function MainScreen() {
     },
     { text: 'Reading', icon: <ShellIcon svg={articleOutlinedIcon} /> },
     { text: 'Writing', icon: <ShellIcon svg={editOutlinedIcon} /> },
-    { text: 'Speaking', icon: <ShellIcon svg={keyboardVoiceOutlinedIcon} /> },
+    { text: 'Speaking', icon: <ShellIcon svg={keyboardVoiceOutlinedIcon} />, open: () => navigateWithTransition(navigator, <SpeakingChooseTestScreen />) },
     { text: 'Subscribe to daily updates', icon: <ShellIcon svg={markEmailReadOutlinedIcon} /> },
     { text: 'IELTS on computer', icon: <ShellIcon svg={monitorOutlinedIcon} /> },
   ];
