@@ -3,6 +3,8 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { TestProject } from 'vitest/node';
 import { startAnalyticsServer } from './servers/analytics_server';
+import { startCognitoIdentityStub } from './servers/cognito_identity_stub';
+import { startS3Server } from './servers/s3_server';
 import { startStaticServer } from './servers/static_server';
 
 const root = path.resolve(import.meta.dirname, '../..');
@@ -25,11 +27,19 @@ export default async function setup(project: TestProject) {
   const app = await startStaticServer(dist);
   const analyticsUrl = new URL(buildSetting('VITE_AMPLITUDE_SERVER_URL'));
   const analytics = await startAnalyticsServer(Number(analyticsUrl.port));
+  const s3 = await startS3Server(Number(new URL(buildSetting('VITE_S3_ENDPOINT')).port), buildSetting('VITE_S3_BUCKET'), new URL(app.url).origin);
+  const cognito = await startCognitoIdentityStub(Number(new URL(buildSetting('VITE_COGNITO_ENDPOINT')).port), buildSetting('VITE_COGNITO_IDENTITY_POOL_ID'), {
+    accessKeyId: 'S3RVER',
+    secretKey: 'S3RVER',
+  });
   project.provide('appUrl', app.url);
   project.provide('analyticsUrl', analytics.url);
+  project.provide('s3Url', s3.url);
   return async () => {
     await app.close();
     await analytics.close();
+    await s3.close();
+    await cognito.close();
   };
 }
 
@@ -37,5 +47,6 @@ declare module 'vitest' {
   export interface ProvidedContext {
     appUrl: string;
     analyticsUrl: string;
+    s3Url: string;
   }
 }

@@ -45,7 +45,7 @@ export function SpeakingTestPart3Screen({ testName }: { testName: string }) {
       return;
     }
     // Shown whether or not the submission dialog is still open: a tap outside may have closed it.
-    void showAnimatedGeneralDialog(
+    void dialogs.show(
       (close) => (
         <OopsDialog
           onClose={() => {
@@ -55,13 +55,12 @@ export function SpeakingTestPart3Screen({ testName }: { testName: string }) {
           }}
         />
       ),
-      dialogs,
+      { barrierDismissible: false },
     );
   };
 
   const openDialog = () => {
-    void dialogs
-      .show((close) => {
+    void showAnimatedGeneralDialog((close) => {
         submission.closeDialog = close;
         return (
           <SubmissionDialog
@@ -73,8 +72,7 @@ export function SpeakingTestPart3Screen({ testName }: { testName: string }) {
             }}
           />
         );
-      })
-      .then(() => {
+      }, dialogs).then(() => {
         submission.closeDialog = null;
       });
   };
