@@ -16,7 +16,7 @@ export function buildSetting(name: string): string {
     const full = path.join(root, file);
     if (!existsSync(full)) continue;
     const line = readFileSync(full, 'utf8').split('\n').find((l) => l.startsWith(name + '='));
-    if (line) return line.slice(name.length + 1).trim();
+    if (line) return line.slice(name.length + 1).trim().replace(/^"(.*)"$/, '$1');
   }
   return '';
 }

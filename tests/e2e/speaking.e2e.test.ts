@@ -22,7 +22,15 @@ describe.each(['phone', 'tablet'] as const)('speaking test on a %s', (viewport) 
     await expect.poll(() => menuButton.getByLabel('Checking for a previous attempt').count()).toBe(0);
     expect(await menuButton.getByText('Start over').count()).toBe(0);
     await goBack(page);
-    await openTest(page, 'Speaking Test 1');
+    await page.getByRole('button', { name: 'Speaking', exact: true }).click();
+    await menuButton.click();
+    await page.getByRole('link', { name: 'Speaking Assessment page' }).click();
+    await expect.poll(() => openedAddresses(page)).toEqual(['https://www.example.com/improve-your-ielts-speaking/#order-form']);
+    await page.evaluate(() => (window as unknown as { opened: string[] }).opened.splice(0));
+    await page.getByRole('button', { name: 'Start Test' }).click();
+    await page.getByRole('heading', { name: 'Part 1', exact: true }).waitFor();
+    const box = await question(page, 1).getByTestId('answer-box').boundingBox();
+    expect(box!.width).toBeCloseTo(viewport === 'phone' ? 390 - 40 : 560, 1);
 
     const q4 = question(page, 4);
     await q4.getByRole('button', { name: 'Record answer' }).click();
@@ -84,6 +92,24 @@ describe.each(['phone', 'tablet'] as const)('speaking test on a %s', (viewport) 
     await goBack(page);
     await expect.poll(() => menuButton.getByLabel('Checking for a previous attempt').count()).toBe(0);
     await expect.poll(() => menuButton.getByText('Previous attempt').count()).toBe(0);
+  });
+
+  it('a reload in the middle of a recording leaves the earlier file as it was and the microphone free', async () => {
+    session = await openApp(viewport);
+    const { page } = session;
+    await openTest(page, 'Speaking Test 4');
+    await record(page, 2, 800);
+    const earlier = await recordedFile(page, '/DOCUMENTS/t4-q2.m4a');
+    await question(page, 2).getByRole('button', { name: 'Delete recording' }).click();
+    await question(page, 2).getByRole('button', { name: 'Record answer' }).click();
+    await expect.poll(() => question(page, 2).getByRole('timer').textContent(), { timeout: 5000 }).toBe('00 : 02');
+    await page.reload();
+    const after = await recordedFile(page, '/DOCUMENTS/t4-q2.m4a');
+    expect(after.bytes.equals(earlier.bytes)).toBe(true);
+    await openTest(page, 'Speaking Test 4');
+    expect(await question(page, 2).getAttribute('data-recorded')).toBe('false');
+    await record(page, 3, 500);
+    expect(await question(page, 3).getAttribute('data-recorded')).toBe('true');
   });
 
   it('"Start over" empties every answer of the test', async () => {
