@@ -28,11 +28,6 @@ export function formatDuration(seconds: number): string {
   return formatNumber(Math.floor(seconds / 60)) + ' : ' + formatNumber(seconds % 60);
 }
 
-/** Whether a speaking screen may be left now: never while an answer is being recorded. */
-export function maySpeakingScreenBeLeft(): boolean {
-  return !globals.globalIsRecording;
-}
-
 const tenPercent = (color: string) => `${color}1A`;
 
 interface AudioRecorderProps {

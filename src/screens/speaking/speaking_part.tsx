@@ -163,14 +163,14 @@ export function SpeakingPartFrame({ screenKey, loaded, scrollable, children }: {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: themeColors.background }}>
       <ThemeAppBar screenKey={screenKey} />
-      <main style={{ flex: 1, minHeight: 0, overflowY: scrollable ? 'auto' : 'hidden' }}>
+      {/* A screen that does not scroll still may on a very short display, rather than cut its button off. */}
+      <main style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {loaded ? (
           <div
             style={{
               maxWidth: 600,
               margin: '0 auto',
               minHeight: scrollable ? undefined : '100%',
-              height: scrollable ? undefined : '100%',
               boxSizing: 'border-box',
               padding: '20px 20px 40px',
               paddingLeft: 'max(20px, env(safe-area-inset-left))',

@@ -1,5 +1,5 @@
 import { StandardButton } from '../../controls/standard_button';
-import { maySpeakingScreenBeLeft } from '../../models/audio_recorder';
+import { maySpeakingScreenBeLeft } from '../../models/speaking_lock';
 import { navigateWithTransition } from '../../models/functions';
 import { globals } from '../../models/global_variables';
 import { useNavigator } from '../../models/navigation';

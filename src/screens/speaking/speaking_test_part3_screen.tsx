@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StandardButton } from '../../controls/standard_button';
-import { maySpeakingScreenBeLeft } from '../../models/audio_recorder';
+import { maySpeakingScreenBeLeft } from '../../models/speaking_lock';
 import { AppState } from '../../models/app_state';
 import { useDataProvider } from '../../models/data_provider';
 import { useDialogHost } from '../../models/dialogs';
