@@ -122,8 +122,9 @@ export function AudioRecorder({ filePath, onStop, oneMinuteLimit }: AudioRecorde
         if (mounted.current) setOwnHint(recordingUnavailableText);
         return;
       }
+      if (!mounted.current) return;
       if (permission !== 'granted') {
-        if (mounted.current) setOwnHint(microphoneRefusedText);
+        setOwnHint(microphoneRefusedText);
         return;
       }
       // Another recorder may have started while the permission was asked for.
@@ -132,6 +133,11 @@ export function AudioRecorder({ filePath, onStop, oneMinuteLimit }: AudioRecorde
         return;
       }
       await recorder.start(filePath);
+      if (!mounted.current) {
+        // The screen went while the recording was starting: nothing may go on recording behind it.
+        await recorder.stop().catch((error: unknown) => logPlatformFailure('Stopping a recording', error));
+        return;
+      }
       const running = await recorder.isRecording();
       holdsLock.current = true;
       ticks.current = 0;

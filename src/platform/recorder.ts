@@ -68,11 +68,10 @@ class WebRecorder implements Recorder {
     if (!navigator.mediaDevices?.getUserMedia || typeof MediaRecorder === 'undefined') {
       throw new Error('this browser cannot record sound');
     }
-    this.releaseStream();
     try {
-      this.stream = await navigator.mediaDevices.getUserMedia({
-        audio: { sampleRate: { ideal: recordingSampleRate }, echoCancellation: true, noiseSuppression: true },
-      });
+      // Asked and let go at once: the microphone stays off until a recording starts.
+      const stream = await navigator.mediaDevices.getUserMedia({ audio: true });
+      for (const track of stream.getTracks()) track.stop();
       return 'granted';
     } catch (error) {
       if (error instanceof DOMException && (error.name === 'NotAllowedError' || error.name === 'SecurityError')) return 'denied';
@@ -82,11 +81,19 @@ class WebRecorder implements Recorder {
 
   async start(path: string): Promise<void> {
     if (this.recorder) throw new Error('this recorder is already recording');
-    const stream = this.stream ?? (await navigator.mediaDevices.getUserMedia({ audio: true }));
+    const stream = await navigator.mediaDevices.getUserMedia({
+      audio: { sampleRate: { ideal: recordingSampleRate }, echoCancellation: true, noiseSuppression: true },
+    });
     this.stream = stream;
     const [mimeType] = preferredRecordingTypes((type) => MediaRecorder.isTypeSupported(type));
     // Where no MP4 audio exists at all the browser's own format is recorded and labelled as such.
-    const recorder = new MediaRecorder(stream, { ...(mimeType ? { mimeType } : {}), audioBitsPerSecond: recordingBitRate });
+    let recorder: MediaRecorder;
+    try {
+      recorder = new MediaRecorder(stream, { ...(mimeType ? { mimeType } : {}), audioBitsPerSecond: recordingBitRate });
+    } catch (error) {
+      this.releaseStream();
+      throw error;
+    }
     this.chunks = [];
     recorder.addEventListener('dataavailable', (e) => {
       if (e.data.size > 0) this.chunks.push(e.data);
