@@ -7,6 +7,7 @@ import { DatabaseHelper } from '../../src/models/database_helper';
 import { DialogHostProvider } from '../../src/models/dialogs';
 import { resetGlobals } from '../../src/models/global_variables';
 import { NavigatorHost, useNavigator } from '../../src/models/navigation';
+import { recordingUnavailableText } from '../../src/models/audio_recorder';
 import { installPlatform, type FileStore } from '../../src/platform';
 import { SpeakingTestPart1Screen } from '../../src/screens/speaking/speaking_test_part1_screen';
 import { SpeakingTestPart2Screen } from '../../src/screens/speaking/speaking_test_part2_screen';
@@ -99,5 +100,21 @@ describe('a question row', () => {
     await waitFor(async () => expect(await provider.getSpeakingTest('Speaking Test 4')).not.toBeNull());
     const record = (await provider.getSpeakingTest('Speaking Test 4'))!;
     expect(Array.from({ length: 10 }, (_, k) => record[`q${(k + 1) as 1}`])).toEqual(Array(10).fill(''));
+  });
+
+  it('without a documents directory every recorder refuses and says so, and nothing is recorded', async () => {
+    const recorders = new FakeRecorders();
+    const put = installPlatform({
+      recorder: recorders,
+      files: { documentsDirectory: async () => Promise.reject(new Error('no documents directory')) } as unknown as FileStore,
+    });
+    try {
+      await openPart(2, 'Speaking Test 5');
+      fireEvent.click(within(row(7)).getByRole('button', { name: 'Record answer' }));
+      expect(await within(row(7)).findByText(recordingUnavailableText)).toBeInTheDocument();
+      expect(recorders.created.flatMap((r) => r.calls)).toEqual([]);
+    } finally {
+      put();
+    }
   });
 });
