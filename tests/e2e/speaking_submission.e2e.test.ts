@@ -75,14 +75,18 @@ describe.each(['phone', 'tablet'] as const)('speaking submission on a %s', (view
     await fillForm(page, invoiceId, 'name@nodot');
     expect(await dialog.getByRole('alert').textContent()).toBe('Please enter correct email address.');
 
-    // Slow uploads, so that the progress can be seen.
+    // The fourth upload is held until the progress of the first three has been seen.
+    let puts = 0;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
     await page.route(`${s3}/**`, async (route) => {
-      if (route.request().method() === 'PUT') await new Promise((r) => setTimeout(r, 150));
+      if (route.request().method() === 'PUT' && ++puts === 4) await held;
       await route.continue();
     });
     await fillForm(page, invoiceId, email);
     await dialog.getByRole('heading', { name: 'Submitting test' }).waitFor();
-    await expect.poll(() => dialog.getByText(/^[1-9] of 10 uploaded$/).count()).toBe(1);
+    await dialog.getByText('3 of 10 uploaded', { exact: true }).waitFor({ timeout: 20000 });
+    release();
     await expect.poll(async () => (await mails(page)).length, { timeout: 30000 }).toBe(1);
     await page.unroute(`${s3}/**`);
 
