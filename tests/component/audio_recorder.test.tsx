@@ -156,6 +156,20 @@ describe('AudioRecorder', () => {
     expect(recorders.created[0].calls).toEqual([]);
   });
 
+  it('a recorder removed while its recording was starting stops it and leaves the lock free', async () => {
+    let open = () => {};
+    recorders.startGate = new Promise((resolve) => (open = resolve));
+    const onStop = vi.fn();
+    const { unmount } = render(<AudioRecorder filePath="/DOCUMENTS/t2-q1.m4a" onStop={onStop} oneMinuteLimit />);
+    await startRecording();
+    unmount();
+    await act(async () => open());
+    await settle();
+    expect(recorders.created[0].calls).toEqual(['permission', 'start /DOCUMENTS/t2-q1.m4a', 'stop']);
+    expect(globals.globalIsRecording).toBe(false);
+    expect(onStop).not.toHaveBeenCalled();
+  });
+
   it('formatNumber', () => {
     expect([0, 9, 10, 75].map(formatNumber)).toEqual(['00', '09', '10', '75']);
     expect(formatDuration(75)).toBe('01 : 15');

@@ -13,6 +13,7 @@ export class FakeRecorder implements Recorder {
   }
   async start(path: string) {
     this.calls.push('start ' + path);
+    await this.service.startGate;
     this.state = 'recording';
   }
   async isRecording() {
@@ -35,6 +36,8 @@ export class FakeRecorder implements Recorder {
 export class FakeRecorders implements RecorderService {
   permission: MicrophonePermission = 'granted';
   noMicrophone = false;
+  /** a start completes only once this has settled */
+  startGate: Promise<void> = Promise.resolve();
   readonly created: FakeRecorder[] = [];
   createRecorder() {
     const recorder = new FakeRecorder(this);
