@@ -37,6 +37,11 @@ export default defineConfig({
       },
     }),
   ],
+  resolve: {
+    // The SDK's credential package maps its browser entry without the ".js" the bundler looks for, so
+    // it would take the Node entry and its file and process providers; point it at the browser one.
+    alias: [{ find: /^@aws-sdk\/credential-providers$/, replacement: '@aws-sdk/credential-providers/dist-es/index.browser.js' }],
+  },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   build: { target: 'es2022', chunkSizeWarningLimit: 1500 },

@@ -21,9 +21,14 @@ export interface SnackBarOptions {
   style?: CSSProperties;
 }
 
+export interface DialogOptions {
+  /** false: a tap on the barrier leaves the dialog open (it closes only from its own buttons) */
+  barrierDismissible?: boolean;
+}
+
 export interface DialogHost {
   /** Shows the content modally; completes when the dialog is closed. */
-  show(builder: DialogBuilder): Promise<void>;
+  show(builder: DialogBuilder, options?: DialogOptions): Promise<void>;
   /**
    * Shows the content in a modal sheet that slides up from the bottom edge, with rounded top corners;
    * a tap above it closes it. Completes when it is closed.
@@ -53,6 +58,7 @@ interface OpenDialog {
   builder: DialogBuilder;
   resolve: () => void;
   closing: boolean;
+  barrierDismissible?: boolean;
   /** set for a bottom sheet */
   sheet?: SheetOptions;
 }
@@ -188,7 +194,7 @@ function AnimatedDialog({ dialog, onClosed, onClose, wrap }: { dialog: OpenDialo
   const requestClose = () => onClose(dialog.key);
   return (
     <div role="presentation" style={{ position: 'fixed', inset: 0, zIndex: 1400 }}>
-      <div ref={barrier} data-testid="dialog-barrier" onClick={requestClose} style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.5)' }} />
+      <div ref={barrier} data-testid="dialog-barrier" onClick={dialog.barrierDismissible === false ? undefined : requestClose} style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.5)' }} />
       <div
         style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', marginLeft: margin, marginRight: margin, pointerEvents: 'none' }}
       >
@@ -220,10 +226,10 @@ export function DialogHostProvider({ children, wrapDialog = (content) => content
 
   const host = useMemo<DialogHost>(
     () => ({
-      show: (builder) =>
+      show: (builder, options = {}) =>
         new Promise<void>((resolve) => {
           const key = nextKey.current++;
-          setDialogs((list) => [...list, { key, builder, resolve, closing: false }]);
+          setDialogs((list) => [...list, { key, builder, resolve, closing: false, barrierDismissible: options.barrierDismissible }]);
         }),
       showSheet: (builder, options = {}) =>
         new Promise<void>((resolve) => {

@@ -66,7 +66,10 @@ class HtmlMediaPlayer implements MediaPlayer {
   private readonly positionEvents = new Emitter<number>();
   private readonly durationEvents = new Emitter<number | null>();
 
-  constructor(private readonly files: () => FileStore) {
+  constructor(
+    private readonly files: () => FileStore,
+    private readonly recordedType: (path: string) => Promise<string>,
+  ) {
     this.element = document.createElement('audio');
     this.element.preload = 'metadata';
     this.element.hidden = true;
@@ -128,7 +131,8 @@ class HtmlMediaPlayer implements MediaPlayer {
   }
 
   async setFilePath(path: string): Promise<void> {
-    const url = await this.files().objectUrl(path, mimeTypeOf(path));
+    const type = await this.recordedType(path).catch(() => mimeTypeOf(path));
+    const url = await this.files().objectUrl(path, type);
     if (this.disposed) {
       this.files().release(url);
       return;
@@ -202,9 +206,12 @@ class HtmlMediaPlayer implements MediaPlayer {
   }
 }
 
-/** Players over the media element; recorded files are read through `files`. */
-export function htmlAudioPlayers(files: () => FileStore): AudioPlayerService {
-  return { createPlayer: () => new HtmlMediaPlayer(files) } satisfies AudioPlayerService;
+/** Players over the media element; recorded files are read through `files`, labelled with `recordedType`. */
+export function htmlAudioPlayers(
+  files: () => FileStore,
+  recordedType: (path: string) => Promise<string> = async (path) => mimeTypeOf(path),
+): AudioPlayerService {
+  return { createPlayer: () => new HtmlMediaPlayer(files, recordedType) } satisfies AudioPlayerService;
 }
 
 /** Starts a request without waiting; a refusal goes to the console as one line. */

@@ -9,6 +9,8 @@ import type { MailComposer } from './mail_composer';
 import type { PhotoPicker } from './photo_picker';
 import type { PreferencesStore } from './preferences';
 import type { AppReview } from './review';
+import type { RecorderService } from './recorder';
+import type { CloudStorage } from './cloud_storage';
 import type { SqlEngine } from './sql_driver';
 import type { SystemUi } from './system_ui';
 import type { UrlOpener } from './url_opener';
@@ -21,6 +23,8 @@ import { nativeMailComposer, webMailComposer } from './mail_composer';
 import { browserPhotoPicker, capacitorPhotoPicker } from './photo_picker';
 import { capacitorPreferences } from './preferences';
 import { platformReview } from './review';
+import { nativeRecorders, webRecorders } from './recorder';
+import { s3CloudStorage } from './cloud_storage';
 import { isNativeShell } from './runtime';
 import { platformSqlEngine } from './sql_driver';
 import { capacitorSystemUi } from './system_ui';
@@ -39,6 +43,8 @@ export interface Platform {
   photoPicker: PhotoPicker;
   http: HttpClient;
   review: AppReview;
+  recorder: RecorderService;
+  cloudStorage: CloudStorage;
 }
 
 export const platform: Platform = {
@@ -49,11 +55,13 @@ export const platform: Platform = {
   device: capacitorDevice,
   systemUi: capacitorSystemUi,
   lifecycle: capacitorLifecycle,
-  audio: htmlAudioPlayers(() => platform.files),
+  audio: htmlAudioPlayers(() => platform.files, (path) => platform.recorder.mimeTypeOf(path)),
   database: platformSqlEngine,
   photoPicker: isNativeShell ? capacitorPhotoPicker : browserPhotoPicker(() => platform.files),
   http: isNativeShell ? nativeHttp : webHttp,
   review: platformReview,
+  recorder: isNativeShell ? nativeRecorders(() => platform.files) : webRecorders(() => platform.files),
+  cloudStorage: s3CloudStorage(() => platform.files, (path) => platform.recorder.mimeTypeOf(path)),
 };
 
 /** Replaces some services (tests install fakes with it); returns a function that puts the old ones back. */
@@ -71,5 +79,8 @@ export type { AnalyticsClient } from './analytics';
 export { getAnalyticsInstance } from './analytics';
 export { logPlatformFailure, whenIdle } from './runtime';
 export type { PhotoPicker } from './photo_picker';
+export type { MicrophonePermission, Recorder, RecorderService } from './recorder';
+export type { CloudConfiguration, CloudStorage, UploadResult } from './cloud_storage';
+export { CloudStorageAlreadyConfiguredError, CloudStorageError } from './cloud_storage';
 export type { SqlDriver, SqlEngine, SqlRow, SqlRunResult, SqlStatement, SqlValue } from './sql_driver';
 export { DatabaseInUseError, joinDatabasePath } from './sql_driver';

@@ -8,6 +8,7 @@ import { lazy, useEffect, useRef, type ReactNode } from 'react';
 import { MenuButton } from '../controls/menu_button';
 import { ShellIcon } from '../controls/shell_icon';
 import { MenuImage } from '../controls/menu_image';
+import { configureCloudStorage } from '../models/cloud_configuration';
 import { useDialogHost, type DialogHost } from '../models/dialogs';
 import { navigateWithTransition } from '../models/functions';
 import { whenIdle } from '../platform';
@@ -17,9 +18,11 @@ import { ThemeAppBar } from '../theme/theme_appbar';
 
 const ListeningMainScreen = lazy(() => import('./listening'));
 const ReadingMainScreen = lazy(() => import('./reading'));
+const SpeakingChooseTestScreen = lazy(() => import('./speaking'));
 
 /** The home screen's start-up work, run once per creation of the screen, none of it awaited. */
 function initState(dialogs: DialogHost): void {
+  void configureCloudStorage();
   // In this order: configure the cloud storage client, the rating prompt (after the launch counter
   // and the one-time announcement), then the subscription reminder. Each lands with its screen family.
   // The prompts wait until the first screen is idle and load only then. The rating task starts
@@ -63,7 +66,7 @@ export function MainScreen() {
     },
     { text: 'Reading', icon: <ShellIcon svg={articleOutlinedIcon} />, open: () => navigateWithTransition(navigator, <ReadingMainScreen />) },
     { text: 'Writing', icon: <ShellIcon svg={editOutlinedIcon} /> },
-    { text: 'Speaking', icon: <ShellIcon svg={keyboardVoiceOutlinedIcon} /> },
+    { text: 'Speaking', icon: <ShellIcon svg={keyboardVoiceOutlinedIcon} />, open: () => navigateWithTransition(navigator, <SpeakingChooseTestScreen />) },
     {
       text: 'Subscribe to daily updates',
       icon: <ShellIcon svg={markEmailReadOutlinedIcon} />,

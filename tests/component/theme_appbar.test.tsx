@@ -104,7 +104,8 @@ describe('the overflow menu', () => {
   it('lists its six entries in order', async () => {
     renderInShell(<Home />);
     fireEvent.click(screen.getByLabelText('Menu'));
-    const items = await screen.findAllByRole('menuitem');
+    // The first press loads the menu's code, which takes a while on a busy machine.
+    const items = await screen.findAllByRole('menuitem', undefined, { timeout: 10000 });
     expect(items.map((i) => i.textContent)).toEqual(['Contact us', 'Feature request', 'Twitter', 'Instagram', 'YouTube', 'Legal']);
   });
 

@@ -175,6 +175,8 @@ describe('the media element player', () => {
     const player = htmlAudioPlayers(() => store).createPlayer();
     expect(document.querySelectorAll('audio')).toHaveLength(1);
     void player.setFilePath('/DOCUMENTS/P2Q1.m4a');
+    // The recording's type is looked up before its address is asked for.
+    await new Promise((r) => setTimeout(r, 0));
     hand('blob:one');
     await new Promise((r) => setTimeout(r, 0));
     expect(document.querySelector('audio')!.src).toBe('blob:one#/DOCUMENTS/P2Q1.m4a|audio/mp4');
@@ -188,6 +190,7 @@ describe('the media element player', () => {
     const player = htmlAudioPlayers(() => store).createPlayer();
     const loading = player.setFilePath('/DOCUMENTS/P3Q2.m4a');
     await player.dispose();
+    await new Promise((r) => setTimeout(r, 0));
     hand('blob:late');
     await loading;
     expect(released).toEqual(['blob:late#/DOCUMENTS/P3Q2.m4a|audio/mp4']);

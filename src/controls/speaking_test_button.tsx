@@ -1,0 +1,102 @@
+import KeyboardVoiceOutlined from '@mui/icons-material/KeyboardVoiceOutlined';
+import CircularProgress from '@mui/material/CircularProgress';
+import { type ReactNode } from 'react';
+import { AppState } from '../models/app_state';
+import { useRecord } from '../models/data_provider';
+import { navigateWithTransition } from '../models/functions';
+import { logPlatformFailure } from '../platform';
+import { useNavigator } from '../models/navigation';
+import { SpeakingTest, speakingAnswerNumbers } from '../models/task_models';
+import { themeColors, useTextSizes } from '../theme/theme_styling';
+
+/** Whether the menu shows "Previous attempt": a record exists with at least one recording in it. */
+export function showSecondLine(test: SpeakingTest | null): boolean {
+  return test !== null && speakingAnswerNumbers.some((n) => (test[`q${n}`] ?? '') !== '');
+}
+
+/** A speaking test of the menu; `primer` builds the instructions screen the button opens. */
+export function SpeakingTestButton({ testName, primer }: { testName: string; primer: (testName: string) => ReactNode }) {
+  const sizes = useTextSizes();
+  const navigator = useNavigator();
+  const analytics = AppState.of();
+  // Wrapped, so that "no record" and "not read yet" are told apart.
+  const { record, write } = useRecord('speaking-menu:' + testName, async (p) => ({ test: await p.getSpeakingTest(testName) }));
+
+  const open = () => {
+    analytics.logEvent(testName + ' started');
+    navigateWithTransition(navigator, primer(testName));
+  };
+
+  const startOver = async () => {
+    try {
+      await write(async (p) => {
+        const stored = await p.getSpeakingTest(testName);
+        if (!stored) return;
+        const emptied = Object.fromEntries(speakingAnswerNumbers.map((n) => [`q${n}`, '']));
+        await p.updateSpeakingTest(new SpeakingTest({ ...stored, ...emptied } as ConstructorParameters<typeof SpeakingTest>[0]));
+      });
+    } catch (error) {
+      logPlatformFailure('Starting the test over', error);
+      return;
+    }
+    analytics.logEvent(testName + ' started over');
+    navigateWithTransition(navigator, primer(testName));
+  };
+
+  let secondLine: ReactNode = null;
+  if (record === null) {
+    secondLine = <CircularProgress size={16} thickness={5} sx={{ color: themeColors.accent }} aria-label="Checking for a previous attempt" />;
+  } else if (showSecondLine(record.test)) {
+    secondLine = (
+      <span style={{ display: 'flex', alignItems: 'center' }}>
+        <span style={{ ...sizes.taskButtonLinksTextStyle(), textDecoration: 'none' }}>Previous attempt</span>
+        <span style={{ width: 15 }} />
+        <span
+          role="link"
+          tabIndex={0}
+          style={{ ...sizes.taskButtonLinksTextStyle(), cursor: 'pointer' }}
+          onClick={(e) => {
+            e.stopPropagation();
+            void startOver();
+          }}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') {
+              e.stopPropagation();
+              void startOver();
+            }
+          }}
+        >
+          Start over
+        </span>
+      </span>
+    );
+  }
+
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label={testName}
+      onClick={open}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') open();
+      }}
+      style={{
+        margin: '8px 0',
+        padding: '15px 10px',
+        borderRadius: 10,
+        border: `1px solid ${themeColors.primary}`,
+        background: themeColors.lightPrimary,
+        color: themeColors.primary,
+        boxShadow: `0 3px 4px -1px ${themeColors.primary}55`,
+        cursor: 'pointer',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <span style={{ ...sizes.taskButtonTextStyle(), flex: 1 }}>{testName}</span>
+        <KeyboardVoiceOutlined aria-hidden sx={{ fontSize: sizes.menuButtonIconSize(), color: themeColors.icon }} />
+      </div>
+      {secondLine ? <div style={{ marginTop: 6 }}>{secondLine}</div> : null}
+    </div>
+  );
+}

@@ -1,0 +1,240 @@
+import KeyboardVoiceOutlined from '@mui/icons-material/KeyboardVoiceOutlined';
+import PauseRounded from '@mui/icons-material/PauseRounded';
+import StopRounded from '@mui/icons-material/StopRounded';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { logPlatformFailure, platform, type Recorder } from '../platform';
+import { themeColors, useTextSizes } from '../theme/theme_styling';
+import { globalRecordingStandardText, globals, setGlobals, useGlobals } from './global_variables';
+
+/** Ticks after which an answer is cut: Part 1 answers, then Parts 2 and 3 (61 and 121, not 60 and 120). */
+export const oneMinuteTicks = 61;
+export const twoMinuteTicks = 121;
+
+export const finishPreviousRecordingText = 'Please finish previous recording first.';
+export const recordingUnavailableText = 'Recording is not available on this device.';
+export const microphoneRefusedText = 'The microphone is blocked. Allow Veltaro App to use it in your browser or device settings, then tap the mic again.';
+
+// The hint colour that stands for the theme's primary colour.
+const primaryMarker = '#000000';
+
+/** `n` with at least two digits: "00" to "09", then as it is. */
+export function formatNumber(n: number): string {
+  return n < 10 ? '0' + n : String(n);
+}
+
+/** Minutes and seconds as the recorder shows them: "01 : 15". */
+export function formatDuration(seconds: number): string {
+  return formatNumber(Math.floor(seconds / 60)) + ' : ' + formatNumber(seconds % 60);
+}
+
+const tenPercent = (color: string) => `${color}1A`;
+
+interface AudioRecorderProps {
+  /** the file to record into; null where the device gives the app no place for recordings */
+  filePath: string | null;
+  /** run after every completed stop */
+  onStop: () => void;
+  /** true for Part 1 answers (61 ticks), false for Parts 2 and 3 (121 ticks) */
+  oneMinuteLimit: boolean;
+}
+
+/** Records the spoken answer to one question, one recording in the whole app at a time. */
+export function AudioRecorder({ filePath, onStop, oneMinuteLimit }: AudioRecorderProps) {
+  const sizes = useTextSizes();
+  const shared = useGlobals();
+  const [recorder] = useState<Recorder>(() => platform.recorder.createRecorder());
+  const [isRecording, setIsRecording] = useState(false);
+  const [isPaused, setIsPaused] = useState(false);
+  const [recordDuration, setRecordDuration] = useState(0);
+  // A hint of this control alone (no microphone, microphone refused); it wins over the shared hint.
+  const [ownHint, setOwnHint] = useState<string | null>(null);
+
+  const timer = useRef<number | null>(null);
+  const ticks = useRef(0);
+  // true from a successful start until its stop: the lock this control holds.
+  const holdsLock = useRef(false);
+  const stopping = useRef(false);
+  const mounted = useRef(true);
+  const limit = oneMinuteLimit ? oneMinuteTicks : twoMinuteTicks;
+  const onStopRef = useRef(onStop);
+  useEffect(() => {
+    onStopRef.current = onStop;
+  });
+
+  const cancelTimer = useCallback(() => {
+    if (timer.current !== null) window.clearInterval(timer.current);
+    timer.current = null;
+  }, []);
+
+  const stop = useCallback(async () => {
+    if (!holdsLock.current || stopping.current) return;
+    stopping.current = true;
+    cancelTimer();
+    let completed = true;
+    try {
+      await recorder.stop();
+    } catch (error) {
+      // Nothing usable was written; the control goes back to idle and lets go of the lock.
+      logPlatformFailure('Stopping a recording', error);
+      completed = false;
+    }
+    holdsLock.current = false;
+    stopping.current = false;
+    if (mounted.current) {
+      setIsRecording(false);
+      setIsPaused(false);
+    }
+    setGlobals({
+      globalIsRecording: false,
+      globalRecordingStartColor: themeColors.primary,
+      globalRecordingStartText: globalRecordingStandardText,
+      globalErrorMoveToNextSpeakingPartText: '',
+    });
+    if (completed) onStopRef.current();
+  }, [cancelTimer, recorder]);
+
+  const startTimer = useCallback(() => {
+    cancelTimer();
+    timer.current = window.setInterval(() => {
+      ticks.current += 1;
+      setRecordDuration(ticks.current);
+      if (ticks.current >= limit) void stop();
+    }, 1000);
+  }, [cancelTimer, limit, stop]);
+
+  const start = async () => {
+    if (globals.globalIsRecording) {
+      setGlobals({ globalRecordingStartText: finishPreviousRecordingText, globalRecordingStartColor: themeColors.error });
+      return;
+    }
+    if (filePath === null) {
+      setOwnHint(recordingUnavailableText);
+      return;
+    }
+    setOwnHint(null);
+    try {
+      let permission;
+      try {
+        permission = await recorder.requestPermission();
+      } catch (error) {
+        logPlatformFailure('Asking for the microphone', error);
+        if (mounted.current) setOwnHint(recordingUnavailableText);
+        return;
+      }
+      if (!mounted.current) return;
+      if (permission !== 'granted') {
+        setOwnHint(microphoneRefusedText);
+        return;
+      }
+      // Another recorder may have started while the permission was asked for.
+      if (globals.globalIsRecording) {
+        setGlobals({ globalRecordingStartText: finishPreviousRecordingText, globalRecordingStartColor: themeColors.error });
+        return;
+      }
+      await recorder.start(filePath);
+      if (!mounted.current) {
+        // The screen went while the recording was starting: nothing may go on recording behind it.
+        await recorder.stop().catch((error: unknown) => logPlatformFailure('Stopping a recording', error));
+        return;
+      }
+      const running = await recorder.isRecording();
+      holdsLock.current = true;
+      ticks.current = 0;
+      setGlobals({ globalIsRecording: true });
+      setIsRecording(running);
+      setRecordDuration(0);
+      startTimer();
+    } catch (error) {
+      logPlatformFailure('Starting a recording', error);
+    }
+  };
+
+  const pause = async () => {
+    cancelTimer();
+    try {
+      await recorder.pause();
+      if (mounted.current) setIsPaused(true);
+    } catch (error) {
+      logPlatformFailure('Pausing a recording', error);
+      startTimer();
+    }
+  };
+
+  const resume = async () => {
+    startTimer();
+    try {
+      await recorder.resume();
+      if (mounted.current) setIsPaused(false);
+    } catch (error) {
+      cancelTimer();
+      logPlatformFailure('Resuming a recording', error);
+    }
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      cancelTimer();
+      // Only the end of the app takes a recorder away mid-recording; should anything else, the lock
+      // must not outlive it.
+      if (holdsLock.current) void stop();
+    };
+  }, [cancelTimer, stop]);
+
+  const b = sizes.buttonIconSize();
+  const active = isRecording;
+  const hintColor = ownHint !== null ? themeColors.error : shared.globalRecordingStartColor === primaryMarker ? themeColors.primary : shared.globalRecordingStartColor;
+
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' }}>
+      <div style={{ width: 20, flexShrink: 0 }} />
+      <ButtonBase
+        aria-label={active ? 'Stop recording' : 'Record answer'}
+        onClick={() => void (active ? stop() : start())}
+        sx={{
+          width: b + 10,
+          height: b + 10,
+          flexShrink: 0,
+          borderRadius: '50%',
+          backgroundColor: tenPercent(themeColors.accent),
+          color: themeColors.accent,
+          transition: 'background-color 200ms',
+        }}
+      >
+        {active ? <StopRounded sx={{ fontSize: b }} /> : <KeyboardVoiceOutlined sx={{ fontSize: b }} />}
+      </ButtonBase>
+      <div style={{ width: 20, flexShrink: 0 }} />
+      {active ? (
+        <ButtonBase
+          aria-label={isPaused ? 'Resume' : 'Pause recording'}
+          onClick={() => void (isPaused ? resume() : pause())}
+          sx={{
+            width: b + 40,
+            height: b + 5,
+            flexShrink: 0,
+            borderRadius: '15px',
+            backgroundColor: tenPercent(themeColors.accent),
+            color: themeColors.accent,
+            transition: 'background-color 200ms',
+          }}
+        >
+          {isPaused ? <span style={{ fontWeight: 700, color: themeColors.accent }}>Resume</span> : <PauseRounded sx={{ fontSize: b }} />}
+        </ButtonBase>
+      ) : null}
+      <div style={{ width: 30, flexShrink: 0 }} />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        {active ? (
+          <span role="timer" data-paused={isPaused} style={{ ...sizes.accentTextStyle(), color: isPaused ? themeColors.accent : themeColors.error }}>
+            {formatDuration(recordDuration)}
+          </span>
+        ) : (
+          <span role="status" style={{ fontFamily: 'Roboto, sans-serif', fontSize: 14, color: hintColor, overflowWrap: 'anywhere' }}>
+            {ownHint ?? shared.globalRecordingStartText}
+          </span>
+        )}
+      </div>
+    </div>
+  );
+}

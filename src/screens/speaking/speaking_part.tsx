@@ -1,0 +1,194 @@
+// What the three part screens share: the record and the recordings directory, the question rows
+// with their recorder or player, and the frame with the error line above the main button.
+import QuestionAnswerOutlined from '@mui/icons-material/QuestionAnswerOutlined';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import type { SpeakingQuestion } from '../../../content/types';
+import { AudioPlayer } from '../../models/audio_player';
+import { AudioRecorder } from '../../models/audio_recorder';
+import { useRecord } from '../../models/data_provider';
+import { useGlobals } from '../../models/global_variables';
+import { StudyMaterial } from '../../models/study_material';
+import { createEmptySpeakingTest, SpeakingTest, type SpeakingAnswerNumber } from '../../models/task_models';
+import { logPlatformFailure, platform } from '../../platform';
+import { ThemeAppBar, type ScreenKey } from '../../theme/theme_appbar';
+import { isWideScreen, useScreenSize } from '../../theme/screen';
+import { themeColors, useTextSizes } from '../../theme/theme_styling';
+
+export type SpeakingPart = 1 | 2 | 3;
+
+// Part 1 holds slots q1 to q6, Part 2 q7, Part 3 q8 to q10.
+const firstSlot: Record<SpeakingPart, number> = { 1: 1, 2: 7, 3: 8 };
+
+/** The slot of the record that holds the recording of a part's row (0-based). */
+export function slotOf(part: SpeakingPart, row: number): SpeakingAnswerNumber {
+  return (firstSlot[part] + row) as SpeakingAnswerNumber;
+}
+
+/** The file a question records into: the recordings directory + "/" + question id + ".m4a". */
+export function recordingPath(dirPath: string, questionId: string): string {
+  return dirPath + '/' + questionId + '.m4a';
+}
+
+/** Width of an answer box on a screen this wide. */
+export function answerBoxWidth(screenWidth: number): number {
+  return isWideScreen(screenWidth) ? 560 : screenWidth - 40;
+}
+
+function withSlot(test: SpeakingTest, slot: SpeakingAnswerNumber, path: string): SpeakingTest {
+  return new SpeakingTest({ ...test, [`q${slot}`]: path });
+}
+
+export interface SpeakingPartState {
+  loaded: boolean;
+  questions: SpeakingQuestion[];
+  /** the recordings directory; null when the device gives none */
+  dirPath: string | null;
+  isRecorded: (row: number) => boolean;
+  store: (row: number) => void;
+  remove: (row: number) => void;
+}
+
+/** The part's questions, which of them are recorded, and the store and delete procedures of its rows. */
+export function useSpeakingPart(testName: string, part: SpeakingPart): SpeakingPartState {
+  const questions = useMemo(() => new StudyMaterial().speakingTests.get(testName)?.[part - 1] ?? [], [testName, part]);
+  const [dirPath, setDirPath] = useState<string | null | undefined>(undefined);
+  const { record, write } = useRecord('speaking:' + testName, async (p) => ({ test: await p.getSpeakingTest(testName) }));
+  // What a row shows from a stop or a delete on, while the stored record catches up; only this screen
+  // changes its own slots while it is open, so the look stays right once the record agrees.
+  const [pending, setPending] = useState<ReadonlyMap<number, boolean>>(new Map());
+
+  useEffect(() => {
+    let live = true;
+    platform.files.documentsDirectory().then(
+      (path) => live && setDirPath(path),
+      (error: unknown) => {
+        logPlatformFailure('Finding the recordings directory', error);
+        if (live) setDirPath(null);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const storedRecorded = useCallback((row: number) => (record?.test?.[`q${slotOf(part, row)}`] ?? '') !== '', [record, part]);
+
+  const change = (row: number, path: string) => {
+    const slot = slotOf(part, row);
+    setPending((old) => new Map(old).set(row, path !== ''));
+    write(async (p) => {
+      const stored = await p.getSpeakingTest(testName);
+      if (stored) await p.updateSpeakingTest(withSlot(stored, slot, path));
+      else await p.addSpeakingTest(withSlot(createEmptySpeakingTest(testName), slot, path));
+    }).catch((error: unknown) => {
+      logPlatformFailure('Storing the recording path', error);
+      setPending((old) => {
+        const next = new Map(old);
+        next.delete(row);
+        return next;
+      });
+    });
+  };
+
+  return {
+    loaded: dirPath !== undefined && record !== null,
+    questions,
+    dirPath: dirPath ?? null,
+    isRecorded: (row) => pending.get(row) ?? storedRecorded(row),
+    store: (row) => {
+      if (dirPath) change(row, recordingPath(dirPath, questions[row][0]));
+    },
+    remove: (row) => change(row, ''),
+  };
+}
+
+/** One question: its text, then the answer box with the recorder or, once recorded, the player. */
+export function TestQuestionRow({ state, row, part }: { state: SpeakingPartState; row: number; part: SpeakingPart }) {
+  const sizes = useTextSizes();
+  const { width } = useScreenSize();
+  const [id, text] = state.questions[row];
+  const filePath = state.dirPath === null ? null : recordingPath(state.dirPath, id);
+  const cueCard = part === 2;
+  const recorded = state.isRecorded(row);
+  return (
+    <section aria-label={`Question ${slotOf(part, row)}`} data-question-id={id} data-recorded={recorded}>
+      {cueCard ? <div style={{ height: 10 }} /> : null}
+      <div style={{ display: 'flex', alignItems: cueCard ? 'flex-start' : 'center' }}>
+        <QuestionAnswerOutlined aria-hidden sx={{ color: themeColors.icon, flexShrink: 0 }} />
+        <div style={{ width: 10, flexShrink: 0 }} />
+        <div style={{ ...sizes.mainBodyTextStyle(), flex: 1, whiteSpace: 'pre-line' }}>{text}</div>
+      </div>
+      <div style={{ height: cueCard ? 40 : 10 }} />
+      <div
+        data-testid="answer-box"
+        style={{
+          height: 60,
+          width: answerBoxWidth(width),
+          maxWidth: '100%',
+          margin: '0 auto 5px',
+          borderRadius: 50,
+          background: themeColors.background,
+          boxShadow: `1px 2px 5px ${themeColors.primary}99`,
+          padding: `0 ${10 + (recorded && part === 3 ? 25 : 0)}px`,
+          boxSizing: 'border-box',
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
+        {recorded && filePath !== null ? (
+          <AudioPlayer key="player" filePath={filePath} onDelete={() => state.remove(row)} />
+        ) : (
+          <AudioRecorder key="recorder" filePath={filePath} onStop={() => state.store(row)} oneMinuteLimit={part === 1} />
+        )}
+      </div>
+      <div style={{ height: cueCard ? 20 : 10 }} />
+      {cueCard ? null : <hr style={{ border: 0, borderTop: `2px solid ${themeColors.accent}`, margin: 0 }} />}
+    </section>
+  );
+}
+
+/** The speaking screens' error line, directly above the main button; empty text shows nothing. */
+export function SpeakingErrorLine() {
+  const { globalErrorMoveToNextSpeakingPartText: text } = useGlobals();
+  return (
+    <p role="alert" style={{ margin: '0 0 8px', minHeight: 17, textAlign: 'center', color: themeColors.error, fontSize: 14 }}>
+      {text}
+    </p>
+  );
+}
+
+/** The frame of a part screen: its app bar key, the centred column, a spinner until the first load. */
+export function SpeakingPartFrame({ screenKey, loaded, scrollable, children }: { screenKey: ScreenKey; loaded: boolean; scrollable: boolean; children: ReactNode }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: themeColors.background }}>
+      <ThemeAppBar screenKey={screenKey} />
+      {/* A screen that does not scroll still may on a very short display, rather than cut its button off. */}
+      <main style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {loaded ? (
+          <div
+            style={{
+              maxWidth: 600,
+              margin: '0 auto',
+              minHeight: scrollable ? undefined : '100%',
+              boxSizing: 'border-box',
+              padding: '20px 20px 40px',
+              paddingLeft: 'max(20px, env(safe-area-inset-left))',
+              paddingRight: 'max(20px, env(safe-area-inset-right))',
+              paddingBottom: 'calc(40px + env(safe-area-inset-bottom))',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'stretch',
+            }}
+          >
+            {children}
+          </div>
+        ) : (
+          <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <CircularProgress sx={{ color: themeColors.accent }} aria-label="Loading" />
+          </div>
+        )}
+      </main>
+    </div>
+  );
+}

@@ -1,0 +1,39 @@
+import { StandardButton } from '../../controls/standard_button';
+import { maySpeakingScreenBeLeft } from '../../models/speaking_lock';
+import { navigateWithTransition } from '../../models/functions';
+import { globals } from '../../models/global_variables';
+import { useNavigator } from '../../models/navigation';
+import { useTextSizes } from '../../theme/theme_styling';
+import { SpeakingErrorLine, SpeakingPartFrame, TestQuestionRow, useSpeakingPart } from './speaking_part';
+import { SpeakingTestPart2Screen } from './speaking_test_part2_screen';
+
+export const stopBeforeNextPartText = 'Please stop recording before moving to the next part';
+
+/** Part 1: six short questions, answers up to a minute each. */
+export function SpeakingTestPart1Screen({ testName }: { testName: string }) {
+  const sizes = useTextSizes();
+  const navigator = useNavigator();
+  const state = useSpeakingPart(testName, 1);
+  const next = () => {
+    if (!maySpeakingScreenBeLeft()) {
+      globals.globalErrorMoveToNextSpeakingPartText = stopBeforeNextPartText;
+      return;
+    }
+    globals.globalErrorMoveToNextSpeakingPartText = '';
+    navigateWithTransition(navigator, <SpeakingTestPart2Screen testName={testName} />);
+  };
+  return (
+    <SpeakingPartFrame screenKey="speakingTest1" loaded={state.loaded} scrollable>
+      <h2 style={{ ...sizes.titleTextStyle(), margin: 0, textAlign: 'center' }}>Part 1</h2>
+      <div style={{ height: 10 }} />
+      {state.questions.map((question, row) => (
+        <TestQuestionRow key={question[0]} state={state} row={row} part={1} />
+      ))}
+      <div style={{ height: 20 }} />
+      <SpeakingErrorLine />
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <StandardButton text=" Continue to Part 2 " onPressed={next} />
+      </div>
+    </SpeakingPartFrame>
+  );
+}

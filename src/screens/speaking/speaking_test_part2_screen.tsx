@@ -1,0 +1,37 @@
+import { StandardButton } from '../../controls/standard_button';
+import { maySpeakingScreenBeLeft } from '../../models/speaking_lock';
+import { navigateWithTransition } from '../../models/functions';
+import { globals } from '../../models/global_variables';
+import { useNavigator } from '../../models/navigation';
+import { useTextSizes } from '../../theme/theme_styling';
+import { SpeakingErrorLine, SpeakingPartFrame, TestQuestionRow, useSpeakingPart } from './speaking_part';
+import { stopBeforeNextPartText } from './speaking_test_part1_screen';
+import { SpeakingTestPart3Screen } from './speaking_test_part3_screen';
+
+/** Part 2: the cue card, an answer of up to two minutes. */
+export function SpeakingTestPart2Screen({ testName }: { testName: string }) {
+  const sizes = useTextSizes();
+  const navigator = useNavigator();
+  const state = useSpeakingPart(testName, 2);
+  const next = () => {
+    if (!maySpeakingScreenBeLeft()) {
+      globals.globalErrorMoveToNextSpeakingPartText = stopBeforeNextPartText;
+      return;
+    }
+    globals.globalErrorMoveToNextSpeakingPartText = '';
+    navigateWithTransition(navigator, <SpeakingTestPart3Screen testName={testName} />);
+  };
+  return (
+    <SpeakingPartFrame screenKey="speakingTest2" loaded={state.loaded} scrollable={false}>
+      <h2 style={{ ...sizes.titleTextStyle(), margin: 0 }}>Part 2</h2>
+      {state.questions.map((question, row) => (
+        <TestQuestionRow key={question[0]} state={state} row={row} part={2} />
+      ))}
+      <div style={{ flex: 1 }} />
+      <SpeakingErrorLine />
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <StandardButton text=" Continue to Part 3 " onPressed={next} />
+      </div>
+    </SpeakingPartFrame>
+  );
+}

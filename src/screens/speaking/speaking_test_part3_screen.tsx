@@ -1,0 +1,137 @@
+import { useState } from 'react';
+import { StandardButton } from '../../controls/standard_button';
+import { maySpeakingScreenBeLeft } from '../../models/speaking_lock';
+import { AppState } from '../../models/app_state';
+import { useDataProvider } from '../../models/data_provider';
+import { useDialogHost } from '../../models/dialogs';
+import { showAnimatedGeneralDialog } from '../../models/functions';
+import { globals } from '../../models/global_variables';
+import { useNavigator } from '../../models/navigation';
+import { speakingAnswerNumbers } from '../../models/task_models';
+import { logPlatformFailure, platform } from '../../platform';
+import { settings } from '../../settings';
+import { useTextSizes } from '../../theme/theme_styling';
+import { SpeakingErrorLine, SpeakingPartFrame, TestQuestionRow, useSpeakingPart } from './speaking_part';
+import { uploadAudioToAwsBucket } from './speaking_submission';
+import { OopsDialog, SubmissionDialog, SubmissionState } from './speaking_submission_dialog';
+
+/** Part 3: three discussion questions, then the submission. */
+export function SpeakingTestPart3Screen({ testName }: { testName: string }) {
+  const sizes = useTextSizes();
+  const navigator = useNavigator();
+  const dialogs = useDialogHost();
+  const analytics = AppState.of();
+  const provider = useDataProvider({ listen: false });
+  const state = useSpeakingPart(testName, 3);
+  const [submission] = useState(() => new SubmissionState());
+
+  const uploadAndMail = async (invoiceId: string, email: string) => {
+    const outcome = await uploadAudioToAwsBucket(
+      { testName, invoiceId, email, onProgress: (p) => submission.progress(p) },
+      {
+        publicUrlBase: settings.cloud.publicUrlBase,
+        assessmentEmail: settings.assessmentEmail,
+        isIos: platform.device.operatingSystem() === 'ios',
+        readTest: () => provider.getSpeakingTest(testName),
+      },
+    );
+    if (outcome.ok) {
+      submission.end();
+      submission.closeDialog?.();
+      navigator.popToFirst();
+      platform.mail
+        .compose({ recipients: outcome.recipients, cc: [], bcc: [], subject: outcome.subject, body: outcome.body, isHTML: true, attachments: [] })
+        .catch((error: unknown) => logPlatformFailure('Composing the assessment e-mail', error));
+      return;
+    }
+    // Shown whether or not the submission dialog is still open: a tap outside may have closed it.
+    void dialogs.show(
+      (close) => (
+        <OopsDialog
+          onClose={() => {
+            submission.end();
+            close();
+            submission.closeDialog?.();
+          }}
+        />
+      ),
+      { barrierDismissible: false },
+    );
+  };
+
+  const openDialog = () => {
+    void showAnimatedGeneralDialog((close) => {
+        submission.closeDialog = close;
+        return (
+          <SubmissionDialog
+            state={submission}
+            close={close}
+            onSubmit={(invoiceId, email) => {
+              submission.begin();
+              void uploadAndMail(invoiceId, email);
+            }}
+          />
+        );
+      }, dialogs).then(() => {
+        submission.closeDialog = null;
+      });
+  };
+
+  const submitTestPopupDialog = async () => {
+    let test;
+    try {
+      test = await provider.getSpeakingTest(testName);
+    } catch (error) {
+      logPlatformFailure('Reading the speaking test', error);
+      return;
+    }
+    if (globals.globalIsRecording) {
+      globals.globalErrorMoveToNextSpeakingPartText = 'Please stop recording before submitting your test.';
+      return;
+    }
+    if (!test) {
+      globals.globalErrorMoveToNextSpeakingPartText = 'Please record your answers before submitting.';
+      return;
+    }
+    if (speakingAnswerNumbers.some((n) => (test[`q${n}`] ?? '') === '')) {
+      globals.globalErrorMoveToNextSpeakingPartText = 'Please finish recording answers to all the questions before submitting.';
+      return;
+    }
+    globals.globalErrorMoveToNextSpeakingPartText = '';
+    analytics.logEvent(testName + ' submit attempted');
+    openDialog();
+  };
+
+  const backToMain = () => {
+    if (!maySpeakingScreenBeLeft()) {
+      globals.globalErrorMoveToNextSpeakingPartText = 'Please stop current recording before going back.';
+      return;
+    }
+    navigator.popToFirst();
+  };
+
+  return (
+    <SpeakingPartFrame screenKey="speakingTest3" loaded={state.loaded} scrollable>
+      <h2 style={{ ...sizes.titleTextStyle(), margin: 0, textAlign: 'center' }}>Part 3</h2>
+      <div style={{ height: 10 }} />
+      {state.questions.map((question, row) => (
+        <TestQuestionRow key={question[0]} state={state} row={row} part={3} />
+      ))}
+      <div style={{ height: 10 }} />
+      <SpeakingErrorLine />
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <StandardButton text=" Finish and Submit " onPressed={() => void submitTestPopupDialog()} />
+      </div>
+      <div style={{ height: 20 }} />
+      <span
+        role="link"
+        tabIndex={0}
+        onClick={backToMain}
+        onKeyDown={(e) => e.key === 'Enter' && backToMain()}
+        style={{ ...sizes.mainBodyTextStyle(), textDecoration: 'underline', textAlign: 'center', cursor: 'pointer' }}
+      >
+        Back to main screen
+      </span>
+    </SpeakingPartFrame>
+  );
+}
