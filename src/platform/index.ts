@@ -6,6 +6,7 @@ import type { DeviceInfo } from './device';
 import type { FileStore } from './files';
 import type { MailComposer } from './mail_composer';
 import type { PhotoPicker } from './photo_picker';
+import type { PlatformBack } from './platform_back';
 import type { PreferencesStore } from './preferences';
 import type { SqlEngine } from './sql_driver';
 import type { SystemUi } from './system_ui';
@@ -16,6 +17,7 @@ import { capacitorDevice } from './device';
 import { capacitorFiles } from './files';
 import { nativeMailComposer, webMailComposer } from './mail_composer';
 import { browserPhotoPicker, capacitorPhotoPicker } from './photo_picker';
+import { platformBack } from './platform_back';
 import { capacitorPreferences } from './preferences';
 import { isNativeShell } from './runtime';
 import { platformSqlEngine } from './sql_driver';
@@ -33,6 +35,7 @@ export interface Platform {
   audio: AudioPlayerService;
   database: SqlEngine;
   photoPicker: PhotoPicker;
+  back: PlatformBack;
 }
 
 export const platform: Platform = {
@@ -46,6 +49,7 @@ export const platform: Platform = {
   audio: htmlAudioPlayers(() => platform.files),
   database: platformSqlEngine,
   photoPicker: isNativeShell ? capacitorPhotoPicker : browserPhotoPicker(() => platform.files),
+  back: platformBack,
 };
 
 /** Replaces some services (tests install fakes with it); returns a function that puts the old ones back. */
@@ -63,5 +67,7 @@ export type { AnalyticsClient } from './analytics';
 export { getAnalyticsInstance } from './analytics';
 export { logPlatformFailure } from './runtime';
 export type { PhotoPicker } from './photo_picker';
+export type { PlatformBack } from './platform_back';
+export { historyBack } from './platform_back';
 export type { SqlDriver, SqlEngine, SqlRow, SqlRunResult, SqlStatement, SqlValue } from './sql_driver';
 export { DatabaseInUseError, joinDatabasePath } from './sql_driver';
