@@ -1,5 +1,6 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { platform } from '../platform';
 import { useScreenSize } from '../theme/screen';
 import type { PageController } from './dots_indicator';
 
@@ -17,6 +18,41 @@ export function fractionalPage(scrollProgress: number, pageCount: number): numbe
   return Math.min(pageCount - 1, Math.max(0, scrollProgress * (pageCount - 1)));
 }
 
+type PagerApi = NonNullable<ReturnType<typeof useEmblaCarousel>[1]>;
+
+// The pager leaves drags that begin on a field to the field; the forms and notes are so dense with
+// fields that such a swipe is what a learner does most, so it turns the page here. A tap still
+// focuses the field, and a mostly vertical drag still scrolls.
+const fieldSelector = 'input, select, textarea';
+const swipeDistance = 40;
+
+function turnOnSwipesFromFields(api: PagerApi): () => void {
+  const root = api.rootNode();
+  let start: { id: number; x: number; y: number } | null = null;
+  const down = (event: PointerEvent) => {
+    const onField = event.target instanceof Element && event.target.closest(fieldSelector) && !event.target.closest(`[${scrollsSidewaysAttribute}]`);
+    start = onField && event.isPrimary ? { id: event.pointerId, x: event.clientX, y: event.clientY } : null;
+  };
+  const up = (event: PointerEvent) => {
+    if (!start || event.pointerId !== start.id) return;
+    const dx = event.clientX - start.x;
+    const dy = event.clientY - start.y;
+    start = null;
+    if (Math.abs(dx) < swipeDistance || Math.abs(dx) < 1.5 * Math.abs(dy)) return;
+    if (dx < 0) api.scrollNext();
+    else api.scrollPrev();
+  };
+  const cancel = () => (start = null);
+  root.addEventListener('pointerdown', down, true);
+  window.addEventListener('pointerup', up, true);
+  window.addEventListener('pointercancel', cancel, true);
+  return () => {
+    root.removeEventListener('pointerdown', down, true);
+    window.removeEventListener('pointerup', up, true);
+    window.removeEventListener('pointercancel', cancel, true);
+  };
+}
+
 /** One controller per part screen, starting at page 0 and released with the screen. */
 export function usePageController(): PagedViewController {
   const [bindViewport, api] = useEmblaCarousel({
@@ -26,6 +62,8 @@ export function usePageController(): PagedViewController {
     watchDrag: (_, event) => !(event.target instanceof Element && event.target.closest(`[${scrollsSidewaysAttribute}]`)),
   });
   const listeners = useRef(new Set<() => void>());
+
+  useEffect(() => (api ? turnOnSwipesFromFields(api) : undefined), [api]);
 
   useEffect(() => {
     if (!api) return;
@@ -90,41 +128,29 @@ export function QuestionsPagedView({ controller, pages, kind }: { controller: Pa
   );
 }
 
-function measureKeyboard(): number {
-  const viewport = window.visualViewport;
-  if (!viewport) return 0;
-  return Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop));
-}
-
-// Measured only when the visual viewport changes: reading its size forces a layout, which drawing
-// a page must not pay for.
 let keyboardHeight = 0;
 const keyboardListeners = new Set<() => void>();
-
-function keyboardChanged() {
-  const height = measureKeyboard();
-  if (height === keyboardHeight) return;
-  keyboardHeight = height;
-  for (const listener of [...keyboardListeners]) listener();
-}
+let stopKeyboard: (() => void) | null = null;
 
 function subscribeKeyboard(listener: () => void): () => void {
-  const viewport = window.visualViewport;
-  if (keyboardListeners.size === 0 && viewport) {
-    viewport.addEventListener('resize', keyboardChanged);
-    viewport.addEventListener('scroll', keyboardChanged);
+  if (keyboardListeners.size === 0) {
+    stopKeyboard = platform.keyboard.subscribe((height) => {
+      if (height === keyboardHeight) return;
+      keyboardHeight = height;
+      for (const each of [...keyboardListeners]) each();
+    });
   }
   keyboardListeners.add(listener);
   return () => {
     keyboardListeners.delete(listener);
-    if (keyboardListeners.size === 0 && viewport) {
-      viewport.removeEventListener('resize', keyboardChanged);
-      viewport.removeEventListener('scroll', keyboardChanged);
+    if (keyboardListeners.size === 0) {
+      stopKeyboard?.();
+      stopKeyboard = null;
     }
   };
 }
 
-/** How much of the screen the on-screen keyboard covers (the visual viewport's missing height). */
+/** How much of the screen the on-screen keyboard covers. */
 export function useKeyboardHeight(): number {
   return useSyncExternalStore(subscribeKeyboard, () => keyboardHeight, () => 0);
 }
@@ -136,7 +162,12 @@ export function useKeyboardHeight(): number {
 export function PartPage({ children, endGap, hasTextFields = false }: { children: ReactNode; endGap: number; hasTextFields?: boolean }) {
   const keyboard = useKeyboardHeight();
   return (
-    <div data-scroll-page style={{ height: '100%', overflowY: 'auto', padding: '0 10px', boxSizing: 'border-box', overscrollBehavior: 'contain' }}>
+    // A scrolling page stops the pager's touch-action from reaching its fields: say it again here,
+    // or the browser takes a sideways drag on a field for its own and cancels it.
+    <div
+      data-scroll-page
+      style={{ height: '100%', overflowY: 'auto', padding: '0 10px', boxSizing: 'border-box', overscrollBehavior: 'contain', touchAction: 'pan-y pinch-zoom' }}
+    >
       {children}
       <div style={{ height: endGap + (hasTextFields ? keyboard : 0) }} />
     </div>

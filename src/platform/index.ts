@@ -7,6 +7,7 @@ import type { FileStore } from './files';
 import type { MailComposer } from './mail_composer';
 import type { PhotoPicker } from './photo_picker';
 import type { PlatformBack } from './platform_back';
+import type { KeyboardInsets } from './keyboard';
 import type { PreferencesStore } from './preferences';
 import type { SqlEngine } from './sql_driver';
 import type { SystemUi } from './system_ui';
@@ -18,6 +19,7 @@ import { capacitorFiles } from './files';
 import { nativeMailComposer, webMailComposer } from './mail_composer';
 import { browserPhotoPicker, capacitorPhotoPicker } from './photo_picker';
 import { platformBack } from './platform_back';
+import { platformKeyboard } from './keyboard';
 import { capacitorPreferences } from './preferences';
 import { isNativeShell } from './runtime';
 import { platformSqlEngine } from './sql_driver';
@@ -36,6 +38,7 @@ export interface Platform {
   database: SqlEngine;
   photoPicker: PhotoPicker;
   back: PlatformBack;
+  keyboard: KeyboardInsets;
 }
 
 export const platform: Platform = {
@@ -50,6 +53,7 @@ export const platform: Platform = {
   database: platformSqlEngine,
   photoPicker: isNativeShell ? capacitorPhotoPicker : browserPhotoPicker(() => platform.files),
   back: platformBack,
+  keyboard: platformKeyboard,
 };
 
 /** Replaces some services (tests install fakes with it); returns a function that puts the old ones back. */
@@ -69,5 +73,6 @@ export { logPlatformFailure } from './runtime';
 export type { PhotoPicker } from './photo_picker';
 export type { PlatformBack } from './platform_back';
 export { historyBack } from './platform_back';
+export type { KeyboardInsets } from './keyboard';
 export type { SqlDriver, SqlEngine, SqlRow, SqlRunResult, SqlStatement, SqlValue } from './sql_driver';
 export { DatabaseInUseError, joinDatabasePath } from './sql_driver';
