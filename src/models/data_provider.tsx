@@ -148,41 +148,62 @@ export class DataProvider {
 
 const DataProviderContext = createContext<DataProvider | null>(null);
 
+function whenIdle(run: () => void): () => void {
+  if (window.requestIdleCallback) {
+    const handle = window.requestIdleCallback(run, { timeout: 2000 });
+    return () => window.cancelIdleCallback(handle);
+  }
+  const handle = window.setTimeout(run, openDelayMs);
+  return () => window.clearTimeout(handle);
+}
+
 const openDelayMs = 300;
 
 const inUseMessage = 'Veltaro App is already open in another tab or window. Close it there, then reload this page.';
 
 /**
- * Holds the one DataProvider for the whole app and disposes it with the root. It opens the
- * database soon after start-up, so that a second tab of the web app is told plainly that it
- * cannot run instead of failing on the first screen that reads a record.
+ * Holds the one DataProvider for the whole app and disposes it with the root. A second tab of the
+ * web app is told at once that it cannot run: before anything is drawn it asks whether another
+ * page holds the database. Otherwise it opens the database soon after start-up, so that a failure
+ * is known before the first screen that reads a record.
  */
 export function DataProviderScope({ children }: { children: ReactNode }) {
   const [provider] = useState(() => new DataProvider());
-  const [inUseElsewhere, setInUseElsewhere] = useState(false);
+  // 'checking' only where another page can hold the file, and only for the moment the check takes.
+  const [access, setAccess] = useState<'checking' | 'free' | 'inUseElsewhere'>(() => (platform.database.heldElsewhere ? 'checking' : 'free'));
 
   useEffect(() => {
     let mounted = true;
-    // Once the first screen is drawn and the page is idle; a screen that needs the database sooner
-    // opens it itself.
-    const idle = window.requestIdleCallback
-      ? (run: () => void) => {
-          const handle = window.requestIdleCallback(run, { timeout: 2000 });
-          return () => window.cancelIdleCallback(handle);
+    const open = () =>
+      DatabaseHelper.instance.db().then(
+        () => {
+          if (mounted) setAccess('free');
+        },
+        (error: unknown) => {
+          if (error instanceof DatabaseInUseError) {
+            if (mounted) setAccess('inUseElsewhere');
+          } else {
+            if (mounted) setAccess('free');
+            logPlatformFailure('Opening the database', error);
+          }
+        },
+      );
+    let cancel = () => {};
+    void DatabaseHelper.isOpenElsewhere()
+      .catch(() => false)
+      .then((held) => {
+        if (!mounted) return;
+        if (held) {
+          // Told now; a page being reloaded may still let go of the lock, and then this tab runs.
+          setAccess('inUseElsewhere');
+          void open();
+          return;
         }
-      : (run: () => void) => {
-          const handle = window.setTimeout(run, openDelayMs);
-          return () => window.clearTimeout(handle);
-        };
-    const cancel = idle(() => {
-      DatabaseHelper.instance.db().catch((error: unknown) => {
-        if (error instanceof DatabaseInUseError) {
-          if (mounted) setInUseElsewhere(true);
-        } else {
-          logPlatformFailure('Opening the database', error);
-        }
+        setAccess('free');
+        // Once the first screen is drawn and the page is idle; a screen that needs the database
+        // sooner opens it itself.
+        cancel = whenIdle(() => void open());
       });
-    });
     return () => {
       mounted = false;
       cancel();
@@ -191,7 +212,8 @@ export function DataProviderScope({ children }: { children: ReactNode }) {
 
   useEffect(() => () => provider.dispose(), [provider]);
 
-  if (inUseElsewhere) {
+  if (access === 'checking') return null;
+  if (access === 'inUseElsewhere') {
     return (
       <div
         role="alert"

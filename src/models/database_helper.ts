@@ -44,6 +44,13 @@ export class DatabaseHelper {
     return result;
   }
 
+  /** Whether another tab or window of the app holds the database now; answers without opening it. */
+  static async isOpenElsewhere(): Promise<boolean> {
+    if (DatabaseHelper._database || !platform.database.heldElsewhere) return false;
+    const path = joinDatabasePath(await platform.database.databaseDirectory(), DatabaseHelper.databaseName);
+    return platform.database.heldElsewhere(path);
+  }
+
   /** The open database; the first call opens it. */
   async db(): Promise<SqlDriver> {
     if (DatabaseHelper._database) return DatabaseHelper._database;

@@ -1,3 +1,4 @@
+import { databaseLockName } from './database_lock';
 import { oneConnectionPerPath } from './open_once';
 import type { SqlDriver, SqlEngine, SqlRow, SqlRunResult, SqlStatement, SqlValue } from './sql_driver';
 
@@ -129,4 +130,9 @@ export const webSqlEngine = {
     return '';
   },
   open: connections.open,
+  async heldElsewhere(path: string) {
+    // Asked only before this page opens the file itself, so a held lock is another page's.
+    if (connections.current().length > 0 || !navigator.locks) return false;
+    return navigator.locks.request(databaseLockName(path), { ifAvailable: true }, (lock) => lock === null);
+  },
 } satisfies SqlEngine;
