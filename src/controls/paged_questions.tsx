@@ -21,8 +21,8 @@ export function fractionalPage(scrollProgress: number, pageCount: number): numbe
 type PagerApi = NonNullable<ReturnType<typeof useEmblaCarousel>[1]>;
 
 // The pager leaves drags that begin on a field to the field; the forms and notes are so dense with
-// fields that such a swipe is what a learner does most, so it turns the page here. A tap still
-// focuses the field, and a mostly vertical drag still scrolls.
+// fields that such a swipe is what a learner does most, so a finger's swipe turns the page here. A
+// tap still focuses the field, a mostly vertical drag still scrolls, and a mouse still selects text.
 const fieldSelector = 'input, select, textarea';
 const swipeDistance = 40;
 
@@ -31,7 +31,7 @@ function turnOnSwipesFromFields(api: PagerApi): () => void {
   let start: { id: number; x: number; y: number } | null = null;
   const down = (event: PointerEvent) => {
     const onField = event.target instanceof Element && event.target.closest(fieldSelector) && !event.target.closest(`[${scrollsSidewaysAttribute}]`);
-    start = onField && event.isPrimary ? { id: event.pointerId, x: event.clientX, y: event.clientY } : null;
+    start = onField && event.isPrimary && event.pointerType !== 'mouse' ? { id: event.pointerId, x: event.clientX, y: event.clientY } : null;
   };
   const up = (event: PointerEvent) => {
     if (!start || event.pointerId !== start.id) return;
@@ -39,6 +39,9 @@ function turnOnSwipesFromFields(api: PagerApi): () => void {
     const dy = event.clientY - start.y;
     start = null;
     if (Math.abs(dx) < swipeDistance || Math.abs(dx) < 1.5 * Math.abs(dy)) return;
+    // A field left focused on the page going away would pull it back into view as the learner types.
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement && root.contains(focused)) focused.blur();
     if (dx < 0) api.scrollNext();
     else api.scrollPrev();
   };

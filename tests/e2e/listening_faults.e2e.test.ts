@@ -102,16 +102,19 @@ async function centreOf(page: Page, n: number) {
 describe('swipes', () => {
   it('turn the page when they start on a field, while a tap on it still focuses it', async () => {
     const page = await openPart('phone', 1);
+    const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
     const start = await centreOf(page, 2);
+    await page.touchscreen.tap(start.x, start.y);
+    await expect.poll(focused).toBe('Question 2');
+    expect(await currentPage(page)).toBe(0);
+
     await touchDrag(page, start.x, start.y, -200);
     await expect.poll(() => currentPage(page)).toBe(1);
+    // the field on the page that went away lets go, so typing cannot pull that page back
+    expect(await focused()).toBeNull();
     const back = await centreOf(page, 7);
     await touchDrag(page, back.x, back.y, 200);
     await expect.poll(() => currentPage(page)).toBe(0);
-
-    await page.touchscreen.tap(start.x, start.y);
-    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('Question 2');
-    expect(await currentPage(page)).toBe(0);
   });
 
   it('turn the page over the Part 2 table on a tablet, which fits its page', async () => {
