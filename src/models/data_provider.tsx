@@ -163,14 +163,13 @@ const inUseMessage = 'Veltaro App is already open in another tab or window. Clos
 
 /**
  * Holds the one DataProvider for the whole app and disposes it with the root. A second tab of the
- * web app is told at once that it cannot run: before anything is drawn it asks whether another
- * page holds the database. Otherwise it opens the database soon after start-up, so that a failure
- * is known before the first screen that reads a record.
+ * web app is told at once that it cannot run: at start-up it asks whether another page holds the
+ * database, which is answered in a moment. Otherwise it opens the database soon after start-up,
+ * so that a failure is known before the first screen that reads a record.
  */
 export function DataProviderScope({ children }: { children: ReactNode }) {
   const [provider] = useState(() => new DataProvider());
-  // 'checking' only where another page can hold the file, and only for the moment the check takes.
-  const [access, setAccess] = useState<'checking' | 'free' | 'inUseElsewhere'>(() => (platform.database.heldElsewhere ? 'checking' : 'free'));
+  const [access, setAccess] = useState<'free' | 'inUseElsewhere'>('free');
 
   useEffect(() => {
     let mounted = true;
@@ -193,15 +192,10 @@ export function DataProviderScope({ children }: { children: ReactNode }) {
       .catch(() => false)
       .then((held) => {
         if (!mounted) return;
-        if (held) {
-          // Told now; a page being reloaded may still let go of the lock, and then this tab runs.
-          setAccess('inUseElsewhere');
-          void open();
-          return;
-        }
-        setAccess('free');
-        // Once the first screen is drawn and the page is idle; a screen that needs the database
-        // sooner opens it itself.
+        // Told now. The database is still tried once the page is idle: a page being reloaded may
+        // only just be letting go of it, and then this tab runs after all. Otherwise that is once
+        // the first screen is drawn; a screen that needs the database sooner opens it itself.
+        if (held) setAccess('inUseElsewhere');
         cancel = whenIdle(() => void open());
       });
     return () => {
@@ -212,7 +206,6 @@ export function DataProviderScope({ children }: { children: ReactNode }) {
 
   useEffect(() => () => provider.dispose(), [provider]);
 
-  if (access === 'checking') return null;
   if (access === 'inUseElsewhere') {
     return (
       <div

@@ -2,3 +2,8 @@
 export function databaseLockName(path: string): string {
   return `veltaro-db:${path}`;
 }
+
+/** Where the page that has the database open answers other pages of the app asking who has it. */
+export function databaseHolderChannel(path: string): string {
+  return `veltaro-db-holder:${path}`;
+}
