@@ -1,4 +1,5 @@
 import type { CapacitorConfig } from '@capacitor/cli';
+import type { KeyboardResize } from '@capacitor/keyboard';
 import { existsSync, readFileSync } from 'node:fs';
 
 // The shells' id and name are deployment settings like every other: the environment first, then
@@ -19,6 +20,8 @@ const config: CapacitorConfig = {
   webDir: 'dist',
   plugins: {
     StatusBar: { backgroundColor: '#000000', overlaysWebView: false },
+    // Part screens make room for the keyboard themselves; the web view keeps its size.
+    Keyboard: { resize: 'none' as KeyboardResize.None },
   },
 };
 

@@ -3,7 +3,15 @@ import CheckCircleOutlineOutlined from '@mui/icons-material/CheckCircleOutlineOu
 import HighlightOffOutlined from '@mui/icons-material/HighlightOffOutlined';
 import Checkbox from '@mui/material/Checkbox';
 import { useTextSizes } from '../theme/theme_styling';
-import { letterTickColor, letterTickMark } from './answer_checking';
+import { letterTickColor, letterTickMark, type AnswerMark } from './answer_checking';
+import { FeedbackAnnouncement, feedbackVisibility } from './feedback_view';
+
+const tickSpeech: Record<AnswerMark, string> = {
+  right: 'correct',
+  wrong: 'wrong, not one of the answers',
+  missed: 'missed, one of the answers',
+  none: '',
+};
 
 export interface LetterTickRowProps {
   letter: string;
@@ -47,15 +55,18 @@ export function LetterTickRow({ letter, text, userTicks, letterKey, answersShown
     const mark = letterTickMark(userTicks.get(letter) ?? false, letterKey.get(letter) ?? false);
     const Icon = mark === 'missed' ? AddCircleOutlineOutlined : mark === 'wrong' ? HighlightOffOutlined : CheckCircleOutlineOutlined;
     return (
-      <span
-        data-testid={`feedback-${letter}`}
-        data-mark={mark}
-        data-shown={String(answersShown)}
-        aria-hidden={!answersShown}
-        style={{ color: letterTickColor(answersShown, mark), display: 'flex', flexShrink: 0 }}
-      >
-        <Icon />
-      </span>
+      <>
+        <span
+          data-testid={`feedback-${letter}`}
+          data-mark={mark}
+          data-shown={String(answersShown)}
+          aria-hidden
+          style={{ color: letterTickColor(answersShown, mark), display: 'flex', flexShrink: 0, ...feedbackVisibility(answersShown) }}
+        >
+          <Icon />
+        </span>
+        {mark === 'none' ? null : <FeedbackAnnouncement answersShown={answersShown} speech={`Letter ${letter}: ${tickSpeech[mark]}`} />}
+      </>
     );
   }
 }

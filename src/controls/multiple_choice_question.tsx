@@ -6,6 +6,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { AnswerKey } from '../../content/types';
 import { themeColors, useTextSizes } from '../theme/theme_styling';
 import { codeFeedback, feedbackColor, type CodeFeedback } from './answer_checking';
+import { FeedbackAnnouncement, feedbackSpeech, feedbackVisibility } from './feedback_view';
 
 export interface MultipleChoiceQuestionProps {
   questionNumber: number;
@@ -107,15 +108,20 @@ export function CodeFeedbackMark({
   } else {
     content = <span style={{ ...codeStyle, display: 'inline-block', width: plainWidth, textAlign: 'center' }}>{feedback.code}</span>;
   }
+  const right = feedback.kind === 'check';
   return (
-    <div
-      data-testid={`feedback-${id}`}
-      data-mark={feedback.kind === 'check' ? 'right' : 'wrong'}
-      data-shown={String(answersShown)}
-      aria-hidden={!answersShown}
-      style={{ color, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}
-    >
-      {content}
-    </div>
+    <>
+      <div
+        data-testid={`feedback-${id}`}
+        data-mark={right ? 'right' : 'wrong'}
+        data-shown={String(answersShown)}
+        // Always hidden from screen readers: the announcement says it in words.
+        aria-hidden
+        style={{ color, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0, ...feedbackVisibility(answersShown) }}
+      >
+        {content}
+      </div>
+      <FeedbackAnnouncement answersShown={answersShown} speech={feedbackSpeech(`Question ${id}`, right, right ? '' : feedback.code)} />
+    </>
   );
 }

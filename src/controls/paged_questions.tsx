@@ -18,6 +18,44 @@ export function fractionalPage(scrollProgress: number, pageCount: number): numbe
   return Math.min(pageCount - 1, Math.max(0, scrollProgress * (pageCount - 1)));
 }
 
+type PagerApi = NonNullable<ReturnType<typeof useEmblaCarousel>[1]>;
+
+// The pager leaves drags that begin on a field to the field; the forms and notes are so dense with
+// fields that such a swipe is what a learner does most, so a finger's swipe turns the page here. A
+// tap still focuses the field, a mostly vertical drag still scrolls, and a mouse still selects text.
+const fieldSelector = 'input, select, textarea';
+const swipeDistance = 40;
+
+function turnOnSwipesFromFields(api: PagerApi): () => void {
+  const root = api.rootNode();
+  let start: { id: number; x: number; y: number } | null = null;
+  const down = (event: PointerEvent) => {
+    const onField = event.target instanceof Element && event.target.closest(fieldSelector) && !event.target.closest(`[${scrollsSidewaysAttribute}]`);
+    start = onField && event.isPrimary && event.pointerType !== 'mouse' ? { id: event.pointerId, x: event.clientX, y: event.clientY } : null;
+  };
+  const up = (event: PointerEvent) => {
+    if (!start || event.pointerId !== start.id) return;
+    const dx = event.clientX - start.x;
+    const dy = event.clientY - start.y;
+    start = null;
+    if (Math.abs(dx) < swipeDistance || Math.abs(dx) < 1.5 * Math.abs(dy)) return;
+    // A field left focused on the page going away would pull it back into view as the learner types.
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement && root.contains(focused)) focused.blur();
+    if (dx < 0) api.scrollNext();
+    else api.scrollPrev();
+  };
+  const cancel = () => (start = null);
+  root.addEventListener('pointerdown', down, true);
+  window.addEventListener('pointerup', up, true);
+  window.addEventListener('pointercancel', cancel, true);
+  return () => {
+    root.removeEventListener('pointerdown', down, true);
+    window.removeEventListener('pointerup', up, true);
+    window.removeEventListener('pointercancel', cancel, true);
+  };
+}
+
 /** One controller per part screen, starting at page 0 and released with the screen. */
 export function usePageController(): PagedViewController {
   const [bindViewport, api] = useEmblaCarousel({
@@ -27,6 +65,8 @@ export function usePageController(): PagedViewController {
     watchDrag: (_, event) => !(event.target instanceof Element && event.target.closest(`[${scrollsSidewaysAttribute}]`)),
   });
   const listeners = useRef(new Set<() => void>());
+
+  useEffect(() => (api ? turnOnSwipesFromFields(api) : undefined), [api]);
 
   useEffect(() => {
     if (!api) return;
@@ -98,7 +138,12 @@ export function QuestionsPagedView({ controller, pages, kind }: { controller: Pa
 export function PartPage({ children, endGap, hasTextFields = false }: { children: ReactNode; endGap: number; hasTextFields?: boolean }) {
   const keyboard = useKeyboardHeight();
   return (
-    <div data-scroll-page style={{ height: '100%', overflowY: 'auto', padding: '0 10px', boxSizing: 'border-box', overscrollBehavior: 'contain' }}>
+    // A scrolling page stops the pager's touch-action from reaching its fields: say it again here,
+    // or the browser takes a sideways drag on a field for its own and cancels it.
+    <div
+      data-scroll-page
+      style={{ height: '100%', overflowY: 'auto', padding: '0 10px', boxSizing: 'border-box', overscrollBehavior: 'contain', touchAction: 'pan-y pinch-zoom' }}
+    >
       {children}
       <div style={{ height: endGap + (hasTextFields ? keyboard : 0) }} />
     </div>

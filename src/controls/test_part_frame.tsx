@@ -67,9 +67,9 @@ export function TestPartFrame({
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: themeColors.background }}>
       <ThemeAppBar />
-      <div onClick={releaseFocus} style={{ flex: 1, position: 'relative', minHeight: 0 }}>
-        <div style={inset}>{children}</div>
-        <div style={{ ...inset, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', pointerEvents: 'none' }}>
+      <main onClick={releaseFocus} style={{ flex: 1, position: 'relative', minHeight: 0 }}>
+        {/* In front of the question view but before it in reading order, so headings go in order. */}
+        <div style={{ ...inset, bottom: 'auto', zIndex: 1, pointerEvents: 'none' }}>
           <h2
             style={{
               ...sizes.subtitleTextStyle(),
@@ -83,6 +83,9 @@ export function TestPartFrame({
           >
             {title}
           </h2>
+        </div>
+        <div style={inset}>{children}</div>
+        <div style={{ ...inset, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', pointerEvents: 'none' }}>
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
             <div
               style={{
@@ -117,7 +120,7 @@ export function TestPartFrame({
             ) : null}
           </div>
         </div>
-      </div>
+      </main>
     </div>
   );
 }

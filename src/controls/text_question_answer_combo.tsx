@@ -6,6 +6,11 @@ import type { AnswerKey } from '../../content/types';
 import { useScreenSize } from '../theme/screen';
 import { themeColors, useTextSizes, type TextSizesByContext } from '../theme/theme_styling';
 import { feedbackColor, textFeedback } from './answer_checking';
+import { defaultFeedbackText, FeedbackAnnouncement, feedbackSpeech, feedbackVisibility } from './feedback_view';
+
+// The feedback's row over the field: as high as the check icon at its default size.
+const feedbackRowHeight = 24;
+const fieldLineHeight = 1.2;
 
 export interface TextQuestionAnswerComboProps {
   questionNumber: number;
@@ -21,6 +26,9 @@ export function TextQuestionAnswerCombo({ questionNumber, userAnswers, testAnswe
   const screen = useScreenSize();
   const sizes = useTextSizes();
   const boxWidth = width > 0 ? width : Math.min(screen.width / 3, 200);
+  // 47 high, or more where large text would push the typed answer up under the feedback.
+  const fieldHeight = Math.ceil(Number(sizes.listeningBodyTextStyle().fontSize) * fieldLineHeight) + 2;
+  const boxHeight = Math.max(47, feedbackRowHeight + fieldHeight);
   return (
     <div
       style={{
@@ -29,12 +37,24 @@ export function TextQuestionAnswerCombo({ questionNumber, userAnswers, testAnswe
         flexDirection: 'column',
         justifyContent: 'flex-end',
         width: boxWidth,
-        height: 47,
+        height: boxHeight,
         verticalAlign: 'bottom',
       }}
     >
       {answerFormField(questionNumber, userAnswers, answersShown, sizes)}
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
+      <div
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          height: feedbackRowHeight,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          pointerEvents: 'none',
+        }}
+      >
         <DisplayTextAnswers
           questionNumber={questionNumber}
           userAnswers={userAnswers}
@@ -74,6 +94,7 @@ function answerFormField(questionNumber: number, userAnswers: Map<number, string
       sx={{
         '& .MuiInputBase-input': {
           ...sizes.listeningBodyTextStyle(),
+          lineHeight: fieldLineHeight,
           padding: 0,
           height: 'auto',
           caretColor: themeColors.accent,
@@ -97,13 +118,19 @@ function DisplayTextAnswers({
   answersShown: boolean;
   choicesWidth: number;
 }) {
-  const feedback = textFeedback(userAnswers.get(questionNumber), testAnswersMap.get(questionNumber) ?? []);
+  const accepted = testAnswersMap.get(questionNumber) ?? [];
+  const feedback = textFeedback(userAnswers.get(questionNumber), accepted);
   const color = feedbackColor(answersShown);
   let content;
   if (feedback.kind === 'check') {
     content = <CheckCircleOutlineOutlined sx={{ display: 'block' }} />;
   } else if (feedback.kind === 'keyText') {
-    content = <span style={{ whiteSpace: 'nowrap' }}>{feedback.text}</span>;
+    // Spoken by the announcement below instead.
+    content = (
+      <span aria-hidden style={{ whiteSpace: 'nowrap' }}>
+        {feedback.text}
+      </span>
+    );
   } else {
     const entries = feedback.entries;
     // The list opens only while shown; picking an entry is allowed but changes nothing.
@@ -120,8 +147,9 @@ function DisplayTextAnswers({
         sx={{
           pointerEvents: answersShown ? 'auto' : 'none',
           color,
-          fontSize: 'inherit',
-          '& .MuiSelect-select': { paddingTop: 0, paddingBottom: 0 },
+          ...defaultFeedbackText,
+          '& .MuiSelect-select': { paddingTop: 0, paddingBottom: 0, minHeight: 0, lineHeight: defaultFeedbackText.lineHeight },
+          '& .MuiSelect-icon': { fontSize: 20, top: 'calc(50% - 10px)' },
           '& .MuiSelect-select.Mui-disabled': { color, WebkitTextFillColor: color },
           '& .MuiSelect-icon, & .MuiSelect-icon.Mui-disabled': { color },
         }}
@@ -137,14 +165,20 @@ function DisplayTextAnswers({
     );
   }
   return (
-    <div
-      data-testid={`feedback-${questionNumber}`}
-      data-mark={feedback.kind === 'check' ? 'right' : 'wrong'}
-      data-shown={String(answersShown)}
-      aria-hidden={!answersShown}
-      style={{ color, display: 'flex', alignItems: 'center' }}
-    >
-      {content}
-    </div>
+    <>
+      <div
+        data-testid={`feedback-${questionNumber}`}
+        data-mark={feedback.kind === 'check' ? 'right' : 'wrong'}
+        data-shown={String(answersShown)}
+        aria-hidden={!answersShown}
+        style={{ color, display: 'flex', alignItems: 'center', ...defaultFeedbackText, ...feedbackVisibility(answersShown) }}
+      >
+        {content}
+      </div>
+      <FeedbackAnnouncement
+        answersShown={answersShown}
+        speech={feedbackSpeech(`Question ${questionNumber}`, feedback.kind === 'check', accepted[0] ?? '')}
+      />
+    </>
   );
 }

@@ -165,27 +165,42 @@ const openDelayMs = 300;
 const inUseMessage = 'Veltaro App is already open in another tab or window. Close it there, then reload this page.';
 
 /**
- * Holds the one DataProvider for the whole app and disposes it with the root. It opens the
- * database soon after start-up, so that a second tab of the web app is told plainly that it
- * cannot run instead of failing on the first screen that reads a record.
+ * Holds the one DataProvider for the whole app and disposes it with the root. A second tab of the
+ * web app is told at once that it cannot run: at start-up it asks whether another page holds the
+ * database, which is answered in a moment. Otherwise it opens the database soon after start-up,
+ * so that a failure is known before the first screen that reads a record.
  */
 export function DataProviderScope({ children }: { children: ReactNode }) {
   const [provider] = useState(() => new DataProvider());
-  const [inUseElsewhere, setInUseElsewhere] = useState(false);
+  const [access, setAccess] = useState<'free' | 'inUseElsewhere'>('free');
 
   useEffect(() => {
     let mounted = true;
-    // Once the first screen is drawn and the page is idle; a screen that needs the database sooner
-    // opens it itself.
-    const cancel = whenIdle(() => {
-      DatabaseHelper.instance.db().catch((error: unknown) => {
-        if (error instanceof DatabaseInUseError) {
-          if (mounted) setInUseElsewhere(true);
-        } else {
-          logPlatformFailure('Opening the database', error);
-        }
+    const open = () =>
+      DatabaseHelper.instance.db().then(
+        () => {
+          if (mounted) setAccess('free');
+        },
+        (error: unknown) => {
+          if (error instanceof DatabaseInUseError) {
+            if (mounted) setAccess('inUseElsewhere');
+          } else {
+            if (mounted) setAccess('free');
+            logPlatformFailure('Opening the database', error);
+          }
+        },
+      );
+    let cancel = () => {};
+    void DatabaseHelper.isOpenElsewhere()
+      .catch(() => false)
+      .then((held) => {
+        if (!mounted) return;
+        // Told now. The database is still tried once the page is idle: a page being reloaded may
+        // only just be letting go of it, and then this tab runs after all. Otherwise that is once
+        // the first screen is drawn; a screen that needs the database sooner opens it itself.
+        if (held) setAccess('inUseElsewhere');
+        cancel = whenIdle(() => void open(), { fallbackMs: openDelayMs });
       });
-    }, { fallbackMs: openDelayMs });
     return () => {
       mounted = false;
       cancel();
@@ -194,7 +209,7 @@ export function DataProviderScope({ children }: { children: ReactNode }) {
 
   useEffect(() => () => provider.dispose(), [provider]);
 
-  if (inUseElsewhere) {
+  if (access === 'inUseElsewhere') {
     return (
       <div
         role="alert"

@@ -44,6 +44,13 @@ export class DatabaseHelper {
     return result;
   }
 
+  /** Whether another tab or window of the app holds the database now; answers without opening it. */
+  static async isOpenElsewhere(): Promise<boolean> {
+    if (DatabaseHelper._database || !platform.database.heldElsewhere) return false;
+    const path = joinDatabasePath(await platform.database.databaseDirectory(), DatabaseHelper.databaseName);
+    return platform.database.heldElsewhere(path);
+  }
+
   /** The open database; the first call opens it. */
   async db(): Promise<SqlDriver> {
     if (DatabaseHelper._database) return DatabaseHelper._database;
@@ -66,27 +73,22 @@ export class DatabaseHelper {
   private async _open(path: string, version: number): Promise<SqlDriver> {
     const db = await platform.database.open(path);
     const current = await db.schemaVersion();
-    if (current === 0) {
-      await this._createDb(db, version);
-      await db.setSchemaVersion(version);
-    } else if (current < version) {
-      await this._onUpgrade(db, current, version);
-      await db.setSchemaVersion(version);
-    }
+    if (current === 0) await this._createDb(db, version);
+    else if (current < version) await this._onUpgrade(db, current, version);
     return db;
   }
 
   private static readonly _createSampleTasks =
-    `CREATE TABLE ${DatabaseHelper.tableSampleTasks}(${DatabaseHelper.colId}\tINTEGER PRIMARY KEY AUTOINCREMENT UNIQUE, ` +
+    `CREATE TABLE IF NOT EXISTS ${DatabaseHelper.tableSampleTasks}(${DatabaseHelper.colId}\tINTEGER PRIMARY KEY AUTOINCREMENT UNIQUE, ` +
     `${DatabaseHelper.colTaskId} TEXT, ${DatabaseHelper.colAnswerText} TEXT, ${DatabaseHelper.colAnswerImage} TEXT)`;
 
   private static readonly _createCustomTasks =
-    `CREATE TABLE ${DatabaseHelper.tableCustomTasks}(${DatabaseHelper.colId} INTEGER PRIMARY KEY UNIQUE, ` +
+    `CREATE TABLE IF NOT EXISTS ${DatabaseHelper.tableCustomTasks}(${DatabaseHelper.colId} INTEGER PRIMARY KEY UNIQUE, ` +
     `${DatabaseHelper.colTaskText} TEXT, ${DatabaseHelper.colTaskImage} TEXT, ` +
     `${DatabaseHelper.colAnswerText} TEXT, ${DatabaseHelper.colAnswerImage} TEXT)`;
 
   private static readonly _createSpeaking =
-    `CREATE TABLE ${DatabaseHelper.tableSpeaking}(${DatabaseHelper.colId} INTEGER PRIMARY KEY UNIQUE, ` +
+    `CREATE TABLE IF NOT EXISTS ${DatabaseHelper.tableSpeaking}(${DatabaseHelper.colId} INTEGER PRIMARY KEY UNIQUE, ` +
     `${DatabaseHelper.colTestId} TEXT, ${DatabaseHelper.colQ.map((q) => `${q} TEXT`).join(', ')})`;
 
   private static _seedCustomTask(slot: number): string {
@@ -97,19 +99,30 @@ export class DatabaseHelper {
       DatabaseHelper.colAnswerText,
       DatabaseHelper.colAnswerImage,
     ];
-    return `INSERT INTO ${DatabaseHelper.tableCustomTasks}(${columns.join(', ')}) VALUES(${slot}, "", "", "", "")`;
+    return `INSERT OR IGNORE INTO ${DatabaseHelper.tableCustomTasks}(${columns.join(', ')}) VALUES(${slot}, "", "", "", "")`;
   }
 
-  private async _createDb(db: SqlDriver, _version: number): Promise<void> {
-    await db.execute(DatabaseHelper._createSampleTasks);
-    await db.execute(DatabaseHelper._createCustomTasks);
-    await db.execute(DatabaseHelper._createSpeaking);
-    await db.transaction([1, 2, 3, 4].map((slot) => ({ sql: DatabaseHelper._seedCustomTask(slot) })));
+  private static _setVersion(version: number): { sql: string } {
+    if (!Number.isInteger(version)) throw new Error(`schema version ${version} is not an integer`);
+    return { sql: `PRAGMA user_version = ${version}` };
+  }
+
+  // Tables, seed rows and version in one transaction: a start cut short leaves a file at version 0
+  // and nothing else, and a file an earlier build left half-made (tables, no version) is completed.
+  private async _createDb(db: SqlDriver, version: number): Promise<void> {
+    await db.transaction([
+      { sql: DatabaseHelper._createSampleTasks },
+      { sql: DatabaseHelper._createCustomTasks },
+      { sql: DatabaseHelper._createSpeaking },
+      ...[1, 2, 3, 4].map((slot) => ({ sql: DatabaseHelper._seedCustomTask(slot) })),
+      DatabaseHelper._setVersion(version),
+    ]);
   }
 
   // Version 1 had the two writing tables only.
-  private async _onUpgrade(db: SqlDriver, oldVersion: number, _newVersion: number): Promise<void> {
-    if (oldVersion < 2) await db.execute(DatabaseHelper._createSpeaking);
+  private async _onUpgrade(db: SqlDriver, oldVersion: number, newVersion: number): Promise<void> {
+    const steps = oldVersion < 2 ? [{ sql: DatabaseHelper._createSpeaking }] : [];
+    await db.transaction([...steps, DatabaseHelper._setVersion(newVersion)]);
   }
 
   private _queryAll(table: Table): Promise<RowMap[]> {
@@ -144,8 +157,10 @@ export class DatabaseHelper {
     return this._insert(DatabaseHelper.tableSampleTasks, task.toMap());
   }
 
+  /** Writes the task's answer into every row with its code; each row keeps its own id. */
   updateSampleTask(task: SampleTask): Promise<number> {
-    return this._update(DatabaseHelper.tableSampleTasks, task.toMap(), DatabaseHelper.colTaskId, task.taskId);
+    const { [DatabaseHelper.colId]: _id, ...columns } = task.toMap();
+    return this._update(DatabaseHelper.tableSampleTasks, columns, DatabaseHelper.colTaskId, task.taskId);
   }
 
   getCustomTasksMapList(): Promise<RowMap[]> {

@@ -3,6 +3,7 @@ import { createContext, useCallback, useContext, useEffect, useLayoutEffect, use
 import { useKeyboardHeight } from '../theme/keyboard';
 import { themeColors } from '../theme/theme_styling';
 import { useScreenSize, isWideScreen } from '../theme/screen';
+import { useBackLayer } from './navigation';
 
 /** Builds a dialog's content; `close` closes the dialog. */
 export type DialogBuilder = (close: () => void) => ReactNode;
@@ -192,6 +193,7 @@ function AnimatedDialog({ dialog, onClosed, onClose, wrap }: { dialog: OpenDialo
   }, [dialog.closing, dialog.key, onClosed]);
   const margin = dialogSideMargin(width);
   const requestClose = () => onClose(dialog.key);
+  useBackLayer(requestClose, !dialog.closing);
   return (
     <div role="presentation" style={{ position: 'fixed', inset: 0, zIndex: 1400 }}>
       <div ref={barrier} data-testid="dialog-barrier" onClick={dialog.barrierDismissible === false ? undefined : requestClose} style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.5)' }} />

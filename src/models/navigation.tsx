@@ -1,10 +1,22 @@
 import { animate } from 'motion/mini';
-import { createContext, useCallback, useContext, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { platform } from '../platform';
 
 /** The one navigation stack of the app; the home screen stays at the bottom for the whole run. */
 export interface Navigator {
   push(screen: ReactNode): void;
-  /** Closes the top screen (never the home screen). */
+  /** Closes the top screen (never the home screen), unless that screen refuses (`useRefusePop`). */
   pop(): void;
   /** Closes every screen above the home screen. */
   popToFirst(): void;
@@ -17,8 +29,16 @@ interface Entry {
   leaving?: boolean;
 }
 
+interface EntryScope {
+  isTop: boolean;
+  /** Registers a refusal for this screen; returns the function that withdraws it. */
+  refuse: (predicate: () => boolean) => () => void;
+  /** Sets what the platform's back does on this screen (the app bar's own back); returns the reset. */
+  setBackAction: (action: () => void) => () => void;
+}
+
 const NavigatorContext = createContext<Navigator | null>(null);
-const EntryContext = createContext<{ isTop: boolean }>({ isTop: true });
+const EntryContext = createContext<EntryScope>({ isTop: true, refuse: () => () => {}, setBackAction: () => () => {} });
 
 const openMs = 450;
 const closeMs = 300;
@@ -34,9 +54,88 @@ export function useIsTopScreen(): boolean {
   return useContext(EntryContext).isTop;
 }
 
-function Slide({ entry, isTop, covered, onClosed }: { entry: Entry; isTop: boolean; covered: boolean; onClosed: (key: number) => void }) {
+/**
+ * While the calling screen is mounted, a pop of it (the app bar's back, the platform's back)
+ * leaves it in place whenever `predicate()` answers true at that moment. `popToFirst` is not
+ * refused.
+ */
+export function useRefusePop(predicate: () => boolean): void {
+  const { refuse } = useContext(EntryContext);
+  const latest = useRef(predicate);
+  useLayoutEffect(() => {
+    latest.current = predicate;
+  });
+  useEffect(() => refuse(() => latest.current()), [refuse]);
+}
+
+/** Makes the platform's back on the calling screen do `action` instead of a plain pop. */
+export function useScreenBackAction(action: () => void): void {
+  const { setBackAction } = useContext(EntryContext);
+  const latest = useRef(action);
+  useLayoutEffect(() => {
+    latest.current = action;
+  });
+  useEffect(() => setBackAction(() => latest.current()), [setBackAction]);
+}
+
+// Layers drawn over the screens (dialogs, sheets) that the platform's back closes first, newest
+// first. They live outside any one screen, so they are kept here rather than in a context.
+const backLayers: { close: () => void }[] = [];
+const layerListeners = new Set<() => void>();
+
+function layersChanged() {
+  for (const listener of [...layerListeners]) listener();
+}
+
+function subscribeLayers(listener: () => void): () => void {
+  layerListeners.add(listener);
+  return () => layerListeners.delete(listener);
+}
+
+const layerCount = () => backLayers.length;
+
+/** While `open`, the platform's back calls `close` (for the newest such layer) instead of popping a screen. */
+export function useBackLayer(close: () => void, open = true): void {
+  const latest = useRef(close);
+  useLayoutEffect(() => {
+    latest.current = close;
+  });
+  useEffect(() => {
+    if (!open) return undefined;
+    const layer = { close: () => latest.current() };
+    backLayers.push(layer);
+    layersChanged();
+    return () => {
+      const index = backLayers.indexOf(layer);
+      if (index >= 0) backLayers.splice(index, 1);
+      layersChanged();
+    };
+  }, [open]);
+}
+
+function Slide({
+  entry,
+  isTop,
+  covered,
+  onClosed,
+  refuse,
+  setBackAction,
+}: {
+  entry: Entry;
+  isTop: boolean;
+  covered: boolean;
+  onClosed: (key: number) => void;
+  refuse: (key: number, predicate: () => boolean) => () => void;
+  setBackAction: (key: number, action: () => void) => () => void;
+}) {
   const ref = useRef<HTMLDivElement>(null);
   const first = entry.key === 0;
+  const { key } = entry;
+  const active = isTop && !entry.leaving;
+  const scope = useMemo<EntryScope>(
+    () => ({ isTop: active, refuse: (predicate) => refuse(key, predicate), setBackAction: (action) => setBackAction(key, action) }),
+    [active, key, refuse, setBackAction],
+  );
 
   useLayoutEffect(() => {
     if (first || !ref.current) return;
@@ -78,9 +177,15 @@ function Slide({ entry, isTop, covered, onClosed }: { entry: Entry; isTop: boole
         visibility: covered ? 'hidden' : 'visible',
       }}
     >
-      <EntryContext.Provider value={{ isTop: isTop && !entry.leaving }}>{entry.screen}</EntryContext.Provider>
+      <EntryContext.Provider value={scope}>{entry.screen}</EntryContext.Provider>
     </div>
   );
+}
+
+/** The top screen that can be popped, if any. */
+function topLive(list: Entry[]): Entry | null {
+  const live = list.filter((e) => !e.leaving);
+  return live.length > 1 ? live[live.length - 1] : null;
 }
 
 /** Hosts the stack; `home` is the bottom screen. `wrapScreen` gives every screen above it what it shares. */
@@ -100,7 +205,26 @@ export function NavigatorHost({ home, wrapScreen = (screen) => screen }: { home:
     window.setTimeout(() => setSettled(key), openMs);
   }, []);
 
+  const refusals = useRef(new Map<number, Set<() => boolean>>());
+  const backActions = useRef(new Map<number, () => void>());
+
+  const refuse = useCallback((key: number, predicate: () => boolean) => {
+    const set = refusals.current.get(key) ?? new Set();
+    refusals.current.set(key, set);
+    set.add(predicate);
+    return () => void set.delete(predicate);
+  }, []);
+
+  const setBackAction = useCallback((key: number, action: () => void) => {
+    backActions.current.set(key, action);
+    return () => {
+      if (backActions.current.get(key) === action) backActions.current.delete(key);
+    };
+  }, []);
+
   const pop = useCallback(() => {
+    const top = topLive(entriesRef.current);
+    if (top && [...(refusals.current.get(top.key) ?? [])].some((refused) => refused())) return;
     setEntries((list) => {
       const live = list.filter((e) => !e.leaving);
       if (live.length <= 1) return list;
@@ -114,6 +238,8 @@ export function NavigatorHost({ home, wrapScreen = (screen) => screen }: { home:
   }, []);
 
   const onClosed = useCallback((key: number) => {
+    refusals.current.delete(key);
+    backActions.current.delete(key);
     setEntries((list) => list.filter((e) => e.key !== key));
   }, []);
 
@@ -132,6 +258,24 @@ export function NavigatorHost({ home, wrapScreen = (screen) => screen }: { home:
   const live = entries.filter((e) => !e.leaving);
   const top = live[live.length - 1];
   const leaving = entries.some((e) => e.leaving);
+
+  // The platform's back does what the top layer or screen would do with its own back.
+  const layers = useSyncExternalStore(subscribeLayers, layerCount, layerCount);
+  const depth = live.length - 1 + layers;
+  const [backPresses, setBackPresses] = useState(0);
+  useEffect(
+    () =>
+      platform.back.attach(() => {
+        const layer = backLayers[backLayers.length - 1];
+        const screen = topLive(entriesRef.current);
+        if (layer) layer.close();
+        else if (screen) (backActions.current.get(screen.key) ?? pop)();
+        // Drawn again even when nothing closed, so that a refused back is put back on the platform's stack.
+        setBackPresses((n) => n + 1);
+      }),
+    [pop],
+  );
+  useEffect(() => platform.back.setDepth(depth), [depth, backPresses]);
   return (
     <NavigatorContext.Provider value={navigator}>
       <div style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
@@ -141,7 +285,9 @@ export function NavigatorHost({ home, wrapScreen = (screen) => screen }: { home:
           const above = entries.filter((e) => e.key > entry.key);
           const covered = !leaving && above.some((e) => !e.leaving && e.key <= settled);
           const shown = entry.key === 0 ? entry : { ...entry, screen: wrapScreen(entry.screen) };
-          return <Slide key={entry.key} entry={shown} isTop={isTop} covered={covered} onClosed={onClosed} />;
+          return (
+            <Slide key={entry.key} entry={shown} isTop={isTop} covered={covered} onClosed={onClosed} refuse={refuse} setBackAction={setBackAction} />
+          );
         })}
       </div>
     </NavigatorContext.Provider>

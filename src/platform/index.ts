@@ -7,6 +7,8 @@ import type { FileStore } from './files';
 import type { HttpClient } from './http';
 import type { MailComposer } from './mail_composer';
 import type { PhotoPicker } from './photo_picker';
+import type { PlatformBack } from './platform_back';
+import type { KeyboardInsets } from './keyboard';
 import type { PreferencesStore } from './preferences';
 import type { AppReview } from './review';
 import type { RecorderService } from './recorder';
@@ -21,6 +23,8 @@ import { capacitorFiles } from './files';
 import { nativeHttp, webHttp } from './http';
 import { nativeMailComposer, webMailComposer } from './mail_composer';
 import { browserPhotoPicker, capacitorPhotoPicker } from './photo_picker';
+import { platformBack } from './platform_back';
+import { platformKeyboard } from './keyboard';
 import { capacitorPreferences } from './preferences';
 import { platformReview } from './review';
 import { nativeRecorders, webRecorders } from './recorder';
@@ -45,6 +49,8 @@ export interface Platform {
   review: AppReview;
   recorder: RecorderService;
   cloudStorage: CloudStorage;
+  back: PlatformBack;
+  keyboard: KeyboardInsets;
 }
 
 export const platform: Platform = {
@@ -62,6 +68,8 @@ export const platform: Platform = {
   review: platformReview,
   recorder: isNativeShell ? nativeRecorders(() => platform.files) : webRecorders(() => platform.files),
   cloudStorage: s3CloudStorage(() => platform.files, (path) => platform.recorder.mimeTypeOf(path)),
+  back: platformBack,
+  keyboard: platformKeyboard,
 };
 
 /** Replaces some services (tests install fakes with it); returns a function that puts the old ones back. */
@@ -82,5 +90,8 @@ export type { PhotoPicker } from './photo_picker';
 export type { MicrophonePermission, Recorder, RecorderService } from './recorder';
 export type { CloudConfiguration, CloudStorage, UploadResult } from './cloud_storage';
 export { CloudStorageAlreadyConfiguredError, CloudStorageError } from './cloud_storage';
+export type { PlatformBack } from './platform_back';
+export { historyBack } from './platform_back';
+export type { KeyboardInsets } from './keyboard';
 export type { SqlDriver, SqlEngine, SqlRow, SqlRunResult, SqlStatement, SqlValue } from './sql_driver';
 export { DatabaseInUseError, joinDatabasePath } from './sql_driver';

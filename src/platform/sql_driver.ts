@@ -36,6 +36,11 @@ export interface SqlEngine {
   databaseDirectory(): Promise<string>;
   /** Opens the file read-write, creating it when missing. */
   open(path: string): Promise<SqlDriver>;
+  /**
+   * Where another page can hold the file (a second tab of the web app): whether one holds it now.
+   * Answers at once, without waiting for the file.
+   */
+  heldElsewhere?(path: string): Promise<boolean>;
 }
 
 export function joinDatabasePath(directory: string, fileName: string): string {

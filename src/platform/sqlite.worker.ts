@@ -1,4 +1,5 @@
 import sqlite3InitModule, { type Database } from '@sqlite.org/sqlite-wasm';
+import { databaseLockName } from './database_lock';
 import type { WorkerError, WorkerReply, WorkerRequest } from './sqlite_web_driver';
 
 type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
@@ -22,7 +23,7 @@ function holdLock(path: string): Promise<void> {
   return new Promise((resolve, reject) => {
     let granted = false;
     navigator.locks
-      .request(`veltaro-db:${path}`, { signal: AbortSignal.timeout(lockWaitMs) }, () => {
+      .request(databaseLockName(path), { signal: AbortSignal.timeout(lockWaitMs) }, () => {
         granted = true;
         resolve();
         return new Promise<void>((release) => (releaseLock = release));

@@ -1,3 +1,4 @@
+import { databaseHolderChannel, databaseLockName } from './database_lock';
 import { oneConnectionPerPath } from './open_once';
 import type { SqlDriver, SqlEngine, SqlRow, SqlRunResult, SqlStatement, SqlValue } from './sql_driver';
 
@@ -110,13 +111,49 @@ class WorkerConnection implements SqlDriver {
   }
 }
 
+// This page answers while it has the database open or is opening it. A page being reloaded can
+// still hold the lock for a moment, but its document is gone and answers nothing.
+function answerHolderQuestions(path: string): () => void {
+  if (typeof BroadcastChannel === 'undefined') return () => {};
+  const channel = new BroadcastChannel(databaseHolderChannel(path));
+  channel.onmessage = (event: MessageEvent) => {
+    if (event.data === 'who has it?') channel.postMessage('here');
+  };
+  return () => channel.close();
+}
+
+const holderAnswerMs = 500;
+
+function holderAnswers(path: string): Promise<boolean> {
+  if (typeof BroadcastChannel === 'undefined') return Promise.resolve(true);
+  return new Promise((resolve) => {
+    const channel = new BroadcastChannel(databaseHolderChannel(path));
+    const done = (answered: boolean) => {
+      window.clearTimeout(timer);
+      channel.close();
+      resolve(answered);
+    };
+    const timer = window.setTimeout(() => done(false), holderAnswerMs);
+    channel.onmessage = (event: MessageEvent) => {
+      if (event.data === 'here') done(true);
+    };
+    channel.postMessage('who has it?');
+  });
+}
+
 // A failed open is not kept, so the next call tries afresh.
 const connections = oneConnectionPerPath(async (path, forget) => {
   const worker = new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module', name: 'sqlite' });
-  const driver = new WorkerConnection(path, worker, forget);
+  // From before the lock is taken, so there is no moment when it is held and nobody answers.
+  const stopAnswering = answerHolderQuestions(path);
+  const driver = new WorkerConnection(path, worker, () => {
+    stopAnswering();
+    forget();
+  });
   try {
     await driver.call({ kind: 'open', path });
   } catch (error) {
+    stopAnswering();
     worker.terminate();
     throw error;
   }
@@ -129,4 +166,10 @@ export const webSqlEngine = {
     return '';
   },
   open: connections.open,
+  async heldElsewhere(path: string) {
+    // Asked only before this page opens the file itself, so a held lock is another page's.
+    if (connections.current().length > 0 || !navigator.locks) return false;
+    const held = await navigator.locks.request(databaseLockName(path), { ifAvailable: true }, (lock) => lock === null);
+    return held && holderAnswers(path);
+  },
 } satisfies SqlEngine;

@@ -5,10 +5,30 @@ export interface ScreenSize {
   height: number;
 }
 
-let current: ScreenSize = { width: window.innerWidth, height: window.innerHeight };
+/** Width over height of the portrait column a landscape browser window shows the app in. */
+export const portraitColumnRatio = 9 / 16;
+
+/**
+ * The size the app lays itself out in. The shells lock portrait; a browser cannot, so a window
+ * wider than it is high gets a portrait column at its full height (shell.css centres it).
+ */
+function layoutSize(): ScreenSize {
+  const { innerWidth: width, innerHeight: height } = window;
+  // The same test as the style sheet's, so the column and the sizes drawn in it agree.
+  if (!window.matchMedia?.('(orientation: landscape)').matches) return { width, height };
+  return { width: Math.min(width, Math.round(height * portraitColumnRatio)), height };
+}
+
+function measure(): ScreenSize {
+  const size = layoutSize();
+  document.documentElement.style.setProperty('--column-width', `${size.width}px`);
+  return size;
+}
+
+let current: ScreenSize = measure();
 const listeners = new Set<() => void>();
 window.addEventListener('resize', () => {
-  current = { width: window.innerWidth, height: window.innerHeight };
+  current = measure();
   for (const listener of listeners) listener();
 });
 

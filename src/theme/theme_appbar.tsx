@@ -5,7 +5,7 @@ import { ShellIcon } from '../controls/shell_icon';
 import { AppState, useAppRoutes, type AppRoutes } from '../models/app_state';
 import { navigateWithTransition, sendEmail, startLaunchURL } from '../models/functions';
 import { globals } from '../models/global_variables';
-import { useNavigator, type Navigator } from '../models/navigation';
+import { useNavigator, useScreenBackAction, type Navigator } from '../models/navigation';
 import type { AnalyticsClient } from '../platform';
 import { settings } from '../settings';
 
@@ -98,6 +98,8 @@ export function ThemeAppBar({ screenKey }: { screenKey?: ScreenKey }) {
   const routes = useAppRoutes();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const [menuWanted, setMenuWanted] = useState(false);
+  // The platform's back on this screen is this bar's back.
+  useScreenBackAction(() => handleBackButton(screenKey, navigator));
 
   return (
     <header className="app-bar" style={{ minHeight: appBarHeight }}>

@@ -109,8 +109,9 @@ describe('TextQuestionAnswerCombo', () => {
     const user = userEvent.setup();
     const { page, toggle } = renderPage(gaps);
     await user.type(screen.getByLabelText('Question 2'), 'chip');
-    // hidden from assistive technology too while the answers are hidden
-    const accepted = screen.getByRole('combobox', { name: 'Accepted answers 2', hidden: true });
+    // hidden from assistive technology too while the answers are hidden: not even its name is read
+    expect(screen.queryByRole('combobox', { name: 'Accepted answers 2', hidden: true })).toBeNull();
+    const accepted = within(screen.getByTestId('feedback-2')).getByRole('combobox', { hidden: true });
     expect(accepted).toHaveTextContent('SIM card');
     expect(accepted).toHaveAttribute('aria-disabled', 'true');
     fireEvent.mouseDown(accepted);
@@ -305,5 +306,69 @@ describe('LetterTickRow', () => {
     expect(letters.filter((l) => screen.getByRole('checkbox', { name: l }).matches(':checked'))).toEqual(['A', 'B', 'E', 'I', 'K']);
     await user.click(screen.getByRole('checkbox', { name: 'B' }));
     expect(page.userTicks.get('B')).toBe(false);
+  });
+});
+
+describe('what a screen reader hears', () => {
+  it('says each checked answer in words when the answers are revealed, and nothing while hidden', async () => {
+    const user = userEvent.setup();
+    const { toggle } = renderPage(({ userAnswers, userTicks, answersShown, onAnswer }) => (
+      <>
+        {[1, 2].map((n) => (
+          <TextQuestionAnswerCombo key={n} questionNumber={n} userAnswers={userAnswers} testAnswersMap={key} answersShown={answersShown} />
+        ))}
+        <MultipleChoiceQuestion
+          questionNumber={21}
+          question="Why?"
+          aAnswer="a"
+          bAnswer="b"
+          cAnswer="c"
+          userAnswers={userAnswers}
+          testAnswersMap={key}
+          answersShown={answersShown}
+          onAnswer={onAnswer}
+        />
+        <SelectChoiceQuestionRow
+          questionNumber={27}
+          question="The survey was repeated."
+          choices={['?', 'T', 'F', 'NG']}
+          userAnswers={userAnswers}
+          testAnswersMap={key}
+          answersShown={answersShown}
+          onAnswer={onAnswer}
+          multiLetterChoices
+        />
+        {['A', 'B', 'C'].map((letter) => (
+          <LetterTickRow
+            key={letter}
+            letter={letter}
+            text="an option"
+            userTicks={userTicks}
+            letterKey={new Map([['A', true], ['B', false], ['C', true]])}
+            answersShown={answersShown}
+            onAnswer={onAnswer}
+          />
+        ))}
+      </>
+    ));
+    await user.type(screen.getByLabelText('Question 1'), 'direct debit');
+    await user.click(screen.getByRole('radio', { name: 'C' }));
+    await user.click(screen.getByRole('checkbox', { name: 'A' }));
+    await user.click(screen.getByRole('checkbox', { name: 'B' }));
+    const spoken = () => [...document.querySelectorAll('[aria-live="polite"]')].map((e) => e.textContent).filter(Boolean);
+    expect(spoken()).toEqual([]);
+
+    toggle();
+    expect(spoken()).toEqual([
+      'Question 1: correct',
+      'Question 2: the answer is SIM card',
+      'Question 21: correct',
+      'Question 27: the answer is NG',
+      'Letter A: correct',
+      'Letter B: wrong, not one of the answers',
+      'Letter C: missed, one of the answers',
+    ]);
+    toggle();
+    expect(spoken()).toEqual([]);
   });
 });

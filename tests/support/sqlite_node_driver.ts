@@ -92,7 +92,8 @@ export function nodeSqlEngine(directory = mkdtempSync(path.join(tmpdir(), 'velta
 
 /**
  * The same engine with statements that change data taking a while, as a device's can, and
- * optionally failing. The schema is made before the app's own statements and is not slowed.
+ * optionally failing. The schema (a transaction or a version change) is made before the app's own
+ * statements and is not slowed.
  */
 export function withSlowWrites(base: SqlEngine, options: { delayMs?: number; failure?: Error } = {}): SqlEngine {
   return {
@@ -107,6 +108,10 @@ export function withSlowWrites(base: SqlEngine, options: { delayMs?: number; fai
           await new Promise((resolve) => setTimeout(resolve, options.delayMs ?? 30));
           if (options.failure) throw options.failure;
           return driver.execute(sql, params);
+        },
+        async transaction(statements) {
+          await driver.transaction(statements);
+          ready = true;
         },
         async setSchemaVersion(version) {
           await driver.setSchemaVersion(version);

@@ -108,6 +108,36 @@ describe('a version-1 file', () => {
   });
 });
 
+describe('a file left half-created', () => {
+  it.each([
+    ['the tables only', versionOneSchema.concat(speakingSchema)],
+    ['the tables and the custom tasks', versionOneSchema.concat(speakingSchema, [1, 2, 3, 4].map((id) => `INSERT INTO custom_tasks_table VALUES (${id}, '', '', '', '')`))],
+  ])('by an earlier start (%s, version 0) opens and is completed', async (_what, statements) => {
+    engine = nodeSqlEngine();
+    const file = path.join(engine.directory, 'quillon.db');
+    const old = openNodeDatabase(file);
+    for (const sql of statements) old.exec(sql);
+    old.close();
+
+    const { helper } = await startApp(engine);
+    expect((await helper.getCustomTasksList()).map((t) => t.id)).toEqual([1, 2, 3, 4]);
+    expect(await helper.getSpeakingTestsList()).toEqual([]);
+    expect(inspect(file).version).toBe(2);
+  });
+
+  it('is not left by a creation that fails: nothing of it stays, so the next start begins again', async () => {
+    engine = nodeSqlEngine();
+    const file = path.join(engine.directory, 'quillon.db');
+    // A table in the way that cannot take the seed rows makes the creation fail half-way through.
+    const blocker = openNodeDatabase(file);
+    blocker.exec('CREATE TABLE custom_tasks_table(id INTEGER PRIMARY KEY)');
+    blocker.close();
+    const { helper } = await startApp(engine);
+    await expect(helper.db()).rejects.toThrow();
+    expect(inspect(file)).toMatchObject({ version: 0, tables: [{ name: 'custom_tasks_table' }] });
+  });
+});
+
 describe('records', () => {
   it('toMap has "id" only when the record has one, and every other key even when null', async () => {
     engine = nodeSqlEngine();
@@ -151,6 +181,21 @@ describe('records', () => {
     expect(await helper.updateSampleTask(new SampleTask({ ...fresh, answerText: 'Both rows' }))).toBe(2);
     expect(await helper.updateSampleTask(new SampleTask({ ...fresh, taskId: 'T2-5' }))).toBe(0);
     expect(await helper.getSampleTask('T2-4')).toMatchObject({ id: 1, answerText: 'Both rows' });
+  });
+
+  it('updates a stored task whose code two rows share, leaving each row its own id', async () => {
+    engine = nodeSqlEngine();
+    const { helper, SampleTask } = await startApp(engine);
+    const fresh = new SampleTask({ taskId: 'GNT1-3', answerText: '', answerImage: '' });
+    await helper.addSampleTask(fresh);
+    await helper.addSampleTask(fresh);
+    const stored = (await helper.getSampleTask('GNT1-3'))!;
+    expect(stored.id).toBe(1);
+    expect(await helper.updateSampleTask(new SampleTask({ ...stored, answerText: 'Dear Sir' }))).toBe(2);
+    expect(await helper.getSampleTasksMapList()).toEqual([
+      { id: 1, task_id: 'GNT1-3', answer_text: 'Dear Sir', answer_image: '' },
+      { id: 2, task_id: 'GNT1-3', answer_text: 'Dear Sir', answer_image: '' },
+    ]);
   });
 
   it('stores a speaking test and updates one recording path by test identifier', async () => {

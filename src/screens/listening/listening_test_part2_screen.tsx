@@ -90,11 +90,13 @@ function ActivityTable({ answers, screenWidth }: { answers: GapAnswers; screenWi
   const cell = { border: `1px solid ${themeColors.primary}`, padding: 8, verticalAlign: 'top' } as const;
   const header = { ...cell, ...sizes.listeningSubtitleTextStyle(), padding: '0 8px', textAlign: 'center' } as const;
   return (
-    <div {...{ [scrollsSidewaysAttribute]: '' }} style={{ overflowX: 'auto', touchAction: 'pan-x pan-y' }}>
-      <table style={{ borderCollapse: 'collapse', tableLayout: 'fixed', width: first + second }}>
+    // On a wide screen the table fills the page exactly (its outer borders included), so nothing
+    // scrolls sideways there and a swipe over it turns the page.
+    <div {...(wide ? {} : { [scrollsSidewaysAttribute]: '' })} style={{ overflowX: wide ? 'visible' : 'auto', touchAction: wide ? undefined : 'pan-x pan-y' }}>
+      <table style={{ borderCollapse: 'collapse', tableLayout: 'fixed', width: wide ? 'calc(100% - 1px)' : first + second }}>
         <colgroup>
-          <col style={{ width: first }} />
-          <col style={{ width: second }} />
+          <col style={{ width: wide ? '50%' : first }} />
+          <col style={{ width: wide ? '50%' : second }} />
         </colgroup>
         <thead>
           <tr>
