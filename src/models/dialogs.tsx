@@ -96,6 +96,7 @@ function BottomSheet({ dialog, onClosed, onClose, wrap }: { dialog: OpenDialog; 
     };
   }, [dialog.closing, dialog.key, onClosed, options.slideInMs]);
   const requestClose = () => onClose(dialog.key);
+  useBackLayer(requestClose, !dialog.closing);
   // The sheet rises with the on-screen keyboard so that its fields stay in sight.
   const sheetHeight = options.heightDivisor ? Math.min(height / options.heightDivisor, height - keyboard) : undefined;
   return (

@@ -42,6 +42,11 @@ describe.each(['phone', 'tablet'] as const)('speaking test on a %s', (viewport) 
     await expect.poll(() => page.getByRole('alert').first().textContent()).toBe('Please stop recording before moving to the next part');
     await goBack(page);
     expect(await page.getByRole('heading', { name: 'Part 1', exact: true }).isVisible()).toBe(true);
+    // The browser's own back is refused as well, and the recording goes on.
+    await page.goBack();
+    await page.waitForTimeout(400);
+    expect(await page.getByRole('heading', { name: 'Part 1', exact: true }).isVisible()).toBe(true);
+    expect(await timer.isVisible()).toBe(true);
     await page.getByLabel('Menu').last().click();
     await page.getByRole('menuitem', { name: 'Contact us' }).click();
     await question(page, 5).getByRole('button', { name: 'Record answer' }).click();

@@ -8,6 +8,8 @@ import { AudioPlayer } from '../../models/audio_player';
 import { AudioRecorder } from '../../models/audio_recorder';
 import { useRecord } from '../../models/data_provider';
 import { useGlobals } from '../../models/global_variables';
+import { useRefusePop } from '../../models/navigation';
+import { maySpeakingScreenBeLeft } from '../../models/speaking_lock';
 import { StudyMaterial } from '../../models/study_material';
 import { createEmptySpeakingTest, SpeakingTest, type SpeakingAnswerNumber } from '../../models/task_models';
 import { logPlatformFailure, platform } from '../../platform';
@@ -160,6 +162,8 @@ export function SpeakingErrorLine() {
 
 /** The frame of a part screen: its app bar key, the centred column, a spinner until the first load. */
 export function SpeakingPartFrame({ screenKey, loaded, scrollable, children }: { screenKey: ScreenKey; loaded: boolean; scrollable: boolean; children: ReactNode }) {
+  // The platform's back (Android's button, the browser's back) keeps a recording screen open too.
+  useRefusePop(() => !maySpeakingScreenBeLeft());
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: themeColors.background }}>
       <ThemeAppBar screenKey={screenKey} />
