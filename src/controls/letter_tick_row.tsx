@@ -4,6 +4,7 @@ import HighlightOffOutlined from '@mui/icons-material/HighlightOffOutlined';
 import Checkbox from '@mui/material/Checkbox';
 import { useTextSizes } from '../theme/theme_styling';
 import { letterTickColor, letterTickMark } from './answer_checking';
+import { AnswerFeedback } from './answer_feedback';
 
 export interface LetterTickRowProps {
   letter: string;
@@ -47,15 +48,9 @@ export function LetterTickRow({ letter, text, userTicks, letterKey, answersShown
     const mark = letterTickMark(userTicks.get(letter) ?? false, letterKey.get(letter) ?? false);
     const Icon = mark === 'missed' ? AddCircleOutlineOutlined : mark === 'wrong' ? HighlightOffOutlined : CheckCircleOutlineOutlined;
     return (
-      <span
-        data-testid={`feedback-${letter}`}
-        data-mark={mark}
-        data-shown={String(answersShown)}
-        aria-hidden={!answersShown}
-        style={{ color: letterTickColor(answersShown, mark), display: 'flex', flexShrink: 0 }}
-      >
-        <Icon />
-      </span>
+      <AnswerFeedback id={letter} mark={mark} answersShown={answersShown} tint={(shown) => letterTickColor(shown, mark)} as="span" style={{ display: 'flex', flexShrink: 0 }}>
+        {() => <Icon />}
+      </AnswerFeedback>
     );
   }
 }

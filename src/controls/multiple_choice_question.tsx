@@ -2,10 +2,11 @@ import CheckCircleOutlineOutlined from '@mui/icons-material/CheckCircleOutlineOu
 import RadioButtonUncheckedOutlined from '@mui/icons-material/RadioButtonUncheckedOutlined';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties } from 'react';
 import type { AnswerKey } from '../../content/types';
 import { themeColors, useTextSizes } from '../theme/theme_styling';
 import { codeFeedback, feedbackColor, type CodeFeedback } from './answer_checking';
+import { AnswerFeedback } from './answer_feedback';
 
 export interface MultipleChoiceQuestionProps {
   questionNumber: number;
@@ -87,35 +88,32 @@ export function CodeFeedbackMark({
 }: {
   id: number;
   feedback: CodeFeedback;
-  answersShown: boolean;
+  answersShown?: boolean;
   plainWidth?: number;
 }) {
   const sizes = useTextSizes();
-  const color = feedbackColor(answersShown);
   const iconSize = sizes.buttonIconSize();
-  const codeStyle: CSSProperties = { ...sizes.listeningSubtitleTextStyle(), color, lineHeight: 1 };
-  let content: ReactNode;
-  if (feedback.kind === 'check') {
-    content = <CheckCircleOutlineOutlined sx={{ fontSize: iconSize, display: 'block' }} />;
-  } else if (feedback.kind === 'circled') {
-    content = (
-      <span style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', width: iconSize, height: iconSize }}>
-        <RadioButtonUncheckedOutlined sx={{ fontSize: iconSize, position: 'absolute', inset: 0 }} />
-        <span style={codeStyle}>{feedback.code}</span>
-      </span>
-    );
-  } else {
-    content = <span style={{ ...codeStyle, display: 'inline-block', width: plainWidth, textAlign: 'center' }}>{feedback.code}</span>;
-  }
   return (
-    <div
-      data-testid={`feedback-${id}`}
-      data-mark={feedback.kind === 'check' ? 'right' : 'wrong'}
-      data-shown={String(answersShown)}
-      aria-hidden={!answersShown}
-      style={{ color, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}
+    <AnswerFeedback
+      id={id}
+      mark={feedback.kind === 'check' ? 'right' : 'wrong'}
+      answersShown={answersShown}
+      tint={feedbackColor}
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}
     >
-      {content}
-    </div>
+      {(_shown, color) => {
+        const codeStyle: CSSProperties = { ...sizes.listeningSubtitleTextStyle(), color, lineHeight: 1 };
+        if (feedback.kind === 'check') return <CheckCircleOutlineOutlined sx={{ fontSize: iconSize, display: 'block' }} />;
+        if (feedback.kind === 'circled') {
+          return (
+            <span style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', width: iconSize, height: iconSize }}>
+              <RadioButtonUncheckedOutlined sx={{ fontSize: iconSize, position: 'absolute', inset: 0 }} />
+              <span style={codeStyle}>{feedback.code}</span>
+            </span>
+          );
+        }
+        return <span style={{ ...codeStyle, display: 'inline-block', width: plainWidth, textAlign: 'center' }}>{feedback.code}</span>;
+      }}
+    </AnswerFeedback>
   );
 }

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { AudioPlayer2 } from '../models/audio_player';
-import { AppState } from '../models/app_state';
+import { useAppState } from '../models/app_state';
 import { useScreenSize } from '../theme/screen';
 import { ThemeAppBar } from '../theme/theme_appbar';
 import { themeColors, useTextSizes } from '../theme/theme_styling';
@@ -11,7 +11,7 @@ const softShadow = '0 0 6px rgba(19, 28, 48, 0.25)';
 
 /** The answers toggle of one part: "Answers" reveals and logs the given event once, "Hide" hides and logs nothing. */
 export function useAnswersToggle(): { answersShown: boolean; buttonLabel: 'Answers' | 'Hide'; toggle: (revealEvent: string) => void } {
-  const analytics = AppState.of();
+  const analytics = useAppState();
   const [answersShown, setAnswersShown] = useState(false);
   const shown = useRef(false);
   const toggle = useCallback(

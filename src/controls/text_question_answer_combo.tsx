@@ -6,6 +6,7 @@ import type { AnswerKey } from '../../content/types';
 import { useScreenSize } from '../theme/screen';
 import { themeColors, useTextSizes, type TextSizesByContext } from '../theme/theme_styling';
 import { feedbackColor, textFeedback } from './answer_checking';
+import { AnswerFeedback } from './answer_feedback';
 
 export interface TextQuestionAnswerComboProps {
   questionNumber: number;
@@ -94,57 +95,52 @@ function DisplayTextAnswers({
   questionNumber: number;
   userAnswers: Map<number, string>;
   testAnswersMap: AnswerKey;
-  answersShown: boolean;
+  answersShown?: boolean;
   choicesWidth: number;
 }) {
   const feedback = textFeedback(userAnswers.get(questionNumber), testAnswersMap.get(questionNumber) ?? []);
-  const color = feedbackColor(answersShown);
-  let content;
-  if (feedback.kind === 'check') {
-    content = <CheckCircleOutlineOutlined sx={{ display: 'block' }} />;
-  } else if (feedback.kind === 'keyText') {
-    content = <span style={{ whiteSpace: 'nowrap' }}>{feedback.text}</span>;
-  } else {
-    const entries = feedback.entries;
-    // The list opens only while shown; picking an entry is allowed but changes nothing.
-    content = (
-      <Select
-        variant="standard"
-        disableUnderline
-        disabled={!answersShown}
-        value={answersShown ? entries[0] : ''}
-        displayEmpty
-        renderValue={() => entries[0]}
-        onChange={() => {}}
-        slotProps={{ input: { 'aria-label': `Accepted answers ${questionNumber}` } }}
-        sx={{
-          pointerEvents: answersShown ? 'auto' : 'none',
-          color,
-          fontSize: 'inherit',
-          '& .MuiSelect-select': { paddingTop: 0, paddingBottom: 0 },
-          '& .MuiSelect-select.Mui-disabled': { color, WebkitTextFillColor: color },
-          '& .MuiSelect-icon, & .MuiSelect-icon.Mui-disabled': { color },
-        }}
-      >
-        {answersShown
-          ? entries.map((entry, index) => (
-              <MenuItem key={index} value={entry}>
-                <span style={{ display: 'inline-block', width: choicesWidth, textAlign: 'right' }}>{entry}</span>
-              </MenuItem>
-            ))
-          : null}
-      </Select>
-    );
-  }
   return (
-    <div
-      data-testid={`feedback-${questionNumber}`}
-      data-mark={feedback.kind === 'check' ? 'right' : 'wrong'}
-      data-shown={String(answersShown)}
-      aria-hidden={!answersShown}
-      style={{ color, display: 'flex', alignItems: 'center' }}
+    <AnswerFeedback
+      id={questionNumber}
+      mark={feedback.kind === 'check' ? 'right' : 'wrong'}
+      answersShown={answersShown}
+      tint={feedbackColor}
+      style={{ display: 'flex', alignItems: 'center' }}
     >
-      {content}
-    </div>
+      {(shown, color) => {
+        if (feedback.kind === 'check') return <CheckCircleOutlineOutlined sx={{ display: 'block' }} />;
+        if (feedback.kind === 'keyText') return <span style={{ whiteSpace: 'nowrap' }}>{feedback.text}</span>;
+        const entries = feedback.entries;
+        // The list opens only while shown; picking an entry is allowed but changes nothing.
+        return (
+          <Select
+            variant="standard"
+            disableUnderline
+            disabled={!shown}
+            value={shown ? entries[0] : ''}
+            displayEmpty
+            renderValue={() => entries[0]}
+            onChange={() => {}}
+            slotProps={{ input: { 'aria-label': `Accepted answers ${questionNumber}` } }}
+            sx={{
+              pointerEvents: shown ? 'auto' : 'none',
+              color,
+              fontSize: 'inherit',
+              '& .MuiSelect-select': { paddingTop: 0, paddingBottom: 0 },
+              '& .MuiSelect-select.Mui-disabled': { color, WebkitTextFillColor: color },
+              '& .MuiSelect-icon, & .MuiSelect-icon.Mui-disabled': { color },
+            }}
+          >
+            {shown
+              ? entries.map((entry, index) => (
+                  <MenuItem key={index} value={entry}>
+                    <span style={{ display: 'inline-block', width: choicesWidth, textAlign: 'right' }}>{entry}</span>
+                  </MenuItem>
+                ))
+              : null}
+          </Select>
+        );
+      }}
+    </AnswerFeedback>
   );
 }

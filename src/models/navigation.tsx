@@ -1,4 +1,6 @@
 import { animate } from 'motion/mini';
+import { themeColors } from '../theme/theme_styling';
+import { finishOnce } from './animation_end';
 import { createContext, useCallback, useContext, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 /** The one navigation stack of the app; the home screen stays at the bottom for the whole run. */
@@ -48,20 +50,7 @@ function Slide({ entry, isTop, covered, onClosed }: { entry: Entry; isTop: boole
   useLayoutEffect(() => {
     if (!entry.leaving || !ref.current) return;
     const animation = animate(ref.current, { transform: ['translateX(0%)', 'translateX(100%)'] }, { duration: closeMs / 1000, ease: 'linear' });
-    let cancelled = false;
-    const finish = () => {
-      if (cancelled) return;
-      cancelled = true;
-      onClosed(entry.key);
-    };
-    void animation.finished.then(finish);
-    // The screen goes even if the animation never reports its end (a hidden tab pauses animations).
-    const fallback = window.setTimeout(finish, closeMs + 100);
-    return () => {
-      cancelled = true;
-      window.clearTimeout(fallback);
-      animation.stop();
-    };
+    return finishOnce([animation], closeMs + 100, () => onClosed(entry.key));
   }, [entry.leaving, entry.key, onClosed]);
 
   return (
@@ -74,7 +63,7 @@ function Slide({ entry, isTop, covered, onClosed }: { entry: Entry; isTop: boole
         position: 'absolute',
         inset: 0,
         overflow: 'hidden',
-        background: '#fff',
+        background: themeColors.background,
         visibility: covered ? 'hidden' : 'visible',
       }}
     >

@@ -44,7 +44,7 @@ export function MainScreen() {
       open: () =>
         navigateWithTransition(
           navigator,
-          <ListeningMainScreen />,
+          <ListeningMainScreen home={MainScreen} />,
         ),
     },
     { text: 'Reading', icon: <ShellIcon svg={articleOutlinedIcon} /> },
