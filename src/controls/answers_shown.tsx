@@ -41,3 +41,12 @@ export function useAnswersShown(given?: boolean): boolean {
   const fromStore = useSyncExternalStore(store ? store.subscribe : noStore, () => store?.value ?? false);
   return store ? fromStore : (given ?? false);
 }
+
+/**
+ * Reads whether the answers are shown at the moment of the call, without redrawing the caller on a
+ * reveal: for event handlers (a tap while shown changes nothing).
+ */
+export function useAnswersShownNow(given?: boolean): () => boolean {
+  const store = useContext(AnswersShownContext);
+  return () => (store ? store.value : (given ?? false));
+}

@@ -2,9 +2,11 @@ import AddCircleOutlineOutlined from '@mui/icons-material/AddCircleOutlineOutlin
 import CheckCircleOutlineOutlined from '@mui/icons-material/CheckCircleOutlineOutlined';
 import HighlightOffOutlined from '@mui/icons-material/HighlightOffOutlined';
 import Checkbox from '@mui/material/Checkbox';
+import { useReducer } from 'react';
 import { useTextSizes } from '../theme/theme_styling';
 import { letterTickColor, letterTickMark } from './answer_checking';
 import { AnswerFeedback } from './answer_feedback';
+import { useAnswersShownNow } from './answers_shown';
 
 export interface LetterTickRowProps {
   letter: string;
@@ -13,14 +15,18 @@ export interface LetterTickRowProps {
   userTicks: Map<string, boolean>;
   /** the page's own letter key: true for the letters to choose */
   letterKey: Map<string, boolean>;
-  answersShown: boolean;
-  /** runs the action, then redraws the page */
+  /** left out where an answers store above provides it */
+  answersShown?: boolean;
+  /** runs the action (the row redraws itself) */
   onAnswer: (action: () => void) => void;
 }
 
 /** One letter of a choose-several-letters question: its mark, a check box, the letter and its option. */
 export function LetterTickRow({ letter, text, userTicks, letterKey, answersShown, onAnswer }: LetterTickRowProps) {
   const sizes = useTextSizes();
+  // A tick redraws this row, not the page; a reveal redraws only its mark.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const shownNow = useAnswersShownNow(answersShown);
   return displayPart1QuestionsRow();
 
   function displayPart1QuestionsRow() {
@@ -32,7 +38,9 @@ export function LetterTickRow({ letter, text, userTicks, letterKey, answersShown
           checked={userTicks.get(letter) ?? false}
           onChange={(event) => {
             const ticked = event.target.checked;
-            if (!answersShown) onAnswer(() => userTicks.set(letter, ticked));
+            if (shownNow()) return;
+            onAnswer(() => userTicks.set(letter, ticked));
+            redraw();
           }}
           slotProps={{ input: { 'aria-label': letter } }}
           sx={{ flexShrink: 0 }}

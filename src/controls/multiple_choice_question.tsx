@@ -2,11 +2,12 @@ import CheckCircleOutlineOutlined from '@mui/icons-material/CheckCircleOutlineOu
 import RadioButtonUncheckedOutlined from '@mui/icons-material/RadioButtonUncheckedOutlined';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
-import type { CSSProperties } from 'react';
+import { useReducer, type CSSProperties } from 'react';
 import type { AnswerKey } from '../../content/types';
 import { themeColors, useTextSizes } from '../theme/theme_styling';
 import { codeFeedback, feedbackColor, type CodeFeedback } from './answer_checking';
 import { AnswerFeedback } from './answer_feedback';
+import { useAnswersShownNow } from './answers_shown';
 
 export interface MultipleChoiceQuestionProps {
   questionNumber: number;
@@ -18,8 +19,9 @@ export interface MultipleChoiceQuestionProps {
   dAnswer?: string;
   userAnswers: Map<number, string>;
   testAnswersMap: AnswerKey;
-  answersShown: boolean;
-  /** runs the action, then redraws the page */
+  /** left out where an answers store above provides it */
+  answersShown?: boolean;
+  /** runs the action (the question redraws itself) */
   onAnswer: (action: () => void) => void;
 }
 
@@ -44,6 +46,9 @@ export function MultipleChoiceQuestion({
   ];
   if (dAnswer !== '') options.push(['D', dAnswer]);
   const feedback = codeFeedback(userAnswers.get(questionNumber), testAnswersMap.get(questionNumber) ?? []);
+  // A choice redraws this question, not the page; a reveal redraws only its mark.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const shownNow = useAnswersShownNow(answersShown);
   return (
     <div>
       <div style={{ display: 'flex', alignItems: 'baseline' }}>
@@ -58,7 +63,9 @@ export function MultipleChoiceQuestion({
           value={userAnswers.get(questionNumber) ?? ''}
           onChange={(_, letter) => {
             // While shown the buttons stay live-looking but a tap changes nothing.
-            if (!answersShown) onAnswer(() => userAnswers.set(questionNumber, letter));
+            if (shownNow()) return;
+            onAnswer(() => userAnswers.set(questionNumber, letter));
+            redraw();
           }}
           sx={{ flex: 1, minWidth: 0 }}
         >

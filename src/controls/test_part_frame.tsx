@@ -4,6 +4,7 @@ import { useAppState } from '../models/app_state';
 import { useScreenSize } from '../theme/screen';
 import { ThemeAppBar } from '../theme/theme_appbar';
 import { themeColors, useTextSizes } from '../theme/theme_styling';
+import { AnswersShownStore, useAnswersShown } from './answers_shown';
 import { DotsIndicator } from './dots_indicator';
 import type { PagedViewController } from './paged_questions';
 
@@ -25,6 +26,23 @@ export function useAnswersToggle(): { answersShown: boolean; buttonLabel: 'Answe
   return { answersShown, buttonLabel: answersShown ? 'Hide' : 'Answers', toggle };
 }
 
+/**
+ * The answers toggle of a part whose pages read the reveal from the store (`AnswersShownProvider`):
+ * the screen itself is not redrawn, only the marks, the locked fields and the button's label.
+ */
+export function useAnswersReveal(): { store: AnswersShownStore; toggle: (revealEvent: string) => void } {
+  const analytics = useAppState();
+  const [store] = useState(() => new AnswersShownStore());
+  const toggle = useCallback(
+    (revealEvent: string) => {
+      store.set(!store.value);
+      if (store.value) analytics.logEvent(revealEvent);
+    },
+    [store, analytics],
+  );
+  return { store, toggle };
+}
+
 const controlSelector =
   'input, textarea, select, button, a, label, [tabindex], [role="button"], [role="combobox"], [role="slider"], [role="option"], [contenteditable="true"], .MuiInputBase-root';
 
@@ -37,8 +55,14 @@ function releaseFocus(event: MouseEvent<HTMLElement>) {
 
 export interface ListeningAudio {
   assetPath: string;
-  buttonLabel: string;
+  /** without it the label follows the answers store above the frame: "Answers", or "Hide" while shown */
+  buttonLabel?: string;
   onToggleAnswers: () => void;
+}
+
+function PlayerBar({ audio }: { audio: ListeningAudio }) {
+  const shown = useAnswersShown();
+  return <AudioPlayer2 assetPath={audio.assetPath} buttonLabel={audio.buttonLabel ?? (shown ? 'Hide' : 'Answers')} onToggleAnswers={audio.onToggleAnswers} />;
 }
 
 /**
@@ -112,7 +136,7 @@ export function TestPartFrame({
                   position: 'relative',
                 }}
               >
-                <AudioPlayer2 assetPath={audio.assetPath} buttonLabel={audio.buttonLabel} onToggleAnswers={audio.onToggleAnswers} />
+                <PlayerBar audio={audio} />
               </div>
             ) : null}
           </div>

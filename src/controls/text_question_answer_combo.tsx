@@ -1,18 +1,20 @@
 import CheckCircleOutlineOutlined from '@mui/icons-material/CheckCircleOutlineOutlined';
-import Input from '@mui/material/Input';
-import MenuItem from '@mui/material/MenuItem';
-import Select from '@mui/material/Select';
+import { useMemo, type CSSProperties } from 'react';
 import type { AnswerKey } from '../../content/types';
 import { useScreenSize } from '../theme/screen';
-import { themeColors, useTextSizes, type TextSizesByContext } from '../theme/theme_styling';
+import { useTextSizes } from '../theme/theme_styling';
 import { feedbackColor, textFeedback } from './answer_checking';
 import { AnswerFeedback } from './answer_feedback';
+import { useAnswersShown } from './answers_shown';
+import { ChoiceDropdown } from './choice_dropdown';
+import './answer_controls.css';
 
 export interface TextQuestionAnswerComboProps {
   questionNumber: number;
   userAnswers: Map<number, string>;
   testAnswersMap: AnswerKey;
-  answersShown: boolean;
+  /** left out where an answers store above provides it */
+  answersShown?: boolean;
   /** logical pixels; 0 means the smaller of a third of the screen width and 200 */
   width?: number;
 }
@@ -20,7 +22,6 @@ export interface TextQuestionAnswerComboProps {
 /** A gap to fill in: a numbered one-line field with its checked answer laid over its top edge. */
 export function TextQuestionAnswerCombo({ questionNumber, userAnswers, testAnswersMap, answersShown, width = 0 }: TextQuestionAnswerComboProps) {
   const screen = useScreenSize();
-  const sizes = useTextSizes();
   const boxWidth = width > 0 ? width : Math.min(screen.width / 3, 200);
   return (
     <div
@@ -34,7 +35,7 @@ export function TextQuestionAnswerCombo({ questionNumber, userAnswers, testAnswe
         verticalAlign: 'bottom',
       }}
     >
-      {answerFormField(questionNumber, userAnswers, answersShown, sizes)}
+      <AnswerFormField questionNumber={questionNumber} userAnswers={userAnswers} answersShown={answersShown} />
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
         <DisplayTextAnswers
           questionNumber={questionNumber}
@@ -48,40 +49,41 @@ export function TextQuestionAnswerCombo({ questionNumber, userAnswers, testAnswe
   );
 }
 
-function answerFormField(questionNumber: number, userAnswers: Map<number, string>, answersShown: boolean, sizes: TextSizesByContext) {
+/** The styles every gap of a screen shares, made once per screen height rather than per field. */
+function useFieldStyles() {
+  const sizes = useTextSizes();
+  return useMemo(
+    () => ({
+      number: { ...sizes.accentTextStyle(), fontWeight: 700, whiteSpace: 'pre', flexShrink: 0 } satisfies CSSProperties,
+      input: sizes.listeningBodyTextStyle(),
+    }),
+    [sizes],
+  );
+}
+
+function AnswerFormField({ questionNumber, userAnswers, answersShown }: { questionNumber: number; userAnswers: Map<number, string>; answersShown?: boolean }) {
+  const styles = useFieldStyles();
+  const shown = useAnswersShown(answersShown);
   return (
-    <Input
-      // Uncontrolled on purpose: typing writes the page's map and must not redraw the page; a field
-      // drawn again (after paging away and back) starts from the map.
-      key={questionNumber}
-      defaultValue={userAnswers.get(questionNumber) ?? ''}
-      onChange={(event) => userAnswers.set(questionNumber, event.target.value)}
-      readOnly={answersShown}
-      fullWidth
-      margin="dense"
-      startAdornment={
-        <span style={{ ...sizes.accentTextStyle(), fontWeight: 700, whiteSpace: 'pre', flexShrink: 0 }}>{`${questionNumber}. `}</span>
-      }
-      slotProps={{
-        input: {
-          'aria-label': `Question ${questionNumber}`,
-          'aria-readonly': answersShown,
-          spellCheck: false,
-          autoCorrect: 'off',
-          autoCapitalize: 'off',
-          autoComplete: 'off',
-        },
-      }}
-      sx={{
-        '& .MuiInputBase-input': {
-          ...sizes.listeningBodyTextStyle(),
-          padding: 0,
-          height: 'auto',
-          caretColor: themeColors.accent,
-        },
-        '&:after': { borderBottomColor: themeColors.accent },
-      }}
-    />
+    <label className="gap-field">
+      <span style={styles.number}>{`${questionNumber}. `}</span>
+      <input
+        // Uncontrolled on purpose: typing writes the page's map and must not redraw the page; a field
+        // drawn again (after paging away and back) starts from the map.
+        key={questionNumber}
+        className="gap-field-input"
+        style={styles.input}
+        defaultValue={userAnswers.get(questionNumber) ?? ''}
+        onChange={(event) => userAnswers.set(questionNumber, event.target.value)}
+        readOnly={shown}
+        aria-readonly={shown}
+        aria-label={`Question ${questionNumber}`}
+        spellCheck={false}
+        autoCorrect="off"
+        autoCapitalize="off"
+        autoComplete="off"
+      />
+    </label>
   );
 }
 
@@ -98,47 +100,34 @@ function DisplayTextAnswers({
   answersShown?: boolean;
   choicesWidth: number;
 }) {
+  // Typing redraws nothing, so the answer is checked when the reveal redraws this mark.
+  const shown = useAnswersShown(answersShown);
   const feedback = textFeedback(userAnswers.get(questionNumber), testAnswersMap.get(questionNumber) ?? []);
   return (
     <AnswerFeedback
       id={questionNumber}
       mark={feedback.kind === 'check' ? 'right' : 'wrong'}
-      answersShown={answersShown}
+      answersShown={shown}
       tint={feedbackColor}
       style={{ display: 'flex', alignItems: 'center' }}
     >
-      {(shown, color) => {
+      {(shown) => {
         if (feedback.kind === 'check') return <CheckCircleOutlineOutlined sx={{ display: 'block' }} />;
         if (feedback.kind === 'keyText') return <span style={{ whiteSpace: 'nowrap' }}>{feedback.text}</span>;
         const entries = feedback.entries;
         // The list opens only while shown; picking an entry is allowed but changes nothing.
         return (
-          <Select
-            variant="standard"
-            disableUnderline
+          <ChoiceDropdown
+            label={`Accepted answers ${questionNumber}`}
             disabled={!shown}
             value={shown ? entries[0] : ''}
-            displayEmpty
-            renderValue={() => entries[0]}
-            onChange={() => {}}
-            slotProps={{ input: { 'aria-label': `Accepted answers ${questionNumber}` } }}
-            sx={{
-              pointerEvents: shown ? 'auto' : 'none',
-              color,
-              fontSize: 'inherit',
-              '& .MuiSelect-select': { paddingTop: 0, paddingBottom: 0 },
-              '& .MuiSelect-select.Mui-disabled': { color, WebkitTextFillColor: color },
-              '& .MuiSelect-icon, & .MuiSelect-icon.Mui-disabled': { color },
-            }}
-          >
-            {shown
-              ? entries.map((entry, index) => (
-                  <MenuItem key={index} value={entry}>
-                    <span style={{ display: 'inline-block', width: choicesWidth, textAlign: 'right' }}>{entry}</span>
-                  </MenuItem>
-                ))
-              : null}
-          </Select>
+            display={entries[0]}
+            options={entries}
+            renderOption={(entry) => <span style={{ display: 'inline-block', width: choicesWidth, textAlign: 'right' }}>{entry}</span>}
+            onPick={() => {}}
+            style={{ pointerEvents: shown ? 'auto' : 'none', fontSize: 'inherit' }}
+            className="choice-dropdown-dense"
+          />
         );
       }}
     </AnswerFeedback>

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { lazy, type ReactNode } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { LazyScreen, PushedScreen } from '../../src/controls/lazy_screen';
 import { DialogHostProvider, useDialogHost } from '../../src/models/dialogs';
 import { NavigatorHost, useNavigator } from '../../src/models/navigation';
@@ -35,6 +35,8 @@ function renderApp(pushed: ReactNode) {
 const topScreen = () => [...document.querySelectorAll('[data-screen-depth]')].pop() as HTMLElement;
 
 describe('the error screen of pushed screens and dialogs', () => {
+  // The screens' shared theme is a chunk of its own; load it once so no case waits for it.
+  beforeAll(() => import('../../src/theme/mui_theme'));
   afterEach(() => vi.restoreAllMocks());
 
   it.each([

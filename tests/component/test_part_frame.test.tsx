@@ -74,7 +74,7 @@ describe('the part body', () => {
     field.focus();
     fireEvent.click(field);
     expect(field).toHaveFocus();
-    fireEvent.click(field.closest('.MuiInputBase-root')!);
+    fireEvent.click(field.closest('label')!);
     expect(field).toHaveFocus();
     fireEvent.click(screen.getByText('Questions 26 - 30'));
     expect(field).not.toHaveFocus();
