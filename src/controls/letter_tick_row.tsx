@@ -1,12 +1,12 @@
 import AddCircleOutlineOutlined from '@mui/icons-material/AddCircleOutlineOutlined';
 import CheckCircleOutlineOutlined from '@mui/icons-material/CheckCircleOutlineOutlined';
 import HighlightOffOutlined from '@mui/icons-material/HighlightOffOutlined';
-import Checkbox from '@mui/material/Checkbox';
 import { useReducer } from 'react';
 import { useTextSizes } from '../theme/theme_styling';
 import { letterTickColor, letterTickMark } from './answer_checking';
 import { AnswerFeedback } from './answer_feedback';
 import { useAnswersShownNow } from './answers_shown';
+import { CheckMark } from './choice_marks';
 
 export interface LetterTickRowProps {
   letter: string;
@@ -34,16 +34,15 @@ export function LetterTickRow({ letter, text, userTicks, letterKey, answersShown
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         {displayPart1Answers()}
         <span style={{ width: 10, flexShrink: 0 }} />
-        <Checkbox
+        <CheckMark
           checked={userTicks.get(letter) ?? false}
+          label={letter}
           onChange={(event) => {
             const ticked = event.target.checked;
             if (shownNow()) return;
             onAnswer(() => userTicks.set(letter, ticked));
             redraw();
           }}
-          slotProps={{ input: { 'aria-label': letter } }}
-          sx={{ flexShrink: 0 }}
         />
         <span style={{ ...sizes.listeningSubtitleTextStyle(), flexShrink: 0 }}>{letter}</span>
         <span style={{ width: 10, flexShrink: 0 }} />

@@ -1,13 +1,12 @@
 import CheckCircleOutlineOutlined from '@mui/icons-material/CheckCircleOutlineOutlined';
 import RadioButtonUncheckedOutlined from '@mui/icons-material/RadioButtonUncheckedOutlined';
-import Radio from '@mui/material/Radio';
-import RadioGroup from '@mui/material/RadioGroup';
-import { useReducer, type CSSProperties } from 'react';
+import { useId, useReducer, type CSSProperties } from 'react';
 import type { AnswerKey } from '../../content/types';
 import { themeColors, useTextSizes } from '../theme/theme_styling';
 import { codeFeedback, feedbackColor, type CodeFeedback } from './answer_checking';
 import { AnswerFeedback } from './answer_feedback';
 import { useAnswersShownNow } from './answers_shown';
+import { RadioMark } from './choice_marks';
 
 export interface MultipleChoiceQuestionProps {
   questionNumber: number;
@@ -49,6 +48,7 @@ export function MultipleChoiceQuestion({
   // A choice redraws this question, not the page; a reveal redraws only its mark.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const shownNow = useAnswersShownNow(answersShown);
+  const groupName = useId();
   return (
     <div>
       <div style={{ display: 'flex', alignItems: 'baseline' }}>
@@ -58,26 +58,27 @@ export function MultipleChoiceQuestion({
       </div>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <CodeFeedbackMark id={questionNumber} feedback={feedback} answersShown={answersShown} />
-        <RadioGroup
-          aria-label={`Question ${questionNumber}`}
-          value={userAnswers.get(questionNumber) ?? ''}
-          onChange={(_, letter) => {
-            // While shown the buttons stay live-looking but a tap changes nothing.
-            if (shownNow()) return;
-            onAnswer(() => userAnswers.set(questionNumber, letter));
-            redraw();
-          }}
-          sx={{ flex: 1, minWidth: 0 }}
-        >
+        <div role="radiogroup" aria-label={`Question ${questionNumber}`} style={{ display: 'flex', flexDirection: 'column', flexWrap: 'wrap', flex: 1, minWidth: 0 }}>
           {options.map(([letter, text]) => (
             <div key={letter} style={{ display: 'flex', alignItems: 'center' }}>
-              <Radio size="small" value={letter} slotProps={{ input: { 'aria-label': letter } }} sx={{ flexShrink: 0 }} />
+              <RadioMark
+                name={groupName}
+                value={letter}
+                label={letter}
+                checked={userAnswers.get(questionNumber) === letter}
+                onChange={(picked) => {
+                  // While shown the buttons stay live-looking but a tap changes nothing.
+                  if (shownNow()) return;
+                  onAnswer(() => userAnswers.set(questionNumber, picked));
+                  redraw();
+                }}
+              />
               <span style={{ ...sizes.listeningSubtitleTextStyle(), flexShrink: 0 }}>{letter}</span>
               <span style={{ width: 10, flexShrink: 0 }} />
               <span style={{ ...sizes.listeningBodyTextStyle(), flex: 1 }}>{text}</span>
             </div>
           ))}
-        </RadioGroup>
+        </div>
       </div>
     </div>
   );

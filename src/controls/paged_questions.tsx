@@ -1,7 +1,8 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useKeyboardHeight } from '../theme/keyboard';
 import { useScreenSize } from '../theme/screen';
+import { usePiecesAfterFirstPaint } from './after_first_paint';
 import type { PageController } from './dots_indicator';
 
 /** The page controller of a part's paged view: the pager binds to `bindViewport`, the dots to `page`. */
@@ -20,13 +21,35 @@ export function fractionalPage(scrollProgress: number, pageCount: number): numbe
 
 /** One controller per part screen, starting at page 0 and released with the screen. */
 export function usePageController(): PagedViewController {
-  const [bindViewport, api] = useEmblaCarousel({
+  const [attachPager, api] = useEmblaCarousel({
     align: 'start',
     containScroll: false,
     skipSnaps: false,
     watchDrag: (_, event) => !(event.target instanceof Element && event.target.closest(`[${scrollsSidewaysAttribute}]`)),
   });
   const listeners = useRef(new Set<() => void>());
+  // The pager measures every page when it starts, which forces a layout; starting it once the first
+  // page has been painted keeps that out of the tap that opens the part.
+  const pendingAttach = useRef<() => void>(undefined);
+  const bindViewport = useCallback(
+    (node: HTMLElement | null) => {
+      pendingAttach.current?.();
+      pendingAttach.current = undefined;
+      if (!node) {
+        attachPager(null);
+        return;
+      }
+      let timer: number | undefined;
+      const frame = requestAnimationFrame(() => {
+        timer = window.setTimeout(() => attachPager(node), 0);
+      });
+      pendingAttach.current = () => {
+        cancelAnimationFrame(frame);
+        window.clearTimeout(timer);
+      };
+    },
+    [attachPager],
+  );
 
   useEffect(() => {
     if (!api) return;
@@ -54,23 +77,19 @@ export function usePageController(): PagedViewController {
 }
 
 /**
- * The part's pages side by side, swiped horizontally. The first page is drawn at once and the
- * others on the next frame, so a part opens quickly; from then on every page stays built, so a
+ * The part's pages side by side, swiped horizontally. The first page is drawn at once and each of
+ * the others a frame later, so a part opens quickly; from then on every page stays built, so a
  * neighbour shows at once and each page keeps its own scroll position and fields.
  */
 export function PagedView({ controller, pages }: { controller: PagedViewController; pages: ReactNode[] }) {
   const { bindViewport } = controller;
-  const [allBuilt, setAllBuilt] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setAllBuilt(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  const built = usePiecesAfterFirstPaint(pages.length);
   return (
     <div ref={bindViewport} style={{ overflow: 'hidden', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
       <div style={{ display: 'flex', height: '100%' }}>
         {pages.map((page, index) => (
           <div key={index} data-page-index={index} style={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}>
-            {index === 0 || allBuilt ? page : null}
+            {index < built ? page : null}
           </div>
         ))}
       </div>

@@ -5,6 +5,7 @@ import { useScreenSize } from '../theme/screen';
 import { ThemeAppBar } from '../theme/theme_appbar';
 import { themeColors, useTextSizes } from '../theme/theme_styling';
 import { AnswersShownStore, useAnswersShown } from './answers_shown';
+import { usePiecesAfterFirstPaint } from './after_first_paint';
 import { DotsIndicator } from './dots_indicator';
 import type { PagedViewController } from './paged_questions';
 
@@ -62,6 +63,9 @@ export interface ListeningAudio {
 
 function PlayerBar({ audio }: { audio: ListeningAudio }) {
   const shown = useAnswersShown();
+  // The player's controls come from the component library; they follow the first page's frame.
+  const drawn = usePiecesAfterFirstPaint(2) === 2;
+  if (!drawn) return null;
   return <AudioPlayer2 assetPath={audio.assetPath} buttonLabel={audio.buttonLabel ?? (shown ? 'Hide' : 'Answers')} onToggleAnswers={audio.onToggleAnswers} />;
 }
 

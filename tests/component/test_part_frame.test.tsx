@@ -55,10 +55,10 @@ describe('the answers toggle of a listening part', () => {
     expect(analytics.events).toEqual(['Listening Test P3 answers revealed', 'Listening Test P3 answers revealed']);
   });
 
-  it('checks the letter ticks against the page letter key, not against a count of five', () => {
+  it('checks the letter ticks against the page letter key, not against a count of five', async () => {
     renderInShell(<ListeningTestPart2Screen />);
     for (const letter of ['A', 'B', 'E', 'I', 'K']) fireEvent.click(screen.getByRole('checkbox', { name: letter }));
-    fireEvent.click(screen.getByRole('button', { name: 'Answers' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Answers' }));
     const marks = Object.fromEntries('ABCEIKO'.split('').map((l) => [l, screen.getByTestId('feedback-' + l).getAttribute('data-mark')]));
     expect(marks).toEqual({ A: 'right', B: 'wrong', C: 'none', E: 'right', I: 'right', K: 'right', O: 'missed' });
     // Ticks are locked while the answers are shown.
