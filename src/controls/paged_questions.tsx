@@ -1,13 +1,16 @@
-import useEmblaCarousel from 'embla-carousel-react';
-import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import useEmblaCarousel, { type UseEmblaCarouselType } from 'embla-carousel-react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useKeyboardHeight } from '../theme/keyboard';
 import { useScreenSize } from '../theme/screen';
 import { usePiecesAfterFirstPaint } from './after_first_paint';
 import type { PageController } from './dots_indicator';
 
-/** The page controller of a part's paged view: the pager binds to `bindViewport`, the dots to `page`. */
+type EmblaCarouselType = NonNullable<UseEmblaCarouselType[1]>;
+
+/** The page controller of a part's paged view: the pager attaches itself, the dots read `page`. */
 export interface PagedViewController extends PageController {
-  readonly bindViewport: (node: HTMLElement | null) => void;
+  /** called by the paged view with its pager once it has started, and with nothing when it stops */
+  readonly attach: (pager: EmblaCarouselType | undefined) => void;
 }
 
 /** Marks an area that scrolls sideways by itself (a wide table), so a drag there does not turn the page. */
@@ -19,15 +22,49 @@ export function fractionalPage(scrollProgress: number, pageCount: number): numbe
   return Math.min(pageCount - 1, Math.max(0, scrollProgress * (pageCount - 1)));
 }
 
-/** One controller per part screen, starting at page 0 and released with the screen. */
+/** A controller not attached to any pager: always on the first page. */
+export function pageControllerOf(): PagedViewController {
+  const listeners = new Set<() => void>();
+  let pager: EmblaCarouselType | undefined;
+  const notify = () => {
+    for (const listener of [...listeners]) listener();
+  };
+  return {
+    attach: (next) => {
+      pager?.off('scroll', notify).off('reInit', notify).off('select', notify);
+      pager = next;
+      pager?.on('scroll', notify).on('reInit', notify).on('select', notify);
+      notify();
+    },
+    page: () => (pager ? fractionalPage(pager.scrollProgress(), pager.scrollSnapList().length) : 0),
+    listen: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+/**
+ * One controller per part screen, starting at page 0 and released with the screen. It never
+ * changes, so the screen holding it is not drawn again when the pager starts or moves.
+ */
 export function usePageController(): PagedViewController {
-  const [attachPager, api] = useEmblaCarousel({
+  const [controller] = useState(pageControllerOf);
+  return controller;
+}
+
+/**
+ * The part's pages side by side, swiped horizontally. The first page is drawn at once and each of
+ * the others a frame later, so a part opens quickly; from then on every page stays built, so a
+ * neighbour shows at once and each page keeps its own scroll position and fields.
+ */
+export function PagedView({ controller, pages }: { controller: PagedViewController; pages: ReactNode[] }) {
+  const [attachPager, pager] = useEmblaCarousel({
     align: 'start',
     containScroll: false,
     skipSnaps: false,
     watchDrag: (_, event) => !(event.target instanceof Element && event.target.closest(`[${scrollsSidewaysAttribute}]`)),
   });
-  const listeners = useRef(new Set<() => void>());
   // The pager measures every page when it starts, which forces a layout; starting it once the first
   // page has been painted keeps that out of the tap that opens the part.
   const pendingAttach = useRef<() => void>(undefined);
@@ -50,45 +87,18 @@ export function usePageController(): PagedViewController {
     },
     [attachPager],
   );
-
   useEffect(() => {
-    if (!api) return;
-    const notify = () => {
-      for (const listener of [...listeners.current]) listener();
-    };
-    api.on('scroll', notify).on('reInit', notify).on('select', notify);
-    notify();
-    return () => {
-      api.off('scroll', notify).off('reInit', notify).off('select', notify);
-    };
-  }, [api]);
-
-  return useMemo<PagedViewController>(
-    () => ({
-      bindViewport,
-      page: () => (api ? fractionalPage(api.scrollProgress(), api.scrollSnapList().length) : 0),
-      listen: (listener) => {
-        listeners.current.add(listener);
-        return () => listeners.current.delete(listener);
-      },
-    }),
-    [bindViewport, api],
-  );
-}
-
-/**
- * The part's pages side by side, swiped horizontally. The first page is drawn at once and each of
- * the others a frame later, so a part opens quickly; from then on every page stays built, so a
- * neighbour shows at once and each page keeps its own scroll position and fields.
- */
-export function PagedView({ controller, pages }: { controller: PagedViewController; pages: ReactNode[] }) {
-  const { bindViewport } = controller;
+    controller.attach(pager);
+    return () => controller.attach(undefined);
+  }, [controller, pager]);
   const built = usePiecesAfterFirstPaint(pages.length);
   return (
     <div ref={bindViewport} style={{ overflow: 'hidden', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
       <div style={{ display: 'flex', height: '100%' }}>
         {pages.map((page, index) => (
-          <div key={index} data-page-index={index} style={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}>
+          // A page's size comes from the pager, never from its content, so the browser may skip laying
+          // out and painting the pages out of sight.
+          <div key={index} data-page-index={index} style={{ flex: '0 0 100%', minWidth: 0, height: '100%', contain: 'strict', contentVisibility: 'auto' }}>
             {index < built ? page : null}
           </div>
         ))}

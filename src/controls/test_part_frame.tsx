@@ -64,7 +64,7 @@ export interface ListeningAudio {
 function PlayerBar({ audio }: { audio: ListeningAudio }) {
   const shown = useAnswersShown();
   // The player's controls come from the component library; they follow the first page's frame.
-  const drawn = usePiecesAfterFirstPaint(2) === 2;
+  const drawn = usePiecesAfterFirstPaint(3) === 3;
   if (!drawn) return null;
   return <AudioPlayer2 assetPath={audio.assetPath} buttonLabel={audio.buttonLabel ?? (shown ? 'Hide' : 'Answers')} onToggleAnswers={audio.onToggleAnswers} />;
 }

@@ -40,7 +40,7 @@ describe('the answers toggle of a listening part', () => {
     const field = await screen.findByRole('textbox', { name: 'Question 27' });
     fireEvent.change(field, { target: { value: 'Online shopping ' } });
 
-    fireEvent.click(screen.getByRole('button', { name: 'Answers' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Answers' }));
     expect(analytics.events).toEqual(['Listening Test P3 answers revealed']);
     expect(screen.getByTestId('feedback-27')).toHaveAttribute('data-mark', 'right');
     expect(screen.getByTestId('feedback-27')).toHaveAttribute('data-shown', 'true');
