@@ -4,7 +4,7 @@ import { whenIdle } from '../platform';
 import { pageControllerOf } from './paged_questions';
 import type { QuestionsPageViewProps } from './question_page';
 
-const unattached = pageControllerOf();
+const unattached = pageControllerOf(false);
 
 /**
  * Draws a menu's question views once, unseen, while the menu is idle. The first drawing of the

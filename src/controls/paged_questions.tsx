@@ -11,6 +11,8 @@ type EmblaCarouselType = NonNullable<UseEmblaCarouselType[1]>;
 export interface PagedViewController extends PageController {
   /** called by the paged view with its pager once it has started, and with nothing when it stops */
   readonly attach: (pager: EmblaCarouselType | undefined) => void;
+  /** false for views drawn unseen (the idle pre-drawing): no pager is started for them */
+  readonly startsPager: boolean;
 }
 
 /** Marks an area that scrolls sideways by itself (a wide table), so a drag there does not turn the page. */
@@ -22,14 +24,15 @@ export function fractionalPage(scrollProgress: number, pageCount: number): numbe
   return Math.min(pageCount - 1, Math.max(0, scrollProgress * (pageCount - 1)));
 }
 
-/** A controller not attached to any pager: always on the first page. */
-export function pageControllerOf(): PagedViewController {
+/** A new controller, on the first page until a pager attaches; `startsPager` false for a view drawn unseen. */
+export function pageControllerOf(startsPager = true): PagedViewController {
   const listeners = new Set<() => void>();
   let pager: EmblaCarouselType | undefined;
   const notify = () => {
     for (const listener of [...listeners]) listener();
   };
   return {
+    startsPager,
     attach: (next) => {
       pager?.off('scroll', notify).off('reInit', notify).off('select', notify);
       pager = next;
@@ -49,7 +52,7 @@ export function pageControllerOf(): PagedViewController {
  * changes, so the screen holding it is not drawn again when the pager starts or moves.
  */
 export function usePageController(): PagedViewController {
-  const [controller] = useState(pageControllerOf);
+  const [controller] = useState(() => pageControllerOf());
   return controller;
 }
 
@@ -72,7 +75,7 @@ export function PagedView({ controller, pages }: { controller: PagedViewControll
     (node: HTMLElement | null) => {
       pendingAttach.current?.();
       pendingAttach.current = undefined;
-      if (!node) {
+      if (!node || !controller.startsPager) {
         attachPager(null);
         return;
       }
@@ -85,7 +88,7 @@ export function PagedView({ controller, pages }: { controller: PagedViewControll
         window.clearTimeout(timer);
       };
     },
-    [attachPager],
+    [attachPager, controller],
   );
   useEffect(() => {
     controller.attach(pager);
