@@ -1,8 +1,12 @@
 import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import { importGraph } from './scripts/lint/import_graph.mjs';
 
 const sdks = ['@capacitor/*', '@capacitor-community/*', '@sqlite.org/*', 'better-sqlite3', '@aws-sdk/*', '@amplitude/*', 'capacitor-email-composer'];
+// Loaded only on demand: an eager import anywhere in src/platform would land in the home screen's
+// bundle, because src/platform/index.ts registers every adapter up front.
+const heavySdks = ['@aws-sdk/*', '@amplitude/*', '@capacitor/camera', '@capacitor-community/sqlite', '@capacitor-community/in-app-review', '@*/*recorder*'];
 const families = ['listening', 'reading', 'writing', 'speaking', 'legal'];
 
 // Dependencies point one way: platform, theme, models, controls and content never reach up into
@@ -17,9 +21,10 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, house: importGraph },
     rules: {
       ...reactHooks.configs.recommended.rules,
+      'house/no-import-cycle': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
@@ -34,7 +39,20 @@ export default tseslint.config(
   },
   {
     files: ['src/platform/**'],
-    rules: restricted([screensRule]),
+    // Loaded only through a lazy import() of its own, so its SDK stays off every eager path.
+    ignores: ['src/platform/cloud_storage_s3.ts'],
+    rules: {
+      ...restricted([screensRule]),
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [{ group: heavySdks, allowTypeImports: true, message: 'A heavy SDK is imported as a type only, and loaded with a lazy import() where it is used.' }] },
+      ],
+    },
+  },
+  {
+    // The home screen is drawn without the component library (docs/footguns.md).
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'house/home-screen-light': ['error', { entry: 'src/main.tsx', packages: ['@mui', '@emotion'] }] },
   },
   ...families.map((family) => ({
     files: [`src/screens/${family}/**`],

@@ -1,14 +1,18 @@
 // Measures the budgets in one run of Chromium with a 4× CPU slowdown and reports them as ratios.
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 import { startAnalyticsServer } from '../tests/e2e/servers/analytics_server';
 import { startStaticServer } from '../tests/e2e/servers/static_server';
 import { buildSetting } from '../tests/e2e/global_setup';
+import { measurePart, partCases, reportPart, type PartRun } from './parts';
 import { openReadingPart, readingPartCases, revealFullestPage } from './reading';
 
 const root = path.resolve(import.meta.dirname, '..');
 const runs = 11;
+const partRuns = 5;
+// BENCH_ONLY=parts or BENCH_ONLY=start measures one half (while working on it).
+const only = process.env.BENCH_ONLY;
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -46,38 +50,6 @@ async function coldLoad(browser: Browser, url: string, ready: string) {
   return { ms, homeBytes, allBytes };
 }
 
-async function openPart(browser: Browser, url: string): Promise<number | null> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
-  const page: Page = await context.newPage();
-  await page.goto(url);
-  await page.getByRole('button', { name: 'Listening' }).waitFor();
-  // Page scripts are passed as text: the TypeScript runner would otherwise add helpers the page lacks.
-  await page.evaluate(`[...document.querySelectorAll('button')].find((b) => b.textContent === 'Listening').click()`);
-  const part = page.getByRole('button', { name: 'Part 1' });
-  await part.waitFor({ timeout: 10000 }).catch(() => {});
-  if ((await part.count()) === 0) {
-    await context.close();
-    return null;
-  }
-  await part.waitFor();
-  // Let the menu settle and its chunk load, then time the tap on the part itself (at full CPU speed:
-  // the slowdown belongs to the cold-start budget).
-  await page.waitForTimeout(800);
-  const ms = (await page.evaluate(`new Promise((resolve) => {
-    const button = [...document.querySelectorAll('button')].find((b) => b.textContent === 'Part 1');
-    const t0 = performance.now();
-    const check = () => {
-      const heading = [...document.querySelectorAll('[data-screen-depth]')].pop()?.textContent ?? '';
-      if (heading.includes('Questions 1 - 5')) resolve(performance.now() - t0);
-      else requestAnimationFrame(check);
-    };
-    button.click();
-    requestAnimationFrame(check);
-  })`)) as number;
-  await context.close();
-  return ms;
-}
-
 // The analytics peer answers as the real service would, so start-up runs its normal course.
 const analytics = await startAnalyticsServer(Number(new URL(buildSetting('VITE_AMPLITUDE_SERVER_URL')).port)).catch(() => null); // busy: a peer already answers there
 const app = await startStaticServer(path.join(root, 'dist'));
@@ -87,28 +59,32 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
 });
 try {
-  const appRuns = [];
-  const blankRuns = [];
-  for (let i = 0; i < runs; i++) {
-    blankRuns.push(await coldLoad(browser, blank.url, 'main button'));
-    appRuns.push(await coldLoad(browser, app.url, 'main button:nth-of-type(6)'));
+  if (only !== 'parts') {
+    const appRuns = [];
+    const blankRuns = [];
+    for (let i = 0; i < runs; i++) {
+      blankRuns.push(await coldLoad(browser, blank.url, 'main button'));
+      appRuns.push(await coldLoad(browser, app.url, 'main button:nth-of-type(6)'));
+    }
+    const appMs = median(appRuns.map((r) => r.ms));
+    const blankMs = median(blankRuns.map((r) => r.ms));
+    const homeKb = median(appRuns.map((r) => r.homeBytes)) / 1024;
+    const allKb = median(appRuns.map((r) => r.allBytes)) / 1024;
+    const ratio = appMs / blankMs;
+    const range = (values: number[]) => `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)}`;
+    console.log('\nBudgets (Chromium; start-up with a 4× CPU slowdown, median of %d cold loads)', runs);
+    console.log(
+      `  home screen interactive: ${appMs.toFixed(0)} ms (${range(appRuns.map((r) => r.ms))}); blank React page: ${blankMs.toFixed(0)} ms (${range(blankRuns.map((r) => r.ms))}); ratio ${ratio.toFixed(2)} (budget ≤ 1.5) ${ratio <= 1.5 ? 'OK' : 'OVER'}`,
+    );
+    console.log(`  JavaScript for the home screen: ${homeKb.toFixed(1)} KB gzipped (budget ≤ 200) ${homeKb <= 200 ? 'OK' : 'OVER'}; with what loads once the home screen is idle (analytics client, component library, menu): ${allKb.toFixed(1)} KB`);
   }
-  const appMs = median(appRuns.map((r) => r.ms));
-  const blankMs = median(blankRuns.map((r) => r.ms));
-  const homeKb = median(appRuns.map((r) => r.homeBytes)) / 1024;
-  const allKb = median(appRuns.map((r) => r.allBytes)) / 1024;
-  const partRuns = [];
-  for (let i = 0; i < 5; i++) {
-    const ms = await openPart(browser, app.url);
-    if (ms !== null) partRuns.push(ms);
-  }
-  const ratio = appMs / blankMs;
-  console.log('\nBudgets (Chromium; start-up with a 4× CPU slowdown, median of %d cold loads)', runs);
-  console.log(`  home screen interactive: ${appMs.toFixed(0)} ms; blank React page: ${blankMs.toFixed(0)} ms; ratio ${ratio.toFixed(2)} (budget ≤ 1.5) ${ratio <= 1.5 ? 'OK' : 'OVER'}`);
-  console.log(`  JavaScript for the home screen: ${homeKb.toFixed(1)} KB gzipped (budget ≤ 200) ${homeKb <= 200 ? 'OK' : 'OVER'}; with what loads once the home screen is idle (analytics client, component library, menu): ${allKb.toFixed(1)} KB`);
-  if (partRuns.length) {
-    const partMs = median(partRuns);
-    console.log(`  opening listening Part 1, first page visible: ${partMs.toFixed(0)} ms (median of ${partRuns.length}) (budget ≤ 150) ${partMs <= 150 ? 'OK' : 'OVER'}`);
+  if (only !== 'start') {
+    console.log('\nTest parts (Chromium, 4× CPU slowdown, phone viewport; a longest task of 0 means none over 50 ms)');
+    for (const part of partCases) {
+      const results: PartRun[] = [];
+      for (let i = 0; i < partRuns; i++) results.push(await measurePart(browser, app.url, part));
+      for (const line of reportPart(part, results)) console.log(line);
+    }
   }
   for (const which of readingPartCases) {
     const readingRuns = [];

@@ -6,7 +6,7 @@ import { NavigatorHost } from './models/navigation';
 import { getAnalyticsInstance, platform, whenIdle, type AnalyticsClient } from './platform';
 import { MainScreen } from './screens/main_screen';
 import { settings } from './settings';
-import { LazyScreen, preloadScreenSupport } from './controls/lazy_screen';
+import { LazyScreen, PushedScreen, preloadScreenSupport } from './controls/lazy_screen';
 import { preloadAppBarMenu } from './theme/theme_appbar';
 
 export const appTitle = 'Veltaro App';
@@ -51,7 +51,8 @@ export class MyAppState {
   }
 }
 
-const wrapScreen = (screen: ReactNode) => <LazyScreen>{screen}</LazyScreen>;
+const wrapScreen = (screen: ReactNode) => <PushedScreen>{screen}</PushedScreen>;
+const wrapDialog = (content: ReactNode, close: () => void) => <LazyScreen onBack={close}>{content}</LazyScreen>;
 
 export function MyApp() {
   const [state] = useState(MyAppState.initState);
@@ -69,7 +70,7 @@ export function MyApp() {
     <AppState analytics={state.analytics}>
       <DataProviderScope>
         <AppRoutesProvider routes={routes}>
-          <DialogHostProvider wrapDialog={wrapScreen}>
+          <DialogHostProvider wrapDialog={wrapDialog}>
             <NavigatorHost home={<MainScreen />} wrapScreen={wrapScreen} />
           </DialogHostProvider>
         </AppRoutesProvider>

@@ -6,10 +6,13 @@ import './theme/shell.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './appstate';
+import { applyThemeColorVariables } from './theme/theme_styling';
 
 /** Runs the app with a new root. */
 export function main(): void {
-  createRoot(document.getElementById('root')!).render(
+  applyThemeColorVariables(document.documentElement);
+  // The screen error boundaries log their own one line for what they catch.
+  createRoot(document.getElementById('root')!, { onCaughtError: () => {} }).render(
     <StrictMode>
       <MyApp />
     </StrictMode>,

@@ -1,4 +1,4 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 
 /** What the dots need of a paged view's controller: its fractional page and its moves. */
 export interface PageController {
@@ -30,14 +30,32 @@ export function dotSize(currentPage: number, index: number): number {
   return 8 * (1 + dotEaseOut(closeness));
 }
 
-/** One dot per page, growing towards the current page as the user swipes. */
+/**
+ * One dot per page, growing towards the current page as the user swipes. The pager reports every
+ * frame of a swipe, so the dots follow it by setting their own sizes rather than through React.
+ */
 export function DotsIndicator({ controller, itemCount, color }: { controller: PageController; itemCount: number; color: string }) {
-  const subscribe = useCallback((listener: () => void) => controller.listen(listener), [controller]);
-  const page = useSyncExternalStore(subscribe, () => controller.page());
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const draw = () => {
+      const element = box.current;
+      if (!element) return;
+      const page = controller.page();
+      element.dataset.page = String(page);
+      element.querySelectorAll<HTMLElement>('[data-testid="page-dot"]').forEach((dot, index) => {
+        const size = `${dotSize(page, index)}px`;
+        dot.style.width = size;
+        dot.style.height = size;
+      });
+    };
+    draw();
+    return controller.listen(draw);
+  }, [controller, itemCount]);
+  const [initialPage] = useState(() => controller.page());
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }} data-page={page}>
+    <div ref={box} style={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }} data-page={initialPage}>
       {Array.from({ length: itemCount }, (_, index) => {
-        const size = dotSize(page, index);
+        const size = dotSize(initialPage, index);
         return (
           <div key={index} style={{ width: 25, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
             <span data-testid="page-dot" style={{ width: size, height: size, borderRadius: '50%', background: color, display: 'block' }} />

@@ -1,10 +1,10 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { useIsTopScreen } from '../models/navigation';
 import { whenIdle } from '../platform';
-import type { PagedViewController } from './paged_questions';
+import { pageControllerOf } from './paged_questions';
 import type { QuestionsPageViewProps } from './question_page';
 
-const unattached: PagedViewController = { bindViewport: () => {}, page: () => 0, listen: () => () => {} };
+const unattached = pageControllerOf(false);
 
 /**
  * Draws a menu's question views once, unseen, while the menu is idle. The first drawing of the

@@ -1,4 +1,6 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Component, lazy, Suspense, type ErrorInfo, type ReactNode } from 'react';
+import { useNavigator } from '../models/navigation';
+import { themeColors } from '../theme/theme_styling';
 
 const MuiTheme = lazy(() => import('../theme/mui_theme'));
 
@@ -16,11 +18,107 @@ export function LoadingIndicator() {
   );
 }
 
-/** A lazily loaded screen, with a small centred progress indicator while its code arrives. */
-export function LazyScreen({ children }: { children: ReactNode }) {
+// What the browsers say when a lazily loaded module cannot be fetched: a new version replaced the
+// files the open app still asks for, or the network failed on first use.
+const chunkFailure = /dynamically imported module|importing a module script failed|unable to preload|loading (css )?chunk/i;
+
+/** Whether the error is a piece of the app that failed to arrive rather than a fault in drawing. */
+export function isChunkLoadError(error: unknown): boolean {
+  return error instanceof Error && chunkFailure.test(error.message);
+}
+
+interface BoundaryProps {
+  /** leaves the failed screen or dialog */
+  onBack: () => void;
+  children: ReactNode;
+}
+
+/**
+ * Catches what fails while a screen or dialog is drawn, or while its code loads, and shows a plain
+ * message with a way back in its place, so one broken screen never blanks the app.
+ */
+export class ScreenErrorBoundary extends Component<BoundaryProps, { error: unknown; failed: boolean }> {
+  state = { error: null as unknown, failed: false };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error, failed: true };
+  }
+
+  componentDidCatch(error: unknown, _info: ErrorInfo) {
+    const message = error instanceof Error ? error.message : String(error);
+    console.error(`${isChunkLoadError(error) ? 'Screen failed to load' : 'Screen failed'}: ${message}`);
+  }
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    const chunk = isChunkLoadError(this.state.error);
+    return <ScreenError chunk={chunk} onBack={this.props.onBack} />;
+  }
+}
+
+const buttonStyle = {
+  minWidth: 120,
+  padding: '10px 20px',
+  border: `1px solid ${themeColors.primary}`,
+  borderRadius: 999,
+  background: themeColors.background,
+  color: themeColors.primary,
+  cursor: 'pointer',
+} as const;
+
+function ScreenError({ chunk, onBack }: { chunk: boolean; onBack: () => void }) {
   return (
-    <Suspense fallback={<LoadingIndicator />}>
-      <MuiTheme>{children}</MuiTheme>
-    </Suspense>
+    <div
+      role="alert"
+      style={{
+        height: '100%',
+        minHeight: 200,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 16,
+        padding: 24,
+        textAlign: 'center',
+        background: themeColors.background,
+        color: themeColors.primary,
+        fontSize: 18,
+        lineHeight: 1.5,
+      }}
+    >
+      <p style={{ margin: 0 }}>
+        {chunk ? 'This screen could not be loaded. Check your connection, then reload the app.' : 'Something went wrong on this screen.'}
+      </p>
+      <div style={{ display: 'flex', gap: 12 }}>
+        <button type="button" style={buttonStyle} onClick={onBack}>
+          Back
+        </button>
+        {chunk ? (
+          <button type="button" style={{ ...buttonStyle, background: themeColors.primary, color: themeColors.background }} onClick={() => window.location.reload()}>
+            Reload
+          </button>
+        ) : null}
+      </div>
+    </div>
   );
+}
+
+/**
+ * A lazily loaded screen or dialog, with a small centred progress indicator while its code arrives
+ * and the error screen if it fails; `onBack` leaves it from there.
+ */
+export function LazyScreen({ children, onBack }: { children: ReactNode; onBack: () => void }) {
+  return (
+    <ScreenErrorBoundary onBack={onBack}>
+      <Suspense fallback={<LoadingIndicator />}>
+        <MuiTheme>{children}</MuiTheme>
+      </Suspense>
+    </ScreenErrorBoundary>
+  );
+}
+
+/** A screen pushed on the navigation stack; from its error screen "Back" closes it. */
+export function PushedScreen({ children }: { children: ReactNode }) {
+  const navigator = useNavigator();
+  return <LazyScreen onBack={navigator.pop}>{children}</LazyScreen>;
 }

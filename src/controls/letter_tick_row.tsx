@@ -1,10 +1,12 @@
 import AddCircleOutlineOutlined from '@mui/icons-material/AddCircleOutlineOutlined';
 import CheckCircleOutlineOutlined from '@mui/icons-material/CheckCircleOutlineOutlined';
 import HighlightOffOutlined from '@mui/icons-material/HighlightOffOutlined';
-import Checkbox from '@mui/material/Checkbox';
+import { useReducer } from 'react';
 import { useTextSizes } from '../theme/theme_styling';
 import { letterTickColor, letterTickMark, type AnswerMark } from './answer_checking';
-import { FeedbackAnnouncement, feedbackVisibility } from './feedback_view';
+import { AnswerFeedback } from './answer_feedback';
+import { useAnswersShownNow } from './answers_shown';
+import { CheckMark } from './choice_marks';
 
 const tickSpeech: Record<AnswerMark, string> = {
   right: 'correct',
@@ -20,14 +22,18 @@ export interface LetterTickRowProps {
   userTicks: Map<string, boolean>;
   /** the page's own letter key: true for the letters to choose */
   letterKey: Map<string, boolean>;
-  answersShown: boolean;
-  /** runs the action, then redraws the page */
+  /** left out where an answers store above provides it */
+  answersShown?: boolean;
+  /** runs the action (the row redraws itself) */
   onAnswer: (action: () => void) => void;
 }
 
 /** One letter of a choose-several-letters question: its mark, a check box, the letter and its option. */
 export function LetterTickRow({ letter, text, userTicks, letterKey, answersShown, onAnswer }: LetterTickRowProps) {
   const sizes = useTextSizes();
+  // A tick redraws this row, not the page; a reveal redraws only its mark.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const shownNow = useAnswersShownNow(answersShown);
   return displayPart1QuestionsRow();
 
   function displayPart1QuestionsRow() {
@@ -35,14 +41,15 @@ export function LetterTickRow({ letter, text, userTicks, letterKey, answersShown
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         {displayPart1Answers()}
         <span style={{ width: 10, flexShrink: 0 }} />
-        <Checkbox
+        <CheckMark
           checked={userTicks.get(letter) ?? false}
+          label={letter}
           onChange={(event) => {
             const ticked = event.target.checked;
-            if (!answersShown) onAnswer(() => userTicks.set(letter, ticked));
+            if (shownNow()) return;
+            onAnswer(() => userTicks.set(letter, ticked));
+            redraw();
           }}
-          slotProps={{ input: { 'aria-label': letter } }}
-          sx={{ flexShrink: 0 }}
         />
         <span style={{ ...sizes.listeningSubtitleTextStyle(), flexShrink: 0 }}>{letter}</span>
         <span style={{ width: 10, flexShrink: 0 }} />
@@ -55,18 +62,18 @@ export function LetterTickRow({ letter, text, userTicks, letterKey, answersShown
     const mark = letterTickMark(userTicks.get(letter) ?? false, letterKey.get(letter) ?? false);
     const Icon = mark === 'missed' ? AddCircleOutlineOutlined : mark === 'wrong' ? HighlightOffOutlined : CheckCircleOutlineOutlined;
     return (
-      <>
-        <span
-          data-testid={`feedback-${letter}`}
-          data-mark={mark}
-          data-shown={String(answersShown)}
-          aria-hidden
-          style={{ color: letterTickColor(answersShown, mark), display: 'flex', flexShrink: 0, ...feedbackVisibility(answersShown) }}
-        >
-          <Icon />
-        </span>
-        {mark === 'none' ? null : <FeedbackAnnouncement answersShown={answersShown} speech={`Letter ${letter}: ${tickSpeech[mark]}`} />}
-      </>
+      <AnswerFeedback
+        id={letter}
+        mark={mark}
+        answersShown={answersShown}
+        silent
+      tint={(shown) => letterTickColor(shown, mark)}
+        speech={mark === 'none' ? undefined : `Letter ${letter}: ${tickSpeech[mark]}`}
+        as="span"
+        style={{ display: 'flex', flexShrink: 0 }}
+      >
+        {() => <Icon />}
+      </AnswerFeedback>
     );
   }
 }

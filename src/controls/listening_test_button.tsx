@@ -1,8 +1,8 @@
 import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
-import { AppState } from '../models/app_state';
+import { useAppState } from '../models/app_state';
 import { navigateWithTransition } from '../models/functions';
 import { useNavigator } from '../models/navigation';
-import { TestMenuButton } from './test_menu_button';
+import { MenuButton } from './menu_button';
 
 /** The screens the listening router chooses between; the listening menu supplies them. */
 export interface ListeningTestScreens {
@@ -21,12 +21,12 @@ export function NavigateToListeningTestParts({ partNumber, screens }: { partNumb
 /** A listening menu entry that opens its part and logs the access. */
 export function ListeningTestButton({ label, icon, partNumber }: { label: string; icon: ReactNode; partNumber: number }) {
   const navigator = useNavigator();
-  const analytics = AppState.of();
+  const analytics = useAppState();
   const screens = useContext(ListeningTestScreensContext);
   if (!screens) throw new Error('ListeningTestButton needs the listening screens above it');
   return (
-    <TestMenuButton
-      label={label}
+    <MenuButton
+      text={label}
       icon={icon}
       onPressed={() => {
         navigateWithTransition(

@@ -1,12 +1,13 @@
 import CheckCircleOutlineOutlined from '@mui/icons-material/CheckCircleOutlineOutlined';
 import RadioButtonUncheckedOutlined from '@mui/icons-material/RadioButtonUncheckedOutlined';
-import Radio from '@mui/material/Radio';
-import RadioGroup from '@mui/material/RadioGroup';
-import type { CSSProperties, ReactNode } from 'react';
+import { useId, useReducer, type CSSProperties } from 'react';
 import type { AnswerKey } from '../../content/types';
 import { themeColors, useTextSizes } from '../theme/theme_styling';
 import { codeFeedback, feedbackColor, type CodeFeedback } from './answer_checking';
-import { FeedbackAnnouncement, feedbackSpeech, feedbackVisibility } from './feedback_view';
+import { AnswerFeedback } from './answer_feedback';
+import { useAnswersShownNow } from './answers_shown';
+import { RadioMark } from './choice_marks';
+import { feedbackSpeech } from './feedback_view';
 
 export interface MultipleChoiceQuestionProps {
   questionNumber: number;
@@ -18,8 +19,9 @@ export interface MultipleChoiceQuestionProps {
   dAnswer?: string;
   userAnswers: Map<number, string>;
   testAnswersMap: AnswerKey;
-  answersShown: boolean;
-  /** runs the action, then redraws the page */
+  /** left out where an answers store above provides it */
+  answersShown?: boolean;
+  /** runs the action (the question redraws itself) */
   onAnswer: (action: () => void) => void;
 }
 
@@ -44,6 +46,10 @@ export function MultipleChoiceQuestion({
   ];
   if (dAnswer !== '') options.push(['D', dAnswer]);
   const feedback = codeFeedback(userAnswers.get(questionNumber), testAnswersMap.get(questionNumber) ?? []);
+  // A choice redraws this question, not the page; a reveal redraws only its mark.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const shownNow = useAnswersShownNow(answersShown);
+  const groupName = useId();
   return (
     <div>
       <div style={{ display: 'flex', alignItems: 'baseline' }}>
@@ -53,24 +59,27 @@ export function MultipleChoiceQuestion({
       </div>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <CodeFeedbackMark id={questionNumber} feedback={feedback} answersShown={answersShown} />
-        <RadioGroup
-          aria-label={`Question ${questionNumber}`}
-          value={userAnswers.get(questionNumber) ?? ''}
-          onChange={(_, letter) => {
-            // While shown the buttons stay live-looking but a tap changes nothing.
-            if (!answersShown) onAnswer(() => userAnswers.set(questionNumber, letter));
-          }}
-          sx={{ flex: 1, minWidth: 0 }}
-        >
+        <div role="radiogroup" aria-label={`Question ${questionNumber}`} style={{ display: 'flex', flexDirection: 'column', flexWrap: 'wrap', flex: 1, minWidth: 0 }}>
           {options.map(([letter, text]) => (
             <div key={letter} style={{ display: 'flex', alignItems: 'center' }}>
-              <Radio size="small" value={letter} slotProps={{ input: { 'aria-label': letter } }} sx={{ flexShrink: 0 }} />
+              <RadioMark
+                name={groupName}
+                value={letter}
+                label={letter}
+                checked={userAnswers.get(questionNumber) === letter}
+                onChange={(picked) => {
+                  // While shown the buttons stay live-looking but a tap changes nothing.
+                  if (shownNow()) return;
+                  onAnswer(() => userAnswers.set(questionNumber, picked));
+                  redraw();
+                }}
+              />
               <span style={{ ...sizes.listeningSubtitleTextStyle(), flexShrink: 0 }}>{letter}</span>
               <span style={{ width: 10, flexShrink: 0 }} />
               <span style={{ ...sizes.listeningBodyTextStyle(), flex: 1 }}>{text}</span>
             </div>
           ))}
-        </RadioGroup>
+        </div>
       </div>
     </div>
   );
@@ -88,40 +97,34 @@ export function CodeFeedbackMark({
 }: {
   id: number;
   feedback: CodeFeedback;
-  answersShown: boolean;
+  answersShown?: boolean;
   plainWidth?: number;
 }) {
   const sizes = useTextSizes();
-  const color = feedbackColor(answersShown);
   const iconSize = sizes.buttonIconSize();
-  const codeStyle: CSSProperties = { ...sizes.listeningSubtitleTextStyle(), color, lineHeight: 1 };
-  let content: ReactNode;
-  if (feedback.kind === 'check') {
-    content = <CheckCircleOutlineOutlined sx={{ fontSize: iconSize, display: 'block' }} />;
-  } else if (feedback.kind === 'circled') {
-    content = (
-      <span style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', width: iconSize, height: iconSize }}>
-        <RadioButtonUncheckedOutlined sx={{ fontSize: iconSize, position: 'absolute', inset: 0 }} />
-        <span style={codeStyle}>{feedback.code}</span>
-      </span>
-    );
-  } else {
-    content = <span style={{ ...codeStyle, display: 'inline-block', width: plainWidth, textAlign: 'center' }}>{feedback.code}</span>;
-  }
-  const right = feedback.kind === 'check';
   return (
-    <>
-      <div
-        data-testid={`feedback-${id}`}
-        data-mark={right ? 'right' : 'wrong'}
-        data-shown={String(answersShown)}
-        // Always hidden from screen readers: the announcement says it in words.
-        aria-hidden
-        style={{ color, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0, ...feedbackVisibility(answersShown) }}
-      >
-        {content}
-      </div>
-      <FeedbackAnnouncement answersShown={answersShown} speech={feedbackSpeech(`Question ${id}`, right, right ? '' : feedback.code)} />
-    </>
+    <AnswerFeedback
+      id={id}
+      mark={feedback.kind === 'check' ? 'right' : 'wrong'}
+      answersShown={answersShown}
+      silent
+      tint={feedbackColor}
+      speech={feedbackSpeech(`Question ${id}`, feedback.kind === 'check', feedback.kind === 'check' ? '' : feedback.code)}
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}
+    >
+      {(_shown, color) => {
+        const codeStyle: CSSProperties = { ...sizes.listeningSubtitleTextStyle(), color, lineHeight: 1 };
+        if (feedback.kind === 'check') return <CheckCircleOutlineOutlined sx={{ fontSize: iconSize, display: 'block' }} />;
+        if (feedback.kind === 'circled') {
+          return (
+            <span style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', width: iconSize, height: iconSize }}>
+              <RadioButtonUncheckedOutlined sx={{ fontSize: iconSize, position: 'absolute', inset: 0 }} />
+              <span style={codeStyle}>{feedback.code}</span>
+            </span>
+          );
+        }
+        return <span style={{ ...codeStyle, display: 'inline-block', width: plainWidth, textAlign: 'center' }}>{feedback.code}</span>;
+      }}
+    </AnswerFeedback>
   );
 }

@@ -1,12 +1,18 @@
-import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import useEmblaCarousel, { type UseEmblaCarouselType } from 'embla-carousel-react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useKeyboardHeight } from '../theme/keyboard';
 import { useScreenSize } from '../theme/screen';
+import { usePiecesAfterFirstPaint } from './after_first_paint';
 import type { PageController } from './dots_indicator';
 
-/** The page controller of a part's paged view: the pager binds to `bindViewport`, the dots to `page`. */
+type EmblaCarouselType = NonNullable<UseEmblaCarouselType[1]>;
+
+/** The page controller of a part's paged view: the pager attaches itself, the dots read `page`. */
 export interface PagedViewController extends PageController {
-  readonly bindViewport: (node: HTMLElement | null) => void;
+  /** called by the paged view with its pager once it has started, and with nothing when it stops */
+  readonly attach: (pager: EmblaCarouselType | undefined) => void;
+  /** false for views drawn unseen (the idle pre-drawing): no pager is started for them */
+  readonly startsPager: boolean;
 }
 
 /** Marks an area that scrolls sideways by itself (a wide table), so a drag there does not turn the page. */
@@ -18,7 +24,7 @@ export function fractionalPage(scrollProgress: number, pageCount: number): numbe
   return Math.min(pageCount - 1, Math.max(0, scrollProgress * (pageCount - 1)));
 }
 
-type PagerApi = NonNullable<ReturnType<typeof useEmblaCarousel>[1]>;
+
 
 // The pager leaves drags that begin on a field to the field; the forms and notes are so dense with
 // fields that such a swipe is what a learner does most, so a finger's swipe turns the page here. A
@@ -26,7 +32,7 @@ type PagerApi = NonNullable<ReturnType<typeof useEmblaCarousel>[1]>;
 const fieldSelector = 'input, select, textarea';
 const swipeDistance = 40;
 
-function turnOnSwipesFromFields(api: PagerApi): () => void {
+function turnOnSwipesFromFields(api: EmblaCarouselType): () => void {
   const root = api.rootNode();
   let start: { id: number; x: number; y: number } | null = null;
   const down = (event: PointerEvent) => {
@@ -56,61 +62,87 @@ function turnOnSwipesFromFields(api: PagerApi): () => void {
   };
 }
 
-/** One controller per part screen, starting at page 0 and released with the screen. */
+
+/** A new controller, on the first page until a pager attaches; `startsPager` false for a view drawn unseen. */
+export function pageControllerOf(startsPager = true): PagedViewController {
+  const listeners = new Set<() => void>();
+  let pager: EmblaCarouselType | undefined;
+  const notify = () => {
+    for (const listener of [...listeners]) listener();
+  };
+  return {
+    startsPager,
+    attach: (next) => {
+      pager?.off('scroll', notify).off('reInit', notify).off('select', notify);
+      pager = next;
+      pager?.on('scroll', notify).on('reInit', notify).on('select', notify);
+      notify();
+    },
+    page: () => (pager ? fractionalPage(pager.scrollProgress(), pager.scrollSnapList().length) : 0),
+    listen: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+/**
+ * One controller per part screen, starting at page 0 and released with the screen. It never
+ * changes, so the screen holding it is not drawn again when the pager starts or moves.
+ */
 export function usePageController(): PagedViewController {
-  const [bindViewport, api] = useEmblaCarousel({
+  const [controller] = useState(() => pageControllerOf());
+  return controller;
+}
+
+/**
+ * The part's pages side by side, swiped horizontally. The first page is drawn at once and each of
+ * the others a frame later, so a part opens quickly; from then on every page stays built, so a
+ * neighbour shows at once and each page keeps its own scroll position and fields.
+ */
+export function PagedView({ controller, pages }: { controller: PagedViewController; pages: ReactNode[] }) {
+  const [attachPager, pager] = useEmblaCarousel({
     align: 'start',
     containScroll: false,
     skipSnaps: false,
     watchDrag: (_, event) => !(event.target instanceof Element && event.target.closest(`[${scrollsSidewaysAttribute}]`)),
   });
-  const listeners = useRef(new Set<() => void>());
-
-  useEffect(() => (api ? turnOnSwipesFromFields(api) : undefined), [api]);
-
-  useEffect(() => {
-    if (!api) return;
-    const notify = () => {
-      for (const listener of [...listeners.current]) listener();
-    };
-    api.on('scroll', notify).on('reInit', notify).on('select', notify);
-    notify();
-    return () => {
-      api.off('scroll', notify).off('reInit', notify).off('select', notify);
-    };
-  }, [api]);
-
-  return useMemo<PagedViewController>(
-    () => ({
-      bindViewport,
-      page: () => (api ? fractionalPage(api.scrollProgress(), api.scrollSnapList().length) : 0),
-      listen: (listener) => {
-        listeners.current.add(listener);
-        return () => listeners.current.delete(listener);
-      },
-    }),
-    [bindViewport, api],
+  // The pager measures every page when it starts, which forces a layout; starting it once the first
+  // page has been painted keeps that out of the tap that opens the part.
+  const pendingAttach = useRef<() => void>(undefined);
+  const bindViewport = useCallback(
+    (node: HTMLElement | null) => {
+      pendingAttach.current?.();
+      pendingAttach.current = undefined;
+      if (!node || !controller.startsPager) {
+        attachPager(null);
+        return;
+      }
+      let timer: number | undefined;
+      const frame = requestAnimationFrame(() => {
+        timer = window.setTimeout(() => attachPager(node), 0);
+      });
+      pendingAttach.current = () => {
+        cancelAnimationFrame(frame);
+        window.clearTimeout(timer);
+      };
+    },
+    [attachPager, controller],
   );
-}
-
-/**
- * The part's pages side by side, swiped horizontally. The first page is drawn at once and the
- * others on the next frame, so a part opens quickly; from then on every page stays built, so a
- * neighbour shows at once and each page keeps its own scroll position and fields.
- */
-export function PagedView({ controller, pages }: { controller: PagedViewController; pages: ReactNode[] }) {
-  const { bindViewport } = controller;
-  const [allBuilt, setAllBuilt] = useState(false);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => setAllBuilt(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
+    controller.attach(pager);
+    return () => controller.attach(undefined);
+  }, [controller, pager]);
+  useEffect(() => (pager ? turnOnSwipesFromFields(pager) : undefined), [pager]);
+  const built = usePiecesAfterFirstPaint(pages.length);
   return (
     <div ref={bindViewport} style={{ overflow: 'hidden', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
       <div style={{ display: 'flex', height: '100%' }}>
         {pages.map((page, index) => (
-          <div key={index} data-page-index={index} style={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}>
-            {index === 0 || allBuilt ? page : null}
+          // A page's size comes from the pager, never from its content, so the browser may skip laying
+          // out and painting the pages out of sight.
+          <div key={index} data-page-index={index} style={{ flex: '0 0 100%', minWidth: 0, height: '100%', contain: 'strict', contentVisibility: 'auto' }}>
+            {index < built ? page : null}
           </div>
         ))}
       </div>

@@ -1,5 +1,5 @@
 // The pieces every listening and reading question page is built from.
-import { useReducer, useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import type { AnswerKey, MultipleChoice, RichLine } from '../../content/types';
 import { themeColors, useTextSizes } from '../theme/theme_styling';
 import { MultipleChoiceQuestion } from './multiple_choice_question';
@@ -10,24 +10,21 @@ import { SwipeHint } from './swipe_hint';
 /** What a part's question view is given by its screen. */
 export interface QuestionsPageViewProps {
   controller: PagedViewController;
-  answersShown: boolean;
+  /** left out where the screen provides an answers store (`AnswersShownProvider`) instead */
+  answersShown?: boolean;
 }
 
 /**
  * The answers of an open part, created with its question view and gone with it. `answerKey` is
- * called once, when the view is created.
+ * called once, when the view is created. The answer controls redraw themselves, so `onAnswer`
+ * only runs the change.
  */
 export function usePartAnswers(answerKey: () => AnswerKey): { testAnswersMap: AnswerKey; onAnswer: (action: () => void) => void } {
   const [testAnswersMap] = useState(answerKey);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  return {
-    testAnswersMap,
-    onAnswer: (action) => {
-      action();
-      redraw();
-    },
-  };
+  return { testAnswersMap, onAnswer: runAnswer };
 }
+
+const runAnswer = (action: () => void) => action();
 
 /**
  * A question page: heading, the swipe hint when another page follows, instruction lines, then the

@@ -1,8 +1,8 @@
 import { createContext, useContext, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
-import { AppState } from '../models/app_state';
+import { useAppState } from '../models/app_state';
 import { navigateWithTransition } from '../models/functions';
 import { useNavigator } from '../models/navigation';
-import { TestMenuButton } from './test_menu_button';
+import { MenuButton } from './menu_button';
 
 /** The part screens of both reading tests by part number; the reading menus supply them. */
 export interface ReadingTestScreens {
@@ -14,7 +14,7 @@ export const ReadingTestScreensContext = createContext<ReadingTestScreens | null
 
 /** Stands for the reading part screen of its number and test, logging its opening; any other number shows "Bye". */
 export function NavigateToReadingTestParts({ partNumber, academic, screens }: { partNumber: number; academic: boolean; screens: ReadingTestScreens }) {
-  const analytics = AppState.of();
+  const analytics = useAppState();
   const Part = partNumber >= 1 && partNumber <= 3 ? (academic ? screens.academic : screens.general)[partNumber] : undefined;
   const logged = useRef(false);
   useEffect(() => {
@@ -31,8 +31,8 @@ export function ReadingTestButton({ label, icon, partNumber, academic }: { label
   const screens = useContext(ReadingTestScreensContext);
   if (!screens) throw new Error('ReadingTestButton needs the reading screens above it');
   return (
-    <TestMenuButton
-      label={label}
+    <MenuButton
+      text={label}
       icon={icon}
       onPressed={() =>
         navigateWithTransition(

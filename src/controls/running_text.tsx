@@ -7,7 +7,8 @@ import { TextQuestionAnswerCombo } from './text_question_answer_combo';
 export interface GapAnswers {
   userAnswers: Map<number, string>;
   testAnswersMap: AnswerKey;
-  answersShown: boolean;
+  /** left out where an answers store above provides it */
+  answersShown?: boolean;
 }
 
 type PieceStyles = { sizes: ReturnType<typeof useTextSizes>; boldStyle?: CSSProperties };

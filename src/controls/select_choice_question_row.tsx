@@ -1,9 +1,10 @@
-import MenuItem from '@mui/material/MenuItem';
-import Select from '@mui/material/Select';
+import { useReducer } from 'react';
 import type { AnswerKey } from '../../content/types';
 import { isWideScreen, useScreenSize } from '../theme/screen';
 import { themeColors, useTextSizes } from '../theme/theme_styling';
 import { codeFeedback } from './answer_checking';
+import { useAnswersShown } from './answers_shown';
+import { ChoiceDropdown } from './choice_dropdown';
 import { CodeFeedbackMark } from './multiple_choice_question';
 
 export interface SelectChoiceQuestionRowProps {
@@ -13,8 +14,9 @@ export interface SelectChoiceQuestionRowProps {
   choices: string[];
   userAnswers: Map<number, string>;
   testAnswersMap: AnswerKey;
-  answersShown: boolean;
-  /** runs the action, then redraws the page */
+  /** left out where an answers store above provides it */
+  answersShown?: boolean;
+  /** runs the action (the row redraws itself) */
   onAnswer: (action: () => void) => void;
   /** codes longer than one letter ("NG", "viii"): wider entries, and a wrong answer shows the code unframed */
   multiLetterChoices: boolean;
@@ -33,6 +35,12 @@ export function SelectChoiceQuestionRow({
 }: SelectChoiceQuestionRowProps) {
   const sizes = useTextSizes();
   const wide = isWideScreen(useScreenSize().width);
+  // A pick redraws this row (its mark and its drop-down), not the page.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const answer = (action: () => void) => {
+    onAnswer(action);
+    redraw();
+  };
   return (
     <div style={{ display: 'flex', alignItems: 'center' }}>
       {selectChoiceQuestionAnswerCombo()}
@@ -55,33 +63,35 @@ export function SelectChoiceQuestionRow({
   }
 
   function dropdownButtonUserChoice() {
-    const value = userAnswers.get(questionNumber) ?? '?';
-    const underline = answersShown ? themeColors.disabled : themeColors.accent;
-    return (
-      <Select
-        variant="standard"
-        disableUnderline
-        disabled={answersShown}
-        value={choices.includes(value) ? value : '?'}
-        onChange={(event) => {
-          const picked = event.target.value;
-          onAnswer(() => userAnswers.set(questionNumber, picked));
-        }}
-        inputProps={{ 'aria-label': `Question ${questionNumber}` }}
-        sx={{
-          flexShrink: 0,
-          color: themeColors.accent,
-          borderBottom: `1px solid ${underline}`,
-          '& .MuiSelect-select.Mui-disabled': { color: themeColors.accent, WebkitTextFillColor: themeColors.accent },
-          '& .MuiSelect-icon, & .MuiSelect-icon.Mui-disabled': { color: themeColors.accent },
-        }}
-      >
-        {choices.map((choice) => (
-          <MenuItem key={choice} value={choice}>
-            <span style={{ display: 'inline-block', width: multiLetterChoices ? 25 : 10, whiteSpace: 'nowrap' }}>{choice}</span>
-          </MenuItem>
-        ))}
-      </Select>
-    );
+    return <CodeDropdown questionNumber={questionNumber} choices={choices} userAnswers={userAnswers} answersShown={answersShown} onAnswer={answer} multiLetterChoices={multiLetterChoices} />;
   }
+}
+
+/** The row's drop-down of codes, in the accent colour; locked while the answers are shown. */
+function CodeDropdown({
+  questionNumber,
+  choices,
+  userAnswers,
+  answersShown,
+  onAnswer,
+  multiLetterChoices,
+}: Pick<SelectChoiceQuestionRowProps, 'questionNumber' | 'choices' | 'userAnswers' | 'answersShown' | 'onAnswer' | 'multiLetterChoices'>) {
+  const shown = useAnswersShown(answersShown);
+  const value = userAnswers.get(questionNumber) ?? '?';
+  const current = choices.includes(value) ? value : '?';
+  const entry = (choice: string) => <span style={{ display: 'inline-block', width: multiLetterChoices ? 25 : 10, whiteSpace: 'nowrap' }}>{choice}</span>;
+  return (
+    <ChoiceDropdown
+      label={`Question ${questionNumber}`}
+      disabled={shown}
+      value={current}
+      display={entry(current)}
+      options={choices}
+      renderOption={entry}
+      onPick={(picked) => {
+        onAnswer(() => userAnswers.set(questionNumber, picked));
+      }}
+      style={{ flexShrink: 0, color: themeColors.accent, borderBottom: `1px solid ${shown ? themeColors.disabled : themeColors.accent}` }}
+    />
+  );
 }

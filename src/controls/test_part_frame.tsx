@@ -1,9 +1,11 @@
 import { useCallback, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { AudioPlayer2 } from '../models/audio_player';
-import { AppState } from '../models/app_state';
+import { useAppState } from '../models/app_state';
 import { useScreenSize } from '../theme/screen';
 import { ThemeAppBar } from '../theme/theme_appbar';
 import { themeColors, useTextSizes } from '../theme/theme_styling';
+import { AnswersShownStore, useAnswersShown } from './answers_shown';
+import { usePiecesAfterFirstPaint } from './after_first_paint';
 import { DotsIndicator } from './dots_indicator';
 import type { PagedViewController } from './paged_questions';
 
@@ -11,7 +13,7 @@ const softShadow = '0 0 6px rgba(19, 28, 48, 0.25)';
 
 /** The answers toggle of one part: "Answers" reveals and logs the given event once, "Hide" hides and logs nothing. */
 export function useAnswersToggle(): { answersShown: boolean; buttonLabel: 'Answers' | 'Hide'; toggle: (revealEvent: string) => void } {
-  const analytics = AppState.of();
+  const analytics = useAppState();
   const [answersShown, setAnswersShown] = useState(false);
   const shown = useRef(false);
   const toggle = useCallback(
@@ -23,6 +25,23 @@ export function useAnswersToggle(): { answersShown: boolean; buttonLabel: 'Answe
     [analytics],
   );
   return { answersShown, buttonLabel: answersShown ? 'Hide' : 'Answers', toggle };
+}
+
+/**
+ * The answers toggle of a part whose pages read the reveal from the store (`AnswersShownProvider`):
+ * the screen itself is not redrawn, only the marks, the locked fields and the button's label.
+ */
+export function useAnswersReveal(): { store: AnswersShownStore; toggle: (revealEvent: string) => void } {
+  const analytics = useAppState();
+  const [store] = useState(() => new AnswersShownStore());
+  const toggle = useCallback(
+    (revealEvent: string) => {
+      store.set(!store.value);
+      if (store.value) analytics.logEvent(revealEvent);
+    },
+    [store, analytics],
+  );
+  return { store, toggle };
 }
 
 const controlSelector =
@@ -37,8 +56,17 @@ function releaseFocus(event: MouseEvent<HTMLElement>) {
 
 export interface ListeningAudio {
   assetPath: string;
-  buttonLabel: string;
+  /** without it the label follows the answers store above the frame: "Answers", or "Hide" while shown */
+  buttonLabel?: string;
   onToggleAnswers: () => void;
+}
+
+function PlayerBar({ audio }: { audio: ListeningAudio }) {
+  const shown = useAnswersShown();
+  // The player's controls come from the component library; they follow the first page's frame.
+  const drawn = usePiecesAfterFirstPaint(3) === 3;
+  if (!drawn) return null;
+  return <AudioPlayer2 assetPath={audio.assetPath} buttonLabel={audio.buttonLabel ?? (shown ? 'Hide' : 'Answers')} onToggleAnswers={audio.onToggleAnswers} />;
 }
 
 /**
@@ -115,7 +143,7 @@ export function TestPartFrame({
                   position: 'relative',
                 }}
               >
-                <AudioPlayer2 assetPath={audio.assetPath} buttonLabel={audio.buttonLabel} onToggleAnswers={audio.onToggleAnswers} />
+                <PlayerBar audio={audio} />
               </div>
             ) : null}
           </div>

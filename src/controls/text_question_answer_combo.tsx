@@ -1,12 +1,14 @@
 import CheckCircleOutlineOutlined from '@mui/icons-material/CheckCircleOutlineOutlined';
-import Input from '@mui/material/Input';
-import MenuItem from '@mui/material/MenuItem';
-import Select from '@mui/material/Select';
+import { useMemo, type CSSProperties } from 'react';
 import type { AnswerKey } from '../../content/types';
 import { useScreenSize } from '../theme/screen';
-import { themeColors, useTextSizes, type TextSizesByContext } from '../theme/theme_styling';
+import { useTextSizes } from '../theme/theme_styling';
 import { feedbackColor, textFeedback } from './answer_checking';
-import { defaultFeedbackText, FeedbackAnnouncement, feedbackSpeech, feedbackVisibility } from './feedback_view';
+import { AnswerFeedback } from './answer_feedback';
+import { useAnswersShown } from './answers_shown';
+import { ChoiceDropdown } from './choice_dropdown';
+import { defaultFeedbackText, feedbackSpeech } from './feedback_view';
+import './answer_controls.css';
 
 // The feedback's row over the field: as high as the check icon at its default size.
 const feedbackRowHeight = 24;
@@ -16,7 +18,8 @@ export interface TextQuestionAnswerComboProps {
   questionNumber: number;
   userAnswers: Map<number, string>;
   testAnswersMap: AnswerKey;
-  answersShown: boolean;
+  /** left out where an answers store above provides it */
+  answersShown?: boolean;
   /** logical pixels; 0 means the smaller of a third of the screen width and 200 */
   width?: number;
 }
@@ -41,7 +44,7 @@ export function TextQuestionAnswerCombo({ questionNumber, userAnswers, testAnswe
         verticalAlign: 'bottom',
       }}
     >
-      {answerFormField(questionNumber, userAnswers, answersShown, sizes)}
+      <AnswerFormField questionNumber={questionNumber} userAnswers={userAnswers} answersShown={answersShown} />
       <div
         style={{
           position: 'absolute',
@@ -67,41 +70,41 @@ export function TextQuestionAnswerCombo({ questionNumber, userAnswers, testAnswe
   );
 }
 
-function answerFormField(questionNumber: number, userAnswers: Map<number, string>, answersShown: boolean, sizes: TextSizesByContext) {
+/** The styles every gap of a screen shares, made once per screen height rather than per field. */
+function useFieldStyles() {
+  const sizes = useTextSizes();
+  return useMemo(
+    () => ({
+      number: { ...sizes.accentTextStyle(), fontWeight: 700, whiteSpace: 'pre', flexShrink: 0 } satisfies CSSProperties,
+      input: { ...sizes.listeningBodyTextStyle(), lineHeight: fieldLineHeight },
+    }),
+    [sizes],
+  );
+}
+
+function AnswerFormField({ questionNumber, userAnswers, answersShown }: { questionNumber: number; userAnswers: Map<number, string>; answersShown?: boolean }) {
+  const styles = useFieldStyles();
+  const shown = useAnswersShown(answersShown);
   return (
-    <Input
-      // Uncontrolled on purpose: typing writes the page's map and must not redraw the page; a field
-      // drawn again (after paging away and back) starts from the map.
-      key={questionNumber}
-      defaultValue={userAnswers.get(questionNumber) ?? ''}
-      onChange={(event) => userAnswers.set(questionNumber, event.target.value)}
-      readOnly={answersShown}
-      fullWidth
-      margin="dense"
-      startAdornment={
-        <span style={{ ...sizes.accentTextStyle(), fontWeight: 700, whiteSpace: 'pre', flexShrink: 0 }}>{`${questionNumber}. `}</span>
-      }
-      slotProps={{
-        input: {
-          'aria-label': `Question ${questionNumber}`,
-          'aria-readonly': answersShown,
-          spellCheck: false,
-          autoCorrect: 'off',
-          autoCapitalize: 'off',
-          autoComplete: 'off',
-        },
-      }}
-      sx={{
-        '& .MuiInputBase-input': {
-          ...sizes.listeningBodyTextStyle(),
-          lineHeight: fieldLineHeight,
-          padding: 0,
-          height: 'auto',
-          caretColor: themeColors.accent,
-        },
-        '&:after': { borderBottomColor: themeColors.accent },
-      }}
-    />
+    <label className="gap-field">
+      <span style={styles.number}>{`${questionNumber}. `}</span>
+      <input
+        // Uncontrolled on purpose: typing writes the page's map and must not redraw the page; a field
+        // drawn again (after paging away and back) starts from the map.
+        key={questionNumber}
+        className="gap-field-input"
+        style={styles.input}
+        defaultValue={userAnswers.get(questionNumber) ?? ''}
+        onChange={(event) => userAnswers.set(questionNumber, event.target.value)}
+        readOnly={shown}
+        aria-readonly={shown}
+        aria-label={`Question ${questionNumber}`}
+        spellCheck={false}
+        autoCorrect="off"
+        autoCapitalize="off"
+        autoComplete="off"
+      />
+    </label>
   );
 }
 
@@ -115,70 +118,47 @@ function DisplayTextAnswers({
   questionNumber: number;
   userAnswers: Map<number, string>;
   testAnswersMap: AnswerKey;
-  answersShown: boolean;
+  answersShown?: boolean;
   choicesWidth: number;
 }) {
+  // Typing redraws nothing, so the answer is checked when the reveal redraws this mark.
+  const shown = useAnswersShown(answersShown);
   const accepted = testAnswersMap.get(questionNumber) ?? [];
   const feedback = textFeedback(userAnswers.get(questionNumber), accepted);
-  const color = feedbackColor(answersShown);
-  let content;
-  if (feedback.kind === 'check') {
-    content = <CheckCircleOutlineOutlined sx={{ display: 'block' }} />;
-  } else if (feedback.kind === 'keyText') {
-    // Spoken by the announcement below instead.
-    content = (
-      <span aria-hidden style={{ whiteSpace: 'nowrap' }}>
-        {feedback.text}
-      </span>
-    );
-  } else {
-    const entries = feedback.entries;
-    // The list opens only while shown; picking an entry is allowed but changes nothing.
-    content = (
-      <Select
-        variant="standard"
-        disableUnderline
-        disabled={!answersShown}
-        value={answersShown ? entries[0] : ''}
-        displayEmpty
-        renderValue={() => entries[0]}
-        onChange={() => {}}
-        slotProps={{ input: { 'aria-label': `Accepted answers ${questionNumber}` } }}
-        sx={{
-          pointerEvents: answersShown ? 'auto' : 'none',
-          color,
-          ...defaultFeedbackText,
-          '& .MuiSelect-select': { paddingTop: 0, paddingBottom: 0, minHeight: 0, lineHeight: defaultFeedbackText.lineHeight },
-          '& .MuiSelect-icon': { fontSize: 20, top: 'calc(50% - 10px)' },
-          '& .MuiSelect-select.Mui-disabled': { color, WebkitTextFillColor: color },
-          '& .MuiSelect-icon, & .MuiSelect-icon.Mui-disabled': { color },
-        }}
-      >
-        {answersShown
-          ? entries.map((entry, index) => (
-              <MenuItem key={index} value={entry}>
-                <span style={{ display: 'inline-block', width: choicesWidth, textAlign: 'right' }}>{entry}</span>
-              </MenuItem>
-            ))
-          : null}
-      </Select>
-    );
-  }
   return (
-    <>
-      <div
-        data-testid={`feedback-${questionNumber}`}
-        data-mark={feedback.kind === 'check' ? 'right' : 'wrong'}
-        data-shown={String(answersShown)}
-        aria-hidden={!answersShown}
-        style={{ color, display: 'flex', alignItems: 'center', ...defaultFeedbackText, ...feedbackVisibility(answersShown) }}
-      >
-        {content}
-      </div>
-      <FeedbackAnnouncement
-        answersShown={answersShown}
-        speech={feedbackSpeech(`Question ${questionNumber}`, feedback.kind === 'check', accepted[0] ?? '')}
-      />
-    </>
+    <AnswerFeedback
+      id={questionNumber}
+      mark={feedback.kind === 'check' ? 'right' : 'wrong'}
+      answersShown={shown}
+      tint={feedbackColor}
+      speech={feedbackSpeech(`Question ${questionNumber}`, feedback.kind === 'check', accepted[0] ?? '')}
+      style={{ display: 'flex', alignItems: 'center', ...defaultFeedbackText }}
+    >
+      {(shown) => {
+        if (feedback.kind === 'check') return <CheckCircleOutlineOutlined sx={{ display: 'block' }} />;
+        // Spoken by the announcement instead.
+        if (feedback.kind === 'keyText')
+          return (
+            <span aria-hidden style={{ whiteSpace: 'nowrap' }}>
+              {feedback.text}
+            </span>
+          );
+        const entries = feedback.entries;
+        // The list opens only while shown; picking an entry is allowed but changes nothing.
+        return (
+          <ChoiceDropdown
+            label={`Accepted answers ${questionNumber}`}
+            disabled={!shown}
+            value={shown ? entries[0] : ''}
+            display={entries[0]}
+            options={entries}
+            renderOption={(entry) => <span style={{ display: 'inline-block', width: choicesWidth, textAlign: 'right' }}>{entry}</span>}
+            onPick={() => {}}
+            style={{ pointerEvents: shown ? 'auto' : 'none', fontSize: 'inherit' }}
+            className="choice-dropdown-dense"
+          />
+        );
+      }}
+    </AnswerFeedback>
   );
 }

@@ -9,11 +9,14 @@ export function AppState({ analytics, children }: { analytics: AnalyticsClient; 
 }
 
 /** The analytics client of the nearest holder above the calling screen; none is a programming error. */
-AppState.of = function useAppStateOf(): AnalyticsClient {
+export function useAppState(): AnalyticsClient {
   const analytics = useContext(AppStateContext);
-  if (!analytics) throw new Error('AppState.of was called outside an AppState holder');
+  if (!analytics) throw new Error('useAppState was called outside an AppState holder');
   return analytics;
-};
+}
+
+/** The same hook under the holder's own name. */
+AppState.of = useAppState;
 
 /** Screens that lower layers open without importing them (the app root fills these in). */
 export interface AppRoutes {

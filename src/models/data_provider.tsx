@@ -1,5 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { DatabaseInUseError, logPlatformFailure, platform, whenIdle } from '../platform';
+import { themeColors } from '../theme/theme_colors';
 import { DatabaseHelper } from './database_helper';
 import { CustomTask, SampleTask, type SpeakingTest } from './task_models';
 
@@ -224,8 +225,8 @@ export function DataProviderScope({ children }: { children: ReactNode }) {
           fontFamily: 'Roboto, sans-serif',
           fontSize: 18,
           lineHeight: 1.5,
-          background: '#ffffff',
-          color: '#131C30',
+          background: themeColors.background,
+          color: themeColors.primary,
         }}
       >
         {inUseMessage}

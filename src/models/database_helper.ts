@@ -1,4 +1,5 @@
 import { joinDatabasePath, platform, type SqlDriver } from '../platform';
+import { columns } from './database_columns';
 import { CustomTask, SampleTask, SpeakingTest, type RowMap } from './task_models';
 
 type Table = typeof DatabaseHelper.tableSampleTasks | typeof DatabaseHelper.tableCustomTasks | typeof DatabaseHelper.tableSpeaking;
@@ -15,14 +16,14 @@ export class DatabaseHelper {
   static readonly tableCustomTasks = 'custom_tasks_table';
   static readonly tableSpeaking = 'speaking_table';
 
-  static readonly colId = 'id';
-  static readonly colTaskId = 'task_id';
-  static readonly colAnswerText = 'answer_text';
-  static readonly colAnswerImage = 'answer_image';
-  static readonly colTaskText = 'task_text';
-  static readonly colTaskImage = 'task_image';
-  static readonly colTestId = 'test_id';
-  static readonly colQ = ['q1', 'q2', 'q3', 'q4', 'q5', 'q6', 'q7', 'q8', 'q9', 'q10'] as const;
+  static readonly colId = columns.colId;
+  static readonly colTaskId = columns.colTaskId;
+  static readonly colAnswerText = columns.colAnswerText;
+  static readonly colAnswerImage = columns.colAnswerImage;
+  static readonly colTaskText = columns.colTaskText;
+  static readonly colTaskImage = columns.colTaskImage;
+  static readonly colTestId = columns.colTestId;
+  static readonly colQ = columns.colQ;
 
   private static _instance: DatabaseHelper | undefined;
   private static _database: SqlDriver | null = null;

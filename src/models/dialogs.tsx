@@ -1,5 +1,6 @@
 import { animate } from 'motion/mini';
 import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { finishOnce } from './animation_end';
 import { useKeyboardHeight } from '../theme/keyboard';
 import { themeColors } from '../theme/theme_styling';
 import { useScreenSize, isWideScreen } from '../theme/screen';
@@ -39,6 +40,9 @@ export interface DialogHost {
   showSnackBar(content: ReactNode, options?: SnackBarOptions): void;
 }
 
+/** Gives every dialog and sheet what it shares; `close` closes the one it wraps. */
+export type DialogWrapper = (content: ReactNode, close: () => void) => ReactNode;
+
 const DialogContext = createContext<DialogHost | null>(null);
 
 export function useDialogHost(): DialogHost {
@@ -68,7 +72,7 @@ const sheetSlideOutMs = 200;
 /** The usual time a snack bar stays. */
 export const snackBarMs = 4000;
 
-function BottomSheet({ dialog, onClosed, onClose, wrap }: { dialog: OpenDialog; onClosed: (key: number) => void; onClose: (key: number) => void; wrap: (content: ReactNode) => ReactNode }) {
+function BottomSheet({ dialog, onClosed, onClose, wrap }: { dialog: OpenDialog; onClosed: (key: number) => void; onClose: (key: number) => void; wrap: DialogWrapper }) {
   const { height } = useScreenSize();
   const keyboard = useKeyboardHeight();
   const panel = useRef<HTMLDivElement>(null);
@@ -80,20 +84,7 @@ function BottomSheet({ dialog, onClosed, onClose, wrap }: { dialog: OpenDialog; 
     const ms = forward ? (options.slideInMs ?? 250) : sheetSlideOutMs;
     const a = animate(panel.current, { transform: forward ? ['translateY(100%)', 'translateY(0%)'] : ['translateY(0%)', 'translateY(100%)'] }, { duration: ms / 1000, ease: 'easeOut' });
     const b = animate(barrier.current, { opacity: forward ? [0, 1] : [1, 0] }, { duration: ms / 1000, ease: 'linear' });
-    let done = false;
-    const finish = () => {
-      if (done) return;
-      done = true;
-      onClosed(dialog.key);
-    };
-    const fallback = forward ? 0 : window.setTimeout(finish, ms + 100);
-    if (!forward) void a.finished.then(finish);
-    return () => {
-      done = true;
-      window.clearTimeout(fallback);
-      a.stop();
-      b.stop();
-    };
+    return finishOnce([a, b], ms + 100, forward ? undefined : () => onClosed(dialog.key));
   }, [dialog.closing, dialog.key, onClosed, options.slideInMs]);
   const requestClose = () => onClose(dialog.key);
   useBackLayer(requestClose, !dialog.closing);
@@ -121,7 +112,7 @@ function BottomSheet({ dialog, onClosed, onClose, wrap }: { dialog: OpenDialog; 
           paddingBottom: 'env(safe-area-inset-bottom)',
         }}
       >
-        {wrap(dialog.builder(requestClose))}
+        {wrap(dialog.builder(requestClose), requestClose)}
       </div>
     </div>
   );
@@ -164,7 +155,7 @@ function SnackBar({ bar, onGone }: { bar: OpenSnackBar; onGone: (key: number) =>
   );
 }
 
-function AnimatedDialog({ dialog, onClosed, onClose, wrap }: { dialog: OpenDialog; onClosed: (key: number) => void; onClose: (key: number) => void; wrap: (content: ReactNode) => ReactNode }) {
+function AnimatedDialog({ dialog, onClosed, onClose, wrap }: { dialog: OpenDialog; onClosed: (key: number) => void; onClose: (key: number) => void; wrap: DialogWrapper }) {
   const { width } = useScreenSize();
   const content = useRef<HTMLDivElement>(null);
   const barrier = useRef<HTMLDivElement>(null);
@@ -176,21 +167,8 @@ function AnimatedDialog({ dialog, onClosed, onClose, wrap }: { dialog: OpenDialo
     // Grows and fades in from the centre; closing runs the same animation backwards.
     const a = animate(content.current, { transform: [`scale(${from})`, `scale(${to})`], opacity: [from, to] }, { duration: durationMs / 1000, ease: 'linear' });
     const b = animate(barrier.current, { opacity: [from, to] }, { duration: durationMs / 1000, ease: 'linear' });
-    let cancelled = false;
-    const finish = () => {
-      if (cancelled) return;
-      cancelled = true;
-      onClosed(dialog.key);
-    };
-    // The dialog goes even if the animation never reports its end (a hidden tab pauses animations).
-    const fallback = forward ? 0 : window.setTimeout(finish, durationMs + 100);
-    if (!forward) void a.finished.then(finish);
-    return () => {
-      cancelled = true;
-      window.clearTimeout(fallback);
-      a.stop();
-      b.stop();
-    };
+    // Closing waits for the animation's end, or for its time if it never reports it.
+    return finishOnce([a, b], durationMs + 100, forward ? undefined : () => onClosed(dialog.key));
   }, [dialog.closing, dialog.key, onClosed]);
   const margin = dialogSideMargin(width);
   const requestClose = () => onClose(dialog.key);
@@ -202,14 +180,14 @@ function AnimatedDialog({ dialog, onClosed, onClose, wrap }: { dialog: OpenDialo
         style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', marginLeft: margin, marginRight: margin, pointerEvents: 'none' }}
       >
         <div ref={content} role="dialog" aria-modal="true" style={{ pointerEvents: 'auto', maxWidth: '100%', maxHeight: '100%', overflow: 'auto' }}>
-          {wrap(dialog.builder(requestClose))}
+          {wrap(dialog.builder(requestClose), requestClose)}
         </div>
       </div>
     </div>
   );
 }
 
-export function DialogHostProvider({ children, wrapDialog = (content) => content }: { children: ReactNode; wrapDialog?: (content: ReactNode) => ReactNode }) {
+export function DialogHostProvider({ children, wrapDialog = (content) => content }: { children: ReactNode; wrapDialog?: DialogWrapper }) {
   const [dialogs, setDialogs] = useState<OpenDialog[]>([]);
   const [snackBar, setSnackBar] = useState<OpenSnackBar | null>(null);
   const nextKey = useRef(0);

@@ -12,6 +12,8 @@ import {
   type ReactNode,
 } from 'react';
 import { platform } from '../platform';
+import { themeColors } from '../theme/theme_styling';
+import { finishOnce } from './animation_end';
 
 /** The one navigation stack of the app; the home screen stays at the bottom for the whole run. */
 export interface Navigator {
@@ -147,20 +149,7 @@ function Slide({
   useLayoutEffect(() => {
     if (!entry.leaving || !ref.current) return;
     const animation = animate(ref.current, { transform: ['translateX(0%)', 'translateX(100%)'] }, { duration: closeMs / 1000, ease: 'linear' });
-    let cancelled = false;
-    const finish = () => {
-      if (cancelled) return;
-      cancelled = true;
-      onClosed(entry.key);
-    };
-    void animation.finished.then(finish);
-    // The screen goes even if the animation never reports its end (a hidden tab pauses animations).
-    const fallback = window.setTimeout(finish, closeMs + 100);
-    return () => {
-      cancelled = true;
-      window.clearTimeout(fallback);
-      animation.stop();
-    };
+    return finishOnce([animation], closeMs + 100, () => onClosed(entry.key));
   }, [entry.leaving, entry.key, onClosed]);
 
   return (
@@ -173,7 +162,7 @@ function Slide({
         position: 'absolute',
         inset: 0,
         overflow: 'hidden',
-        background: '#fff',
+        background: themeColors.background,
         visibility: covered ? 'hidden' : 'visible',
       }}
     >

@@ -1,7 +1,7 @@
 // The three stored records. Each converts to and from a row map keyed by column name: `toMap` has
 // the "id" key only when the record has an id, so an insert lets the database assign one, and
 // every other key always, null included.
-import { DatabaseHelper as Db } from './database_helper';
+import { columns as Db } from './database_columns';
 
 export type RowValue = string | number | null;
 export type RowMap = Record<string, RowValue>;

@@ -31,20 +31,8 @@ export interface CloudStorage {
   uploadFile(path: string, key: string): Promise<UploadResult>;
 }
 
-export class CloudStorageAlreadyConfiguredError extends Error {
-  constructor() {
-    super('the cloud storage client is already configured');
-    this.name = 'CloudStorageAlreadyConfiguredError';
-  }
-}
-
-/** The storage service (or the way to it) refused an upload. */
-export class CloudStorageError extends Error {
-  constructor(message: string, readonly cause?: unknown) {
-    super(message);
-    this.name = 'CloudStorageError';
-  }
-}
+export { CloudStorageAlreadyConfiguredError, CloudStorageError } from './cloud_storage_errors';
+import { CloudStorageAlreadyConfiguredError, CloudStorageError } from './cloud_storage_errors';
 
 /** The guest prefix the storage places objects under. */
 export const guestPrefix = 'public/';

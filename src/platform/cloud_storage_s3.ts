@@ -1,7 +1,8 @@
 // Loaded only by the first upload: the AWS SDK's S3 client and the Cognito guest credentials.
 import { PutObjectCommand, S3Client } from '@aws-sdk/client-s3';
 import { fromCognitoIdentityPool } from '@aws-sdk/credential-providers';
-import { CloudStorageError, type CloudConfiguration } from './cloud_storage';
+import type { CloudConfiguration } from './cloud_storage';
+import { CloudStorageError } from './cloud_storage_errors';
 
 export interface S3Uploader {
   put(fullKey: string, bytes: Uint8Array, contentType: string): Promise<void>;

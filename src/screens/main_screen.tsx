@@ -61,7 +61,7 @@ export function MainScreen() {
       open: () =>
         navigateWithTransition(
           navigator,
-          <ListeningMainScreen />,
+          <ListeningMainScreen home={MainScreen} />,
         ),
     },
     { text: 'Reading', icon: <ShellIcon svg={articleOutlinedIcon} />, open: () => navigateWithTransition(navigator, <ReadingMainScreen />) },

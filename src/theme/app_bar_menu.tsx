@@ -6,7 +6,7 @@ import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import MuiTheme from './mui_theme';
-import { menuLabels, type MenuLabel } from './theme_appbar';
+import { menuLabels, type MenuLabel } from './menu_labels';
 import { themeColors } from './theme_styling';
 
 const icons: Record<MenuLabel, IconDefinition> = {

@@ -2,12 +2,13 @@ import arrowBackIcon from '@material-design-icons/svg/outlined/arrow_back_ios_ne
 import moreVertIcon from '@material-design-icons/svg/outlined/more_vert.svg?raw';
 import { lazy, Suspense, useState } from 'react';
 import { ShellIcon } from '../controls/shell_icon';
-import { AppState, useAppRoutes, type AppRoutes } from '../models/app_state';
+import { useAppState, useAppRoutes, type AppRoutes } from '../models/app_state';
 import { navigateWithTransition, sendEmail, startLaunchURL } from '../models/functions';
 import { globals } from '../models/global_variables';
 import { useNavigator, useScreenBackAction, type Navigator } from '../models/navigation';
 import type { AnalyticsClient } from '../platform';
 import { settings } from '../settings';
+import { menuLabels, type MenuLabel } from './menu_labels';
 
 export type ScreenKey =
   | 'mainScreen'
@@ -23,9 +24,7 @@ const speakingKeys: ReadonlySet<string> = new Set(['speakingTest1', 'speakingTes
 /** The standard toolbar height the bar takes. */
 export const appBarHeight = 56;
 
-export const menuLabels = ['Contact us', 'Feature request', 'Twitter', 'Instagram', 'YouTube', 'Legal'] as const;
-
-export type MenuLabel = (typeof menuLabels)[number];
+export { menuLabels, type MenuLabel };
 
 // The pop-up and its icons load on the first press, keeping them off the home screen's start-up.
 const AppBarMenu = lazy(() => import('./app_bar_menu'));
@@ -94,7 +93,7 @@ export function handleAppBarMenu(label: MenuLabel, { screenKey, navigator, analy
 /** The title bar of every screen: back button, the app's name, the overflow menu. */
 export function ThemeAppBar({ screenKey }: { screenKey?: ScreenKey }) {
   const navigator = useNavigator();
-  const analytics = AppState.of();
+  const analytics = useAppState();
   const routes = useAppRoutes();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const [menuWanted, setMenuWanted] = useState(false);

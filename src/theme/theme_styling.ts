@@ -1,18 +1,9 @@
 import type { CSSProperties } from 'react';
 import { useMemo } from 'react';
 import { currentScreenSize, useScreenSize } from './screen';
+import { applyThemeColorVariables, themeColorVariable, themeColors } from './theme_colors';
 
-/** The app's one colour scheme, by theme role. */
-export const themeColors = {
-  primary: '#131C30',
-  icon: '#131C30',
-  accent: '#03B9E1',
-  error: '#F55574',
-  background: '#FFFFFF',
-  lightPrimary: '#FFFFFF',
-  unselected: 'rgba(0, 0, 0, 0.26)',
-  disabled: 'rgba(0, 0, 0, 0.38)',
-} as const;
+export { applyThemeColorVariables, themeColorVariable, themeColors };
 
 export const bodyFontFamily = '"Roboto", "Helvetica", "Arial", sans-serif';
 

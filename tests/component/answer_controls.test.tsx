@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useReducer, useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { AnswerKey } from '../../content/types';
+import { AnswersShownProvider, AnswersShownStore } from '../../src/controls/answers_shown';
 import { LetterTickRow } from '../../src/controls/letter_tick_row';
 import { MultipleChoiceQuestion } from '../../src/controls/multiple_choice_question';
 import { SelectChoiceQuestionRow } from '../../src/controls/select_choice_question_row';
@@ -370,5 +371,61 @@ describe('what a screen reader hears', () => {
     ]);
     toggle();
     expect(spoken()).toEqual([]);
+  });
+});
+
+describe('a page under an answers store', () => {
+  it('is not drawn again by answering or by a reveal: each control redraws itself and its mark', async () => {
+    const user = userEvent.setup();
+    const store = new AnswersShownStore();
+    const page = { renders: 0, userAnswers: new Map<number, string>(), userTicks: new Map<string, boolean>() };
+    const letterKey = new Map([['A', true], ['B', false]]);
+    const runOnly = (action: () => void) => action();
+    function Page() {
+      page.renders += 1;
+      const common = { userAnswers: page.userAnswers, testAnswersMap: key };
+      return (
+        <div>
+          <TextQuestionAnswerCombo questionNumber={1} {...common} />
+          <MultipleChoiceQuestion questionNumber={21} question="Why?" aAnswer="a" bAnswer="b" cAnswer="c" {...common} onAnswer={runOnly} />
+          <SelectChoiceQuestionRow questionNumber={28} question="a decline" choices={['?', 'C', 'D']} {...common} onAnswer={runOnly} multiLetterChoices={false} />
+          {['A', 'B'].map((l) => (
+            <LetterTickRow key={l} letter={l} text={`option ${l}`} userTicks={page.userTicks} letterKey={letterKey} onAnswer={runOnly} />
+          ))}
+        </div>
+      );
+    }
+    render(
+      <AnswersShownProvider store={store}>
+        <Page />
+      </AnswersShownProvider>,
+    );
+    await user.type(screen.getByLabelText('Question 1'), 'direct debit');
+    await user.click(within(screen.getByRole('radiogroup', { name: 'Question 21' })).getByRole('radio', { name: 'C' }));
+    fireEvent.mouseDown(screen.getByRole('combobox', { name: 'Question 28' }));
+    await user.click(within(screen.getByRole('listbox')).getByRole('option', { name: 'D' }));
+    await user.click(screen.getByRole('checkbox', { name: 'B' }));
+    expect(screen.getByRole('radio', { name: 'C' })).toBeChecked();
+    expect(screen.getByRole('combobox', { name: 'Question 28' })).toHaveTextContent('D');
+
+    act(() => store.set(true));
+    expect([1, 21, 28, 'A', 'B'].map((id) => [id, feedback(id).getAttribute('data-shown'), feedback(id).getAttribute('data-mark')])).toEqual([
+      [1, 'true', 'right'],
+      [21, 'true', 'right'],
+      [28, 'true', 'right'],
+      ['A', 'true', 'missed'],
+      ['B', 'true', 'wrong'],
+    ]);
+    expect(screen.getByLabelText('Question 1')).toHaveAttribute('readonly');
+    expect(screen.getByRole('combobox', { name: 'Question 28' })).toHaveAttribute('aria-disabled', 'true');
+    // Locked while shown: taps change neither the page's maps nor the controls.
+    await user.click(screen.getByRole('radio', { name: 'A' }));
+    await user.click(screen.getByRole('checkbox', { name: 'A' }));
+    expect([page.userAnswers.get(21), page.userTicks.get('A')]).toEqual(['C', undefined]);
+    expect(screen.getByRole('radio', { name: 'C' })).toBeChecked();
+
+    act(() => store.set(false));
+    expect(feedback(1)).toHaveAttribute('data-shown', 'false');
+    expect(page.renders).toBe(1);
   });
 });

@@ -40,7 +40,7 @@ describe('the answers toggle of a listening part', () => {
     const field = await screen.findByRole('textbox', { name: 'Question 27' });
     fireEvent.change(field, { target: { value: 'Online shopping ' } });
 
-    fireEvent.click(screen.getByRole('button', { name: 'Answers' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Answers' }));
     expect(analytics.events).toEqual(['Listening Test P3 answers revealed']);
     expect(screen.getByTestId('feedback-27')).toHaveAttribute('data-mark', 'right');
     expect(screen.getByTestId('feedback-27')).toHaveAttribute('data-shown', 'true');
@@ -55,10 +55,10 @@ describe('the answers toggle of a listening part', () => {
     expect(analytics.events).toEqual(['Listening Test P3 answers revealed', 'Listening Test P3 answers revealed']);
   });
 
-  it('checks the letter ticks against the page letter key, not against a count of five', () => {
+  it('checks the letter ticks against the page letter key, not against a count of five', async () => {
     renderInShell(<ListeningTestPart2Screen />);
     for (const letter of ['A', 'B', 'E', 'I', 'K']) fireEvent.click(screen.getByRole('checkbox', { name: letter }));
-    fireEvent.click(screen.getByRole('button', { name: 'Answers' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Answers' }));
     const marks = Object.fromEntries('ABCEIKO'.split('').map((l) => [l, screen.getByTestId('feedback-' + l).getAttribute('data-mark')]));
     expect(marks).toEqual({ A: 'right', B: 'wrong', C: 'none', E: 'right', I: 'right', K: 'right', O: 'missed' });
     // Ticks are locked while the answers are shown.
@@ -74,7 +74,7 @@ describe('the part body', () => {
     field.focus();
     fireEvent.click(field);
     expect(field).toHaveFocus();
-    fireEvent.click(field.closest('.MuiInputBase-root')!);
+    fireEvent.click(field.closest('label')!);
     expect(field).toHaveFocus();
     fireEvent.click(screen.getByText('Questions 26 - 30'));
     expect(field).not.toHaveFocus();

@@ -4,7 +4,9 @@ import { menuImagePath } from '../../src/controls/menu_image';
 import { dialogSideMargin } from '../../src/models/dialogs';
 import { launchURL, sendEmail } from '../../src/models/functions';
 import { installPlatform } from '../../src/platform';
-import { TextSizesByContext } from '../../src/theme/theme_styling';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { applyThemeColorVariables, TextSizesByContext, themeColors } from '../../src/theme/theme_styling';
 import { FakeMailComposer, FakeUrlOpener } from '../support/fake_platform';
 
 describe('TextSizesByContext', () => {
@@ -30,6 +32,19 @@ describe('TextSizesByContext', () => {
     expect(sizes.titleTextStyle().fontSize).toBeCloseTo(24.8, 6);
     height = 400;
     expect(sizes.titleTextStyle().fontSize).toBeCloseTo(12.4, 6);
+  });
+});
+
+describe('theme colours in the shell style sheet', () => {
+  it('come only from custom properties that start-up sets from the theme', () => {
+    const css = readFileSync(path.resolve(import.meta.dirname, '../../src/theme/shell.css'), 'utf8');
+    expect(css.match(/#[0-9a-f]{3,8}\b|rgba?\((?!0,0,0)/gi)).toBeNull();
+    const used = [...new Set([...css.matchAll(/var\((--[\w-]+)\)/g)].map((m) => m[1]))];
+    const root = document.createElement('div');
+    applyThemeColorVariables(root);
+    expect(used.length).toBeGreaterThan(0);
+    for (const name of used) expect(root.style.getPropertyValue(name), name).not.toBe('');
+    expect(root.style.getPropertyValue('--color-accent')).toBe(themeColors.accent);
   });
 });
 

@@ -1,9 +1,9 @@
+import { useState, type ComponentType } from 'react';
 import RecordVoiceOverOutlined from '@mui/icons-material/RecordVoiceOverOutlined';
 import { ListeningTestButton, ListeningTestScreensContext, type ListeningTestScreens } from '../../controls/listening_test_button';
 import { MenuImage } from '../../controls/menu_image';
 import { ThemeAppBar } from '../../theme/theme_appbar';
 import { themeColors, useTextSizes } from '../../theme/theme_styling';
-import { MainScreen } from '../main_screen';
 import { IdleWarmUp } from '../../controls/idle_warm_up';
 import { ListeningTestPart1Screen, QuestionsPageView as Part1Questions } from './listening_test_part1_screen';
 import { ListeningTestPart2Screen, QuestionsPageView as Part2Questions } from './listening_test_part2_screen';
@@ -12,14 +12,15 @@ import { ListeningTestPart4Screen, QuestionsPageView as Part4Questions } from '.
 
 const questionViews = [Part1Questions, Part2Questions, Part3Questions, Part4Questions];
 
-const listeningScreens: ListeningTestScreens = {
-  parts: { 1: ListeningTestPart1Screen, 2: ListeningTestPart2Screen, 3: ListeningTestPart3Screen, 4: ListeningTestPart4Screen },
-  home: MainScreen,
-};
+const parts = { 1: ListeningTestPart1Screen, 2: ListeningTestPart2Screen, 3: ListeningTestPart3Screen, 4: ListeningTestPart4Screen };
 
-/** The listening menu: the header picture and the four parts of the test. */
-export function ListeningMainScreen() {
+/**
+ * The listening menu: the header picture and the four parts of the test. `home` is the router's
+ * fallback, given by the home screen that opens this menu (so the family never imports it).
+ */
+export function ListeningMainScreen({ home }: { home: ComponentType }) {
   const sizes = useTextSizes();
+  const [listeningScreens] = useState<ListeningTestScreens>(() => ({ parts, home }));
   return (
     <ListeningTestScreensContext.Provider value={listeningScreens}>
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: themeColors.background }}>

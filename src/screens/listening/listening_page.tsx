@@ -2,7 +2,8 @@ import { type ComponentType } from 'react';
 import type { AnswerKey, RichLine } from '../../../content/types';
 import { usePageController } from '../../controls/paged_questions';
 import { usePartAnswers as usePartAnswersOf, type QuestionsPageViewProps } from '../../controls/question_page';
-import { TestPartFrame, useAnswersToggle } from '../../controls/test_part_frame';
+import { AnswersShownProvider } from '../../controls/answers_shown';
+import { TestPartFrame, useAnswersReveal } from '../../controls/test_part_frame';
 import { StudyMaterial } from '../../models/study_material';
 
 export type { QuestionsPageViewProps };
@@ -22,17 +23,14 @@ export function ListeningPartScreen({
   questionsPageView: ComponentType<QuestionsPageViewProps>;
 }) {
   const controller = usePageController();
-  const { answersShown, buttonLabel, toggle } = useAnswersToggle();
+  // A reveal changes the store, not this screen: only the marks and the locked fields follow it.
+  const { store, toggle } = useAnswersReveal();
   return (
-    <TestPartFrame
-      title={title}
-      pageCount={pageCount}
-      dotsTabWidth={90}
-      controller={controller}
-      audio={{ assetPath, buttonLabel, onToggleAnswers: () => toggle(revealEvent) }}
-    >
-      <QuestionsPageView controller={controller} answersShown={answersShown} />
-    </TestPartFrame>
+    <AnswersShownProvider store={store}>
+      <TestPartFrame title={title} pageCount={pageCount} dotsTabWidth={90} controller={controller} audio={{ assetPath, onToggleAnswers: () => toggle(revealEvent) }}>
+        <QuestionsPageView controller={controller} />
+      </TestPartFrame>
+    </AnswersShownProvider>
   );
 }
 

@@ -26,7 +26,7 @@ export function ListeningTestPart2Screen() {
 interface LetterTicks {
   userTicks: Map<string, boolean>;
   letterKey: Map<string, boolean>;
-  answersShown: boolean;
+  answersShown?: boolean;
   onAnswer: (action: () => void) => void;
 }
 

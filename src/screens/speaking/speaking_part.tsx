@@ -150,6 +150,9 @@ export function TestQuestionRow({ state, row, part }: { state: SpeakingPartState
   );
 }
 
+/** Shown when a learner tries to move on while an answer is being recorded. */
+export const stopBeforeNextPartText = 'Please stop recording before moving to the next part';
+
 /** The speaking screens' error line, directly above the main button; empty text shows nothing. */
 export function SpeakingErrorLine() {
   const { globalErrorMoveToNextSpeakingPartText: text } = useGlobals();

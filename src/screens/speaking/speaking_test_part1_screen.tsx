@@ -4,10 +4,9 @@ import { navigateWithTransition } from '../../models/functions';
 import { globals } from '../../models/global_variables';
 import { useNavigator } from '../../models/navigation';
 import { useTextSizes } from '../../theme/theme_styling';
-import { SpeakingErrorLine, SpeakingPartFrame, TestQuestionRow, useSpeakingPart } from './speaking_part';
+import { SpeakingErrorLine, SpeakingPartFrame, stopBeforeNextPartText, TestQuestionRow, useSpeakingPart } from './speaking_part';
 import { SpeakingTestPart2Screen } from './speaking_test_part2_screen';
 
-export const stopBeforeNextPartText = 'Please stop recording before moving to the next part';
 
 /** Part 1: six short questions, answers up to a minute each. */
 export function SpeakingTestPart1Screen({ testName }: { testName: string }) {

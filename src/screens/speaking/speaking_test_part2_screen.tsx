@@ -4,8 +4,7 @@ import { navigateWithTransition } from '../../models/functions';
 import { globals } from '../../models/global_variables';
 import { useNavigator } from '../../models/navigation';
 import { useTextSizes } from '../../theme/theme_styling';
-import { SpeakingErrorLine, SpeakingPartFrame, TestQuestionRow, useSpeakingPart } from './speaking_part';
-import { stopBeforeNextPartText } from './speaking_test_part1_screen';
+import { SpeakingErrorLine, SpeakingPartFrame, stopBeforeNextPartText, TestQuestionRow, useSpeakingPart } from './speaking_part';
 import { SpeakingTestPart3Screen } from './speaking_test_part3_screen';
 
 /** Part 2: the cue card, an answer of up to two minutes. */

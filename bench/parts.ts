@@ -1,0 +1,197 @@
+// What a learner feels on a test part, at the same 4× CPU slowdown as the start-up: the tap that
+// opens it, the reveal of the answers on its fullest page, and one swipe. Each screen to measure is
+// one entry of `partCases`; the reading and writing screens join the list as they land.
+import type { Browser, Page } from 'playwright-core';
+
+export interface PartCase {
+  /** the name in the report */
+  name: string;
+  /** the buttons tapped from the home screen to reach the menu that lists the part */
+  menu: string[];
+  /** the button on that menu that opens the part (the tap that is timed) */
+  part: string;
+  /** a text of the part's first page: the part counts as open once it is on the page */
+  firstPage: string;
+  /** the page with the most answer controls (0 is the first); the reveal is timed there */
+  fullestPage: number;
+}
+
+export const partCases: PartCase[] = [
+  { name: 'Listening Part 1', menu: ['Listening'], part: 'Part 1', firstPage: 'Questions 1 - 5', fullestPage: 0 },
+  { name: 'Listening Part 3', menu: ['Listening'], part: 'Part 3', firstPage: 'Questions 21 - 25', fullestPage: 0 },
+];
+
+export interface PartRun {
+  openMs: number;
+  openLongestTaskMs: number;
+  revealLongestTaskMs: number;
+  revealRendered: number;
+  components: number;
+  swipeCommits: number;
+  swipeLongestTaskMs: number;
+}
+
+// Installed before the app's scripts: React reports every commit to a developer-tools hook when
+// one is present, which lets the page count commits and the components drawn in each; a long-task
+// observer keeps every task over 50 ms.
+const pageProbe = `(() => {
+  const probe = { commits: 0, rendered: 0, components: 0, tasks: [] };
+  window.__bench = probe;
+  const componentTags = new Set([0, 1, 11, 14, 15]);
+  const count = (fiber) => {
+    let drawn = 0, all = 0;
+    const stack = [fiber];
+    while (stack.length) {
+      const f = stack.pop();
+      const visited = f.alternate === null || f.child !== f.alternate.child || (f.flags & 1) === 1;
+      if (componentTags.has(f.tag)) {
+        all++;
+        if (f.alternate === null || (f.flags & 1) === 1) drawn++;
+      }
+      for (let c = f.child; c; c = c.sibling) {
+        if (visited) stack.push(c);
+        else all += countAll(c);
+      }
+    }
+    return { drawn, all };
+  };
+  const countAll = (fiber) => {
+    let all = 0;
+    const stack = [fiber];
+    while (stack.length) {
+      const f = stack.pop();
+      if (componentTags.has(f.tag)) all++;
+      for (let c = f.child; c; c = c.sibling) stack.push(c);
+    }
+    return all;
+  };
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    isDisabled: false,
+    renderers: new Map(),
+    inject() { return 1; },
+    onCommitFiberRoot(_id, root) {
+      probe.commits++;
+      const { drawn, all } = count(root.current);
+      probe.rendered += drawn;
+      probe.components = all;
+    },
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    checkDCE() {},
+  };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) probe.tasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask' });
+})();`;
+
+const tapButton = (page: Page, name: string) =>
+  page.evaluate(`[...document.querySelectorAll('button')].find((b) => b.textContent === ${JSON.stringify(name)}).click()`);
+
+/** The longest task that began at or after `since` (page time), or 0 when none was long. */
+const longestTaskSince = async (page: Page, since: number) =>
+  (await page.evaluate(`Math.max(0, ...window.__bench.tasks.filter((t) => t.start >= ${since}).map((t) => t.duration))`)) as number;
+
+const pageNow = async (page: Page) => (await page.evaluate('performance.now()')) as number;
+
+const currentPage = async (page: Page) => Number(await page.evaluate(`[...document.querySelectorAll('[data-page]')].pop()?.getAttribute('data-page')`));
+
+/** A finger's drag across the pages, high on the page where the instructions are. */
+async function swipe(page: Page, width: number, towards: 'next' | 'previous') {
+  const y = 200;
+  const [from, to] = towards === 'next' ? [width - 28, 40] : [40, width - 28];
+  const target = Math.round(await currentPage(page)) + (towards === 'next' ? 1 : -1);
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  await page.mouse.move((from + to) / 2, y, { steps: 8 });
+  await page.mouse.move(to, y, { steps: 8 });
+  await page.mouse.up();
+  await page.waitForFunction(
+    `Math.abs(Number([...document.querySelectorAll('[data-page]')].pop()?.getAttribute('data-page')) - ${target}) < 0.001`,
+    undefined,
+    { timeout: 20000 },
+  );
+}
+
+/** One cold run of a case: a new context, the menu reached and settled, then the part opened, revealed and swiped. */
+export async function measurePart(browser: Browser, url: string, part: PartCase): Promise<PartRun> {
+  const viewport = { width: 390, height: 844 };
+  const context = await browser.newContext({ viewport, serviceWorkers: 'block' });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(pageProbe);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(url);
+    for (const name of part.menu) {
+      await page.getByRole('button', { name, exact: true }).waitFor({ timeout: 30000 });
+      await tapButton(page, name);
+    }
+    await page.getByRole('button', { name: part.part, exact: true }).waitFor({ timeout: 30000 });
+    // Let the menu's slide-in end, its chunks load and its idle work run, as a learner reading it would.
+    await page.waitForTimeout(3000);
+
+    const openStart = await pageNow(page);
+    const openMs = (await page.evaluate(`new Promise((resolve) => {
+      const t0 = performance.now();
+      const check = () => {
+        const top = [...document.querySelectorAll('[data-screen-depth]')].pop();
+        if (top && top.textContent.includes(${JSON.stringify(part.firstPage)})) resolve(performance.now() - t0);
+        else requestAnimationFrame(check);
+      };
+      [...document.querySelectorAll('button')].find((b) => b.textContent === ${JSON.stringify(part.part)}).click();
+      requestAnimationFrame(check);
+    })`)) as number;
+    // The slide-in and the pages drawn after the first belong to the opening too.
+    await page.waitForTimeout(2000);
+    const openLongestTaskMs = await longestTaskSince(page, openStart);
+
+    for (let i = 0; i < part.fullestPage; i++) await swipe(page, viewport.width, 'next');
+    await page.waitForTimeout(500);
+    await page.evaluate('window.__bench.rendered = 0');
+    const revealStart = await pageNow(page);
+    await tapButton(page, 'Answers');
+    await page.getByRole('button', { name: 'Hide', exact: true }).waitFor({ timeout: 20000 });
+    await page.waitForTimeout(1000);
+    const revealLongestTaskMs = await longestTaskSince(page, revealStart);
+    const { rendered: revealRendered, components } = (await page.evaluate('({ rendered: window.__bench.rendered, components: window.__bench.components })')) as {
+      rendered: number;
+      components: number;
+    };
+
+    await page.evaluate('window.__bench.commits = 0');
+    const swipeStart = await pageNow(page);
+    const onLastPage = (await page.evaluate(`document.querySelectorAll('[data-page-index]').length`)) as number;
+    await swipe(page, viewport.width, Math.round(await currentPage(page)) < onLastPage - 1 ? 'next' : 'previous');
+    await page.waitForTimeout(800);
+    const swipeCommits = (await page.evaluate('window.__bench.commits')) as number;
+    const swipeLongestTaskMs = await longestTaskSince(page, swipeStart);
+    return { openMs, openLongestTaskMs, revealLongestTaskMs, revealRendered, components, swipeCommits, swipeLongestTaskMs };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** "median (lowest–highest)" of the runs' values. */
+export function spread(values: number[], digits = 0): string {
+  const sorted = [...values].sort((a, b) => a - b);
+  return `${median(values).toFixed(digits)} (${sorted[0].toFixed(digits)}–${sorted[sorted.length - 1].toFixed(digits)})`;
+}
+
+/** The report lines of one case, with the budgets of a part screen. */
+export function reportPart(part: PartCase, runs: PartRun[]): string[] {
+  const of = (pick: (r: PartRun) => number) => runs.map(pick);
+  const verdict = (value: number, budget: number) => (value <= budget ? 'OK' : 'OVER');
+  const open = median(of((r) => r.openMs));
+  const openTask = median(of((r) => r.openLongestTaskMs));
+  const revealTask = median(of((r) => r.revealLongestTaskMs));
+  return [
+    `  ${part.name} (median (lowest–highest) of ${runs.length} cold runs):`,
+    `    tap → first page: ${spread(of((r) => r.openMs))} ms (budget ≤ 150) ${verdict(open, 150)}`,
+    `    longest task while opening: ${spread(of((r) => r.openLongestTaskMs))} ms (budget ≤ 100) ${verdict(openTask, 100)}`,
+    `    reveal on page ${part.fullestPage + 1}, longest task: ${spread(of((r) => r.revealLongestTaskMs))} ms (budget ≤ 100) ${verdict(revealTask, 100)}; components drawn again: ${spread(of((r) => r.revealRendered))} of ${median(of((r) => r.components))}`,
+    `    one swipe: ${spread(of((r) => r.swipeCommits))} React commits, longest task ${spread(of((r) => r.swipeLongestTaskMs))} ms`,
+  ];
+}

@@ -1,0 +1,23 @@
+import { useEffect, useState } from 'react';
+
+/**
+ * How many of `count` pieces of a new screen to draw: the first at once, then one more after each
+ * painted frame. A screen opens with what its first frame shows, and the rest follows in small
+ * pieces instead of one long task before anything moves.
+ */
+export function usePiecesAfterFirstPaint(count: number): number {
+  const [built, setBuilt] = useState(Math.min(1, count));
+  useEffect(() => {
+    if (built >= count) return;
+    // A frame, then a task: the update lands after that frame has been painted.
+    let timer: number | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => setBuilt((n) => n + 1), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      window.clearTimeout(timer);
+    };
+  }, [built, count]);
+  return built;
+}
