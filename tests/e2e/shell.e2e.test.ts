@@ -73,6 +73,8 @@ describe('offline', () => {
     await expect
       .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state === 'activated'), { timeout: 30000 })
       .toBe(true);
+    // The recordings follow the app shell in the background; the learner is told when all are in.
+    await page.getByText('Ready to use offline', { exact: true }).waitFor({ timeout: 30000 });
     await server.close();
     await page.reload();
     await expect.poll(() => page.locator('h1').textContent()).toBe('Veltaro App');
