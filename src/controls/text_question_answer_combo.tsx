@@ -65,6 +65,7 @@ function answerFormField(questionNumber: number, userAnswers: Map<number, string
         input: {
           'aria-label': `Question ${questionNumber}`,
           'aria-readonly': answersShown,
+          maxLength: 100,
           spellCheck: false,
           autoCorrect: 'off',
           autoCapitalize: 'off',

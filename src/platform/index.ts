@@ -64,4 +64,4 @@ export { getAnalyticsInstance } from './analytics';
 export { logPlatformFailure } from './runtime';
 export type { PhotoPicker } from './photo_picker';
 export type { SqlDriver, SqlEngine, SqlRow, SqlRunResult, SqlStatement, SqlValue } from './sql_driver';
-export { DatabaseInUseError, joinDatabasePath } from './sql_driver';
+export { DatabaseInUseError, joinDatabasePath, StorageFullError } from './sql_driver';
