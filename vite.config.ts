@@ -7,9 +7,8 @@ import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.t
 // hash survive a change to the app's code: a new version then downloads only what it changed.
 // Modules a library loads lazily (the plugins' web halves) keep their own chunks.
 const libraries: Array<[name: string, test: RegExp]> = [
-  ['react', /node_modules\/(react|react-dom|scheduler)\//],
-  ['capacitor', /node_modules\/@capacitor\/core\//],
-  ['motion', /node_modules\/(motion|motion-dom|motion-utils|framer-motion)\//],
+  // What the home screen itself needs, in one file: every extra script costs the first start.
+  ['start', /node_modules\/(react|react-dom|scheduler|@capacitor\/core|motion|motion-dom|motion-utils|framer-motion)\//],
   ['amplitude', /node_modules\/(@amplitude|tslib)\//],
   ['mui', /node_modules\/(@mui|@emotion|@babel\/runtime|@popperjs|stylis|clsx|prop-types|react-is|react-transition-group|hoist-non-react-statics|dom-helpers)\//],
   ['embla', /node_modules\/embla-carousel[^/]*\//],

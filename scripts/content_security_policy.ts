@@ -61,8 +61,9 @@ export function contentSecurityPolicyPlugin(): Plugin {
     transformIndexHtml(html) {
       // Right after the charset, ahead of every script and style it governs.
       const tag = `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/"/g, '&quot;')}" />`;
-      if (!/<meta charset="UTF-8" \/>/.test(html)) throw new Error('index.html has no charset line to put the policy after');
-      return html.replace(/<meta charset="UTF-8" \/>/, (charset) => `${charset}\n    ${tag}`);
+      const charset = /<meta charset="utf-8"\s*\/?>/i;
+      if (!charset.test(html)) throw new Error('index.html has no charset line to put the policy after');
+      return html.replace(charset, (line) => `${line}\n    ${tag}`);
     },
   };
 }

@@ -53,6 +53,8 @@ function watchForWaiting(found: ServiceWorkerRegistration) {
 
 async function register() {
   const found = await navigator.serviceWorker.register(new URL('sw.js', document.baseURI), { scope: './' });
+  // Some hosts (an automated browser among them) answer without a registration.
+  if (!found) return;
   registration = found;
   watchForWaiting(found);
   const ready = await navigator.serviceWorker.ready;

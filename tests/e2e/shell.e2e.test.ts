@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import path from 'node:path';
 import { startStaticServer } from './servers/static_server';
 import { newContextWithServiceWorker, openApp, viewports, type ViewportName } from './harness';
@@ -59,6 +59,30 @@ describe.each(Object.keys(viewports) as ViewportName[])('the home screen on a %s
     expect(decodeURIComponent(mail.pathname)).toBe('support@example.com');
     expect(mail.searchParams.get('subject')).toBe('I am getting in touch via app');
     expect(mail.searchParams.get('body')).toBe('\n\n- Sent from Veltaro app');
+    await app.close();
+  });
+});
+
+describe('the content security policy', () => {
+  it('lets the app reach its own services and nothing else', async () => {
+    const app = await openApp('phone');
+    const { page } = app;
+    expect(await page.locator('meta[http-equiv="Content-Security-Policy"]').count()).toBe(1);
+    const attempt = (url: string) =>
+      page.evaluate(
+        (target) =>
+          new Promise<string>((resolve) => {
+            const onViolation = (event: SecurityPolicyViolationEvent) => resolve(`blocked by ${event.effectiveDirective}`);
+            document.addEventListener('securitypolicyviolation', onViolation, { once: true });
+            fetch(target, { method: 'POST', body: '{}' }).then(
+              () => resolve('reached'),
+              () => setTimeout(() => resolve('failed'), 200),
+            );
+          }),
+        url,
+      );
+    expect(await attempt(`${inject('analyticsUrl')}/2/httpapi`)).toBe('reached');
+    expect(await attempt('http://127.0.0.1:9/elsewhere')).toBe('blocked by connect-src');
     await app.close();
   });
 });
