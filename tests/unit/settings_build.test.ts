@@ -22,13 +22,15 @@ function allText(dir: string): string {
 it('ships a setting the app reads and leaves out one it never names', { timeout: 180000 }, async () => {
   const unused = `never-read-${Date.now().toString(36)}`;
   const used = `support-${Date.now().toString(36)}@example.com`;
+  const previous = process.env.VITE_SUPPORT_EMAIL;
   process.env.VITE_UNUSED_PROBE = unused;
   process.env.VITE_SUPPORT_EMAIL = used;
   try {
     await build({ root, logLevel: 'silent', build: { outDir, emptyOutDir: true } });
   } finally {
     delete process.env.VITE_UNUSED_PROBE;
-    delete process.env.VITE_SUPPORT_EMAIL;
+    if (previous === undefined) delete process.env.VITE_SUPPORT_EMAIL;
+    else process.env.VITE_SUPPORT_EMAIL = previous;
   }
   const shipped = allText(outDir);
   expect(shipped).toContain(used);
