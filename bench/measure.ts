@@ -5,8 +5,10 @@ import { chromium, type Browser } from 'playwright-core';
 import { startAnalyticsServer } from '../tests/e2e/servers/analytics_server';
 import { startStaticServer } from '../tests/e2e/servers/static_server';
 import { buildSetting } from '../tests/e2e/global_setup';
+import { formatFirstVisit, measureFirstVisit } from './first_visit';
 import { measurePart, partCases, reportPart, type PartRun } from './parts';
 import { openReadingPart, readingPartCases, revealFullestPage } from './reading';
+import { measureUpdateCost } from './update_cost';
 
 const root = path.resolve(import.meta.dirname, '..');
 const runs = 11;
@@ -16,9 +18,12 @@ const only = process.env.BENCH_ONLY;
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
+// The contexts bypass the page's security policy only because Playwright evaluates the string
+// predicates below with eval; the policy itself costs the page nothing measurable.
+
 /** A cold load: new context, no cache, 4× slower CPU. Answers ms to interactive and the JS loaded by then. */
 async function coldLoad(browser: Browser, url: string, ready: string) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block', bypassCSP: true });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -107,6 +112,11 @@ try {
       `  revealing Academic Passage 3's answers at 4×: longest task ${longest === 0 ? 'under 50' : longest.toFixed(0)} ms (median of ${reveals.length}; runs ${reveals.map((r) => (r.longestTaskMs === 0 ? '<50' : r.longestTaskMs.toFixed(0))).join(', ')}), "Hide" after ${median(reveals.map((r) => r.toHideMs)).toFixed(0)} ms (budget: no task over 100) ${longest <= 100 ? 'OK' : 'OVER'}`,
     );
   }
+  console.log('\n' + formatFirstVisit(await measureFirstVisit(browser, path.join(root, 'dist'))));
+  const cost = await measureUpdateCost();
+  console.log(
+    `\nA one-word change to the app: ${cost.files.length} files downloaded again, ${(cost.bytes / 1024).toFixed(1)} KB (${(cost.gzipped / 1024).toFixed(1)} KB gzipped) (goal < 100 KB as sent, gzipped) ${cost.gzipped < 100 * 1024 ? 'OK' : 'OVER'}`,
+  );
 } finally {
   await browser.close();
   await app.close();

@@ -116,7 +116,7 @@ async function swipe(page: Page, width: number, towards: 'next' | 'previous') {
 /** One cold run of a case: a new context, the menu reached and settled, then the part opened, revealed and swiped. */
 export async function measurePart(browser: Browser, url: string, part: PartCase): Promise<PartRun> {
   const viewport = { width: 390, height: 844 };
-  const context = await browser.newContext({ viewport, serviceWorkers: 'block' });
+  const context = await browser.newContext({ viewport, serviceWorkers: 'block', bypassCSP: true });
   try {
     const page = await context.newPage();
     await page.addInitScript(pageProbe);

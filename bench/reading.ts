@@ -20,7 +20,7 @@ const clickButton = (text: string) => `[...document.querySelectorAll('button')].
 
 /** Home → Reading → the test's menu, settled, its chunk loaded. */
 async function openTestMenu(browser: Browser, url: string, test: ReadingPartCase['test']): Promise<Page | null> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block', bypassCSP: true });
   const page = await context.newPage();
   await page.goto(url);
   await page.getByRole('button', { name: 'Reading' }).waitFor();

@@ -99,6 +99,7 @@ function AnswerFormField({ questionNumber, userAnswers, answersShown }: { questi
         readOnly={shown}
         aria-readonly={shown}
         aria-label={`Question ${questionNumber}`}
+        maxLength={100}
         spellCheck={false}
         autoCorrect="off"
         autoCapitalize="off"

@@ -1,4 +1,4 @@
-import '@fontsource/open-sans/700.css';
+import '@fontsource/open-sans/latin-700.css';
 import DeleteForeverOutlined from '@mui/icons-material/DeleteForeverOutlined';
 import PauseRounded from '@mui/icons-material/PauseRounded';
 import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';

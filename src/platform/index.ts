@@ -94,4 +94,4 @@ export type { PlatformBack } from './platform_back';
 export { historyBack } from './platform_back';
 export type { KeyboardInsets } from './keyboard';
 export type { SqlDriver, SqlEngine, SqlRow, SqlRunResult, SqlStatement, SqlValue } from './sql_driver';
-export { DatabaseInUseError, joinDatabasePath } from './sql_driver';
+export { DatabaseInUseError, joinDatabasePath, StorageFullError } from './sql_driver';

@@ -100,6 +100,46 @@ function describe(error: unknown): WorkerError {
   return { name: 'Error', message: String(error) };
 }
 
+// SQLite reports a file that cannot grow as a generic I/O error (or, rarely, as a full database);
+// only the browser's own figures tell whether the device has run out of space.
+const sqliteIoErr = 10;
+const sqliteFull = 13;
+const lowSpaceBytes = 16 * 1024 * 1024;
+
+async function outOfSpace(error: WorkerError): Promise<boolean> {
+  const primary = (error.resultCode ?? -1) & 0xff;
+  const looksLikeSpace = primary === sqliteIoErr || primary === sqliteFull || /disk I\/O error|database or disk is full|quota/i.test(error.message);
+  if (!looksLikeSpace) return false;
+  try {
+    const { quota, usage } = await navigator.storage.estimate();
+    if (quota !== undefined && usage !== undefined && quota - usage < lowSpaceBytes) return true;
+  } catch {
+    // no figures: the probe below decides
+  }
+  // A probe that cannot run at all leaves the original error standing.
+  return !(await roomForProbe().catch(() => true));
+}
+
+// The browser's estimate can lag behind what it will actually let this origin write, so a small
+// scratch file tells for certain whether another megabyte still fits.
+async function roomForProbe(): Promise<boolean> {
+  const name = 'veltaro-space-probe';
+  const directory = await navigator.storage.getDirectory();
+  const handle = await (await directory.getFileHandle(name, { create: true })).createSyncAccessHandle();
+  try {
+    // A write that does not fit either throws or writes short, depending on the browser.
+    const probe = new Uint8Array(1024 * 1024);
+    return handle.write(probe, { at: 0 }) === probe.length;
+  } catch (error) {
+    return (error as { name?: unknown }).name !== 'QuotaExceededError';
+  } finally {
+    handle.close();
+    await directory.removeEntry(name).catch(() => {});
+  }
+}
+
+const writes = new Set<WorkerRequest['kind']>(['execute', 'transaction', 'setSchemaVersion', 'open']);
+
 // Requests are carried out one at a time in the order they arrived, even while opening.
 let queue: Promise<void> = Promise.resolve();
 scope.onmessage = (event) => {
@@ -108,7 +148,9 @@ scope.onmessage = (event) => {
     try {
       scope.postMessage({ id, ok: true, result: await handle(request as WorkerRequest) });
     } catch (error) {
-      scope.postMessage({ id, ok: false, error: describe(error) });
+      let reply = describe(error);
+      if (writes.has(request.kind) && (await outOfSpace(reply))) reply = { ...reply, name: 'StorageFullError' };
+      scope.postMessage({ id, ok: false, error: reply });
     }
   });
 };

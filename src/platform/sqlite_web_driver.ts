@@ -10,6 +10,14 @@ export class DatabaseInUseError extends Error {
   }
 }
 
+/** A write failed because the device has no storage space left; what was stored before is intact. */
+export class StorageFullError extends Error {
+  constructor(detail: string) {
+    super(`the device is out of storage space (${detail})`);
+    this.name = 'StorageFullError';
+  }
+}
+
 // The messages between this side and sqlite.worker.ts. One worker serves one database file and
 // answers its requests strictly in the order they were posted.
 export type WorkerRequest =
@@ -31,6 +39,7 @@ export type WorkerReply = { id: number; ok: true; result: unknown } | { id: numb
 
 function rebuildError(path: string, error: WorkerError): Error {
   if (error.name === 'DatabaseInUseError') return new DatabaseInUseError(path);
+  if (error.name === 'StorageFullError') return new StorageFullError(error.message);
   const rebuilt = new Error(error.message) as Error & { resultCode?: number };
   rebuilt.name = error.name;
   if (error.resultCode !== undefined) rebuilt.resultCode = error.resultCode;

@@ -5,6 +5,7 @@ import markEmailReadOutlinedIcon from '@material-design-icons/svg/outlined/mark_
 import monitorOutlinedIcon from '@material-design-icons/svg/outlined/monitor.svg?raw';
 import recordVoiceOverOutlinedIcon from '@material-design-icons/svg/outlined/record_voice_over.svg?raw';
 import { lazy, useEffect, useRef, type ReactNode } from 'react';
+import { AppUpdateOffer } from '../controls/app_update_offer';
 import { MenuButton } from '../controls/menu_button';
 import { ShellIcon } from '../controls/shell_icon';
 import { MenuImage } from '../controls/menu_image';
@@ -83,7 +84,7 @@ export function MainScreen() {
   ];
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: themeColors.background }}>
+    <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', background: themeColors.background }}>
       <ThemeAppBar screenKey="mainScreen" />
       <main style={{ flex: 1, overflowY: 'auto' }}>
         <div style={{ maxWidth: 600, margin: '0 auto', padding: '10px 20px 0' }}>
@@ -94,6 +95,7 @@ export function MainScreen() {
           <div style={{ height: 20 }} />
         </div>
       </main>
+      <AppUpdateOffer />
     </div>
   );
 }

@@ -5,6 +5,7 @@ import path from 'node:path';
 import react from '@vitejs/plugin-react';
 import type { Page } from 'playwright-core';
 import { build } from 'vite';
+import { contentSecurityPolicyPlugin } from '../../scripts/content_security_policy';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { newContextWithServiceWorker } from './harness';
 import { startStaticServer, type RunningServer } from './servers/static_server';
@@ -19,7 +20,8 @@ beforeAll(async () => {
     logLevel: 'warn',
     root: path.resolve(import.meta.dirname, 'pages/database'),
     base: './',
-    plugins: [react()],
+    // Under the same policy as the app itself.
+    plugins: [react(), contentSecurityPolicyPlugin()],
     worker: { format: 'es' },
     build: { outDir, emptyOutDir: true, target: 'es2022' },
   });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import path from 'node:path';
 import { startStaticServer } from './servers/static_server';
 import { newContextWithServiceWorker, openApp, viewports, type ViewportName } from './harness';
@@ -63,6 +63,30 @@ describe.each(Object.keys(viewports) as ViewportName[])('the home screen on a %s
   });
 });
 
+describe('the content security policy', () => {
+  it('lets the app reach its own services and nothing else', async () => {
+    const app = await openApp('phone');
+    const { page } = app;
+    expect(await page.locator('meta[http-equiv="Content-Security-Policy"]').count()).toBe(1);
+    const attempt = (url: string) =>
+      page.evaluate(
+        (target) =>
+          new Promise<string>((resolve) => {
+            const onViolation = (event: SecurityPolicyViolationEvent) => resolve(`blocked by ${event.effectiveDirective}`);
+            document.addEventListener('securitypolicyviolation', onViolation, { once: true });
+            fetch(target, { method: 'POST', body: '{}' }).then(
+              () => resolve('reached'),
+              () => setTimeout(() => resolve('failed'), 200),
+            );
+          }),
+        url,
+      );
+    expect(await attempt(`${inject('analyticsUrl')}/2/httpapi`)).toBe('reached');
+    expect(await attempt('http://127.0.0.1:9/elsewhere')).toBe('blocked by connect-src');
+    await app.close();
+  });
+});
+
 describe('offline', () => {
   it('loads and runs with the network cut after a first load', async () => {
     // Its own server, so that the network can really be cut: the host goes away entirely.
@@ -73,6 +97,8 @@ describe('offline', () => {
     await expect
       .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state === 'activated'), { timeout: 30000 })
       .toBe(true);
+    // The recordings follow the app shell in the background; the learner is told when all are in.
+    await page.getByText('Ready to use offline', { exact: true }).waitFor({ timeout: 30000 });
     await server.close();
     await page.reload();
     await expect.poll(() => page.locator('h1').textContent()).toBe('Veltaro App');

@@ -26,10 +26,11 @@ export interface RunningServer {
   close: () => Promise<void>;
 }
 
-export async function startStaticServer(root: string, port = 0): Promise<RunningServer> {
-  const base = path.resolve(root);
+/** Serves `root`; given a function, serves whatever folder it names at each request (a new deploy). */
+export async function startStaticServer(root: string | (() => string), port = 0): Promise<RunningServer> {
   const server = http.createServer(async (req, res) => {
     try {
+      const base = path.resolve(typeof root === 'string' ? root : root());
       const urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
       let file = path.resolve(base, '.' + urlPath);
       if (!file.startsWith(base)) {

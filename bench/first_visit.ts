@@ -1,0 +1,104 @@
+// The first visit on a slow link (9 Mbps shared by the page and its service worker, 150 ms per
+// request, 4× slower CPU): when the home screen is interactive, when the app shell works offline,
+// and when everything (every recording too) does. A second visit plays Part 1's recording at once
+// and counts how many bytes of it the server sent.
+import { readdirSync, statSync } from 'node:fs';
+import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { startThrottledServer } from './throttled_server';
+
+export interface FirstVisit {
+  interactiveMs: number;
+  shellOfflineMs: number;
+  everythingOfflineMs: number;
+}
+
+const readyScript = (selector: string) => `document.querySelector(${JSON.stringify(selector)}) ? performance.now() : 0`;
+
+async function waitFor(page: Page, script: string, timeoutMs = 120000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await page.evaluate(script).catch(() => false))) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${script.slice(0, 60)}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+function recordingUrls(dist: string): string[] {
+  return readdirSync(path.join(dist, 'assets/audio')).map((name) => `assets/audio/${name}`);
+}
+
+const shellOffline = `navigator.serviceWorker.getRegistration().then((r) => r?.active?.state === 'activated')`;
+const everythingOffline = (urls: string[]) =>
+  `navigator.serviceWorker.getRegistration().then(async (r) => r?.active?.state === 'activated' &&
+    (await Promise.all(${JSON.stringify(urls)}.map((u) => caches.match(new URL(u, location.href).href, { ignoreSearch: true })))).every(Boolean))`;
+
+async function visit(browser: Browser, dist: string, play: boolean) {
+  const server = await startThrottledServer(dist);
+  // Playwright evaluates the string predicates with eval, which the page's policy forbids.
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'allow', bypassCSP: true });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const start = Date.now();
+    await page.goto(server.url, { waitUntil: 'commit' });
+    const interactive = await page.waitForFunction(readyScript('main button:nth-of-type(6)'), undefined, { polling: 'raf', timeout: 120000 });
+    const interactiveMs = (await interactive.jsonValue()) as number;
+    if (play) {
+      await page.getByRole('button', { name: 'Listening' }).click();
+      await page.getByRole('button', { name: 'Part 1', exact: true }).click();
+      await page.getByRole('button', { name: 'Play' }).click();
+    }
+    await waitFor(page, shellOffline);
+    const shellOfflineMs = Date.now() - start;
+    await waitFor(page, everythingOffline(recordingUrls(dist)));
+    const everythingOfflineMs = Date.now() - start;
+    return { interactiveMs, shellOfflineMs, everythingOfflineMs, sent: server.sent };
+  } finally {
+    await context.close();
+    await server.close();
+  }
+}
+
+/** `runs` first visits, then one that plays Part 1's recording at once: what the server sent of it. */
+export async function measureFirstVisit(browser: Browser, dist: string, runs = 3) {
+  const visits: Array<FirstVisit & { bytesSent: number }> = [];
+  for (let i = 0; i < runs; i++) {
+    const { sent, ...times } = await visit(browser, dist, false);
+    visits.push({ ...times, bytesSent: [...sent.values()].reduce((a, b) => a + b, 0) });
+  }
+  const played = await visit(browser, dist, true);
+  const part1RecordingBytes = [...played.sent].filter(([p]) => p.endsWith('part1.mp3')).reduce((sum, [, bytes]) => sum + bytes, 0);
+  const part1FileBytes = statSync(path.join(dist, 'assets/audio', readdirSync(path.join(dist, 'assets/audio')).find((n) => n.endsWith('part1.mp3'))!)).size;
+  return { visits, part1RecordingBytes, part1FileBytes };
+}
+
+const seconds = (ms: number) => (ms / 1000).toFixed(1);
+const spread = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return `${seconds(sorted[Math.floor(sorted.length / 2)])} s (${seconds(sorted[0])}–${seconds(sorted[sorted.length - 1])})`;
+};
+
+export function formatFirstVisit(result: Awaited<ReturnType<typeof measureFirstVisit>>): string {
+  const { visits } = result;
+  const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(2);
+  return [
+    `First visit, 9 Mbps shared link, 150 ms per request, 4× CPU (median of ${visits.length}, range):`,
+    `  home screen interactive: ${spread(visits.map((v) => v.interactiveMs))}`,
+    `  app shell offline-ready: ${spread(visits.map((v) => v.shellOfflineMs))} (goal ≤ 5 s) ${Math.max(...visits.map((v) => v.shellOfflineMs)) <= 5000 ? 'OK' : 'OVER'}`,
+    `  everything offline-ready: ${spread(visits.map((v) => v.everythingOfflineMs))} (goal ≤ 15 s) ${Math.max(...visits.map((v) => v.everythingOfflineMs)) <= 15000 ? 'OK' : 'OVER'}`,
+    `  bytes sent by the server for one first visit: ${mb(visits[0].bytesSent)} MB`,
+    `  Part 1's recording played at once: ${mb(result.part1RecordingBytes)} MB sent for a ${mb(result.part1FileBytes)} MB file (${(result.part1RecordingBytes / result.part1FileBytes).toFixed(2)} times; goal once)`,
+  ].join('\n');
+}
+
+if (process.argv[1] === import.meta.filename) {
+  // `npx tsx bench/first_visit.ts <dist>`: the same figures for any build, an older one included.
+  const { chromium } = await import('playwright-core');
+  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  try {
+    console.log(formatFirstVisit(await measureFirstVisit(browser, path.resolve(process.argv[2] ?? 'dist'))));
+  } finally {
+    await browser.close();
+  }
+}
