@@ -1,6 +1,7 @@
 // The seam between the app and the platform: each service is chosen once at start-up, and tests
 // install their fakes here instead of reaching into modules.
 import type { AudioPlayerService } from './audio_player';
+import type { CameraService } from './camera';
 import type { AppLifecycle } from './lifecycle';
 import type { DeviceInfo } from './device';
 import type { FileStore } from './files';
@@ -11,6 +12,7 @@ import type { SqlEngine } from './sql_driver';
 import type { SystemUi } from './system_ui';
 import type { UrlOpener } from './url_opener';
 import { htmlAudioPlayers } from './audio_player';
+import { webCameraService } from './camera';
 import { capacitorLifecycle } from './lifecycle';
 import { capacitorDevice } from './device';
 import { capacitorFiles } from './files';
@@ -33,6 +35,7 @@ export interface Platform {
   audio: AudioPlayerService;
   database: SqlEngine;
   photoPicker: PhotoPicker;
+  camera: CameraService;
 }
 
 export const platform: Platform = {
@@ -46,6 +49,8 @@ export const platform: Platform = {
   audio: htmlAudioPlayers(() => platform.files),
   database: platformSqlEngine,
   photoPicker: isNativeShell ? capacitorPhotoPicker : browserPhotoPicker(() => platform.files),
+  // The shells' web views run the same camera API, so one adapter serves all three.
+  camera: webCameraService(() => platform.files),
 };
 
 /** Replaces some services (tests install fakes with it); returns a function that puts the old ones back. */
@@ -63,5 +68,7 @@ export type { AnalyticsClient } from './analytics';
 export { getAnalyticsInstance } from './analytics';
 export { logPlatformFailure, whenIdle } from './runtime';
 export type { PhotoPicker } from './photo_picker';
+export type { CameraConnection, CameraDescription, CameraOptions, CameraService, UnitPoint } from './camera';
+export { CameraException } from './camera';
 export type { SqlDriver, SqlEngine, SqlRow, SqlRunResult, SqlStatement, SqlValue } from './sql_driver';
 export { DatabaseInUseError, joinDatabasePath } from './sql_driver';

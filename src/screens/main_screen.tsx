@@ -14,6 +14,7 @@ import { themeColors } from '../theme/theme_styling';
 import { ThemeAppBar } from '../theme/theme_appbar';
 
 const ListeningMainScreen = lazy(() => import('./listening'));
+const WritingMainScreen = lazy(() => import('./writing'));
 
 /** The home screen's start-up work, run once per creation of the screen, none of it awaited. */
 function initState(): void {
@@ -48,7 +49,7 @@ export function MainScreen() {
         ),
     },
     { text: 'Reading', icon: <ShellIcon svg={articleOutlinedIcon} /> },
-    { text: 'Writing', icon: <ShellIcon svg={editOutlinedIcon} /> },
+    { text: 'Writing', icon: <ShellIcon svg={editOutlinedIcon} />, open: () => navigateWithTransition(navigator, <WritingMainScreen />) },
     { text: 'Speaking', icon: <ShellIcon svg={keyboardVoiceOutlinedIcon} /> },
     { text: 'Subscribe to daily updates', icon: <ShellIcon svg={markEmailReadOutlinedIcon} /> },
     { text: 'IELTS on computer', icon: <ShellIcon svg={monitorOutlinedIcon} /> },
