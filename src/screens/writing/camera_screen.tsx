@@ -55,6 +55,12 @@ export function CameraScreen(props: CameraScreenProps) {
   const shown = useRef(isTop);
   useEffect(() => {
     shown.current = isTop;
+    // A screen that is closing (back, or replaced by the preview) lets the camera go at once.
+    if (isTop) return;
+    const c = controller.current;
+    controller.current = null;
+    releasedInBackground.current = null;
+    void c?.dispose();
   }, [isTop]);
   const videoRef = useRef<HTMLVideoElement>(null);
 
