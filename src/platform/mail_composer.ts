@@ -85,7 +85,7 @@ export function attachmentType(name: string): string {
 
 /** A draft file name that every desktop system accepts. */
 export function draftFileName(subject: string): string {
-  const cleaned = subject.replace(/[\\/:*?"<>|\x00-\x1f]+/g, ' ').replace(/\s+/g, ' ').trim().slice(0, 120);
+  const cleaned = [...subject].map((c) => (c < ' ' ? ' ' : c)).join('').replace(/[\\/:*?"<>|]+/g, ' ').replace(/\s+/g, ' ').trim().slice(0, 120);
   return `${cleaned || 'Veltaro App message'}.eml`;
 }
 
