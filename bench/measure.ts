@@ -5,6 +5,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { startAnalyticsServer } from '../tests/e2e/servers/analytics_server';
 import { startStaticServer } from '../tests/e2e/servers/static_server';
 import { buildSetting } from '../tests/e2e/global_setup';
+import { measureWriting } from './writing';
 
 const root = path.resolve(import.meta.dirname, '..');
 const runs = 11;
@@ -85,7 +86,12 @@ const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH,
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
 });
+// `npm run bench -- writing` measures the writing task screen only.
+const only = process.argv[2];
 try {
+  if (only === 'writing') {
+    await measureWriting(browser, app.url);
+  } else {
   const appRuns = [];
   const blankRuns = [];
   for (let i = 0; i < runs; i++) {
@@ -108,6 +114,8 @@ try {
   if (partRuns.length) {
     const partMs = median(partRuns);
     console.log(`  opening listening Part 1, first page visible: ${partMs.toFixed(0)} ms (median of ${partRuns.length}) (budget ≤ 150) ${partMs <= 150 ? 'OK' : 'OVER'}`);
+  }
+  await measureWriting(browser, app.url);
   }
 } finally {
   await browser.close();

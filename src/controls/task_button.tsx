@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
-import { useRecord, type DataProvider } from '../models/data_provider';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useDataProvider, type DataProvider } from '../models/data_provider';
+import { useIsTopScreen } from '../models/navigation';
 import { CustomTask, SampleTask } from '../models/task_models';
 import { themeColors, useTextSizes } from '../theme/theme_styling';
 
@@ -32,12 +33,49 @@ export function showSecondLine(saved: SavedAttempt): boolean {
   return isFilled(r.answerText) || isFilled(r.answerImage);
 }
 
+/**
+ * The saved attempt, read again on every change notice while the list is shown. While a task screen
+ * covers the list, notices only mark it for one read when it is shown again: the answer typed there
+ * is stored on every keystroke, and those writes should not wait behind reads nobody sees.
+ */
+function useSavedAttempt(key: string, read: (p: DataProvider) => Promise<SavedAttempt>): SavedAttempt | null {
+  const provider = useDataProvider({ listen: false });
+  const isTop = useIsTopScreen();
+  const [state, setState] = useState<{ key: string; value: SavedAttempt } | null>(null);
+  const readRef = useRef(read);
+  useLayoutEffect(() => {
+    readRef.current = read;
+  });
+  const latest = useRef(0);
+  useEffect(() => {
+    if (!isTop) return undefined;
+    let active = true;
+    const reload = () => {
+      const ticket = ++latest.current;
+      readRef.current(provider).then(
+        (value) => {
+          if (active && ticket === latest.current) setState({ key, value });
+        },
+        () => undefined,
+      );
+    };
+    reload();
+    provider.addListener(reload);
+    return () => {
+      active = false;
+      provider.removeListener(reload);
+    };
+  }, [provider, key, isTop]);
+  return state?.key === key ? state.value : null;
+}
+
 /** A topic on a writing list; its second line offers the saved attempt and a way to start over. */
 export function TaskButton({ title, icon, action, isCustom, isTask1, isAcademic, taskId, isModelAnswer = false }: TaskButtonProps) {
   const sizes = useTextSizes();
   const slot = customTaskIdFor(isAcademic, isTask1);
   const key = isModelAnswer ? 'model' : isCustom ? `custom:${slot}` : `sample:${taskId ?? ''}`;
-  const { record: saved, write } = useRecord<SavedAttempt>(key, async (p: DataProvider) => {
+  const provider = useDataProvider({ listen: false });
+  const saved = useSavedAttempt(key, async (p: DataProvider) => {
     if (isModelAnswer) return { kind: 'none' };
     if (isCustom) return { kind: 'custom', record: await p.getCustomTask(slot) };
     return { kind: 'sample', record: taskId === undefined ? null : await p.getSampleTask(taskId) };
@@ -45,9 +83,9 @@ export function TaskButton({ title, icon, action, isCustom, isTask1, isAcademic,
 
   const startOver = () => {
     if (saved?.kind === 'custom') {
-      void write((p) => p.updateCustomTask(new CustomTask({ ...saved.record, taskText: '', taskImage: '', answerText: '', answerImage: '' })));
+      void provider.enqueue((p) => p.updateCustomTask(new CustomTask({ ...saved.record, taskText: '', taskImage: '', answerText: '', answerImage: '' })));
     } else if (saved?.kind === 'sample' && saved.record) {
-      void write((p) => p.updateSampleTask(new SampleTask({ ...saved.record!, answerText: '', answerImage: '' })));
+      void provider.enqueue((p) => p.updateSampleTask(new SampleTask({ ...saved.record!, answerText: '', answerImage: '' })));
     }
     // The task screen's first read is queued behind this write, so it already sees the cleared record.
     action();

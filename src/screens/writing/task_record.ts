@@ -21,8 +21,9 @@ export interface TaskRecordAccess {
   /** the built-in task code, or null for a custom topic */
   sampleTaskId: string | null;
   read(p: DataProvider): Promise<TaskRecord>;
-  /** Reads the stored record and writes it back with the change, so that no other field is overwritten. */
-  change(p: DataProvider, change: TextChange): Promise<number>;
+  /** The record with some fields changed (a custom prompt only on a custom record). */
+  edited(record: TaskRecord, change: TextChange): TaskRecord;
+  update(p: DataProvider, record: TaskRecord): Promise<number>;
   removeAnswerImage(p: DataProvider): Promise<void>;
   removeTaskImage(p: DataProvider): Promise<void>;
   addFromDevice(p: DataProvider, purpose: PhotoPurpose): Promise<void>;
@@ -37,7 +38,8 @@ export function taskRecordAccess(isCustom: boolean, isAcademic: boolean, isTask1
       customTaskId: slot,
       sampleTaskId: null,
       read: (p) => p.getCustomTask(slot),
-      change: async (p, c) => p.updateCustomTask(new CustomTask({ ...(await p.getCustomTask(slot)), ...c })),
+      edited: (r, c) => new CustomTask({ ...(r as CustomTask), ...c }),
+      update: (p, r) => p.updateCustomTask(r as CustomTask),
       removeAnswerImage: (p) => p.removeCustomAnswerImage(slot),
       removeTaskImage: (p) => p.removeCustomTaskImage(slot),
       addFromDevice: (p, purpose) => (purpose === 'forCustomTaskAnswer' ? p.addCustomAnswerImageFromDevice(slot) : p.addCustomTaskImageFromDevice(slot)),
@@ -50,7 +52,9 @@ export function taskRecordAccess(isCustom: boolean, isAcademic: boolean, isTask1
     customTaskId: null,
     sampleTaskId: code,
     read: (p) => p.getSampleTask(code),
-    change: async (p, c) => p.updateSampleTask(new SampleTask({ ...(await p.getSampleTask(code)), ...c })),
+    edited: (r, { answerText, answerImage }) =>
+      new SampleTask({ ...(r as SampleTask), ...(answerText === undefined ? {} : { answerText }), ...(answerImage === undefined ? {} : { answerImage }) }),
+    update: (p, r) => p.updateSampleTask(r as SampleTask),
     removeAnswerImage: (p) => p.removeSampleTaskAnswerImage(code),
     removeTaskImage: async () => {
       throw new Error('a built-in topic has no prompt photo');

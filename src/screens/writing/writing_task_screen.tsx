@@ -1,23 +1,23 @@
 import ImageOutlined from '@mui/icons-material/ImageOutlined';
 import RemoveCircleOutlineOutlined from '@mui/icons-material/RemoveCircleOutlineOutlined';
 import Checkbox from '@mui/material/Checkbox';
-import TextField from '@mui/material/TextField';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { WritingTaskEntry } from '../../../content/types';
 import { deletePhotoFile, FileImage } from '../../controls/file_image';
 import { showImage } from '../../controls/image_popup';
 import { StandardButton } from '../../controls/standard_button';
 import { AppState } from '../../models/app_state';
-import { useDataProvider, useRecord } from '../../models/data_provider';
-import { useDialogHost } from '../../models/dialogs';
+import { useDataProvider, useRecord, type DataProvider } from '../../models/data_provider';
+import { useDialogHost, type DialogHost } from '../../models/dialogs';
 import { navigateWithTransition, showAnimatedGeneralDialog } from '../../models/functions';
 import { useNavigator } from '../../models/navigation';
 import { logPlatformFailure } from '../../platform';
 import { ThemeAppBar } from '../../theme/theme_appbar';
-import { themeColors, useTextSizes } from '../../theme/theme_styling';
+import { bodyFontFamily, themeColors, useTextSizes } from '../../theme/theme_styling';
 import { CameraScreen } from './camera_screen';
+import { OutlinedTextArea } from './outlined_text_area';
 import { submitTaskButtonFunction } from './submit_task';
-import { taskImageOf, taskRecordAccess, taskTextOf, type PhotoPurpose, type TaskRecord } from './task_record';
+import { taskImageOf, taskRecordAccess, taskTextOf, type PhotoPurpose, type TaskRecord, type TextChange } from './task_record';
 import { AttachPhotoSheet, HandwrittenDialog, ModelAnswerSheet } from './writing_task_sheets';
 import { postFaceText, prefaceText, wordCount } from './writing_rules';
 
@@ -30,15 +30,6 @@ export interface WritingTaskScreenProps {
 }
 
 export const saveFailedText = 'Your answer could not be saved on this device. Keep this screen open and type again to retry.';
-
-const fieldSx = {
-  '& .MuiOutlinedInput-root': {
-    borderRadius: '10px',
-    '&.Mui-focused fieldset': { borderColor: themeColors.accent, borderWidth: 2 },
-  },
-  '& .MuiInputLabel-root': { fontSize: 18, letterSpacing: '1.2px' },
-  '& .MuiInputBase-input::placeholder': { fontSize: 12 },
-} as const;
 
 function PhotoLink({ icon, text, color, onTap, large }: { icon: ReactNode; text: string; color: string; onTap: () => void; large?: boolean }) {
   const sizes = useTextSizes();
@@ -56,17 +47,225 @@ function PhotoLink({ icon, text, color, onTap, large }: { icon: ReactNode; text:
   );
 }
 
+// Memoised on its handler alone: the field keeps its own text after the first drawing, so neither a
+// keystroke nor a re-read record redraws it with its long text.
+const AnswerField = memo(
+  function AnswerField({ defaultValue, onChange }: { defaultValue: string; onChange: (text: string) => void }) {
+    const sizes = useTextSizes();
+    return (
+      <OutlinedTextArea label="Answer" placeholder="Type your answer here." defaultValue={defaultValue} minRows={4} maxRows={15} onChange={onChange} textStyle={sizes.mainBodyTextStyle()} />
+    );
+  },
+  (before, after) => before.onChange === after.onChange,
+);
+
+/** The word count over the field's bottom-right corner, in the error colour past the limit. */
+function WordCountBadge({ text, isTask1 }: { text: string; isTask1: boolean }) {
+  const count = wordCount(text, isTask1);
+  return (
+    <span
+      data-testid="word-count"
+      data-over-limit={count.overLimit}
+      style={{ position: 'absolute', right: 8, bottom: 8, fontSize: 12, fontFamily: bodyFontFamily, color: count.overLimit ? themeColors.error : themeColors.primary }}
+    >
+      {count.label}
+    </span>
+  );
+}
+
+/**
+ * The first read waits in the write queue, behind a "Start over" asked for just before the screen
+ * opened. Later reads follow change notices, which come after their writes, so they go straight to
+ * the database (which serves requests in order) and no write has to wait for them.
+ */
+function firstReadQueued<T>(read: (p: DataProvider) => Promise<T>): (p: DataProvider) => Promise<T> {
+  let first = true;
+  return (p) => {
+    if (!first) return read(p);
+    first = false;
+    return p.enqueue(read);
+  };
+}
+
+/** A handler whose identity never changes and that always runs the latest version of `fn`. */
+function useStableCallback<A extends unknown[], R>(fn: (...args: A) => R): (...args: A) => R {
+  const ref = useRef(fn);
+  useLayoutEffect(() => {
+    ref.current = fn;
+  });
+  return useCallback((...args: A) => ref.current(...args), []);
+}
+
+const italicStyle = (sizes: ReturnType<typeof useTextSizes>) => ({ ...sizes.italicTextStyle(), whiteSpace: 'pre-line', margin: 0 }) as const;
+const boldStyle = (sizes: ReturnType<typeof useTextSizes>) => ({ ...sizes.mainBodyTextStyle(), fontWeight: 700, whiteSpace: 'pre-line', margin: 0 }) as const;
+
+interface TaskIntroProps {
+  taskData: WritingTaskEntry | null;
+  chartImages: string[] | null;
+  isCustom: boolean;
+  isAcademic: boolean;
+  isTask1: boolean;
+  taskImage: string;
+  promptDefault: string;
+  dialogs: DialogHost;
+  onPromptChange: (text: string) => void;
+  onAddPhoto: (purpose: PhotoPurpose) => void;
+  onRemoveTaskPhoto: () => void;
+}
+
+/** Everything above the answer: instructions, the prompt (typed, photographed or built in), the add-on. */
+const TaskIntro = memo(function TaskIntro({ taskData, chartImages, isCustom, isAcademic, isTask1, taskImage, promptDefault, dialogs, onPromptChange, onAddPhoto, onRemoveTaskPhoto }: TaskIntroProps) {
+  const sizes = useTextSizes();
+  const italic = italicStyle(sizes);
+  const bold = boldStyle(sizes);
+  let taskText: ReactNode;
+  if (!isCustom) {
+    taskText = (
+      <>
+        <p style={bold} data-testid="task-prompt">
+          {taskData?.[0]}
+        </p>
+        <div style={{ height: 10 }} />
+      </>
+    );
+  } else if (taskImage !== '') {
+    taskText = (
+      <>
+        <FileImage path={taskImage} alt="Task prompt photo" />
+        <div style={{ height: 10 }} />
+        <PhotoLink icon={<RemoveCircleOutlineOutlined fontSize="inherit" />} color={themeColors.error} text="Remove photo" onTap={onRemoveTaskPhoto} />
+        <div style={{ height: 10 }} />
+      </>
+    );
+  } else if (isAcademic && isTask1) {
+    taskText = (
+      <>
+        <PhotoLink large icon={<ImageOutlined fontSize="inherit" />} color={themeColors.accent} text="Add a photo of the chart" onTap={() => onAddPhoto('forChart')} />
+        <div style={{ height: 10 }} />
+      </>
+    );
+  } else {
+    taskText = (
+      <>
+        <OutlinedTextArea
+          label="Custom task prompt"
+          placeholder="Type the task prompt here, or attach its photo."
+          defaultValue={promptDefault}
+          minRows={2}
+          maxRows={10}
+          onChange={onPromptChange}
+          textStyle={sizes.mainBodyTextStyle()}
+        />
+        <div style={{ height: 10 }} />
+        <PhotoLink large icon={<ImageOutlined fontSize="inherit" />} color={themeColors.accent} text="Add a photo of the task prompt" onTap={() => onAddPhoto('forCustomTaskPrompt')} />
+        <div style={{ height: 10 }} />
+      </>
+    );
+  }
+  let addOnItem: ReactNode = null;
+  if (!isCustom && isAcademic && isTask1 && chartImages?.[0]) addOnItem = showImage(dialogs, chartImages[0], '');
+  else if (!isCustom && isTask1 && !isAcademic) addOnItem = <p style={bold}>{taskData?.[1]}</p>;
+  return (
+    <>
+      <p style={italic}>{prefaceText(isTask1)}</p>
+      <div style={{ height: 10 }} />
+      {taskText}
+      {!isCustom && (
+        <>
+          <p style={italic}>{postFaceText(isAcademic, isTask1)}</p>
+          <div style={{ height: 10 }} />
+        </>
+      )}
+      {addOnItem && (
+        <>
+          {addOnItem}
+          <div style={{ height: 10 }} />
+        </>
+      )}
+      <div style={{ height: 10 }} />
+      <hr style={{ border: 0, borderTop: '2px solid rgba(0,0,0,0.12)', margin: 0 }} />
+      <p style={{ ...bold, textAlign: 'left', margin: '8px 0' }}>Add Your Answer Below</p>
+      <hr style={{ border: 0, borderTop: '2px solid rgba(0,0,0,0.12)', margin: 0 }} />
+      <div style={{ height: 25 }} />
+    </>
+  );
+});
+
+const HandwrittenRow = memo(function HandwrittenRow({ isHandwritten, onTap }: { isHandwritten: boolean; onTap: (value: boolean) => void }) {
+  const sizes = useTextSizes();
+  return (
+    <>
+      <div
+        style={{ display: 'flex', alignItems: 'center', cursor: 'pointer', marginTop: 8 }}
+        onClick={(e) => {
+          if ((e.target as HTMLElement).closest('.MuiCheckbox-root')) return;
+          onTap(!isHandwritten);
+        }}
+      >
+        <Checkbox
+          checked={isHandwritten}
+          onChange={(e) => onTap(e.target.checked)}
+          slotProps={{ input: { 'aria-label': 'My answer is handwritten.' } }}
+          sx={{ transform: 'scale(1.5)', color: themeColors.primary, '&.Mui-checked': { color: themeColors.accent } }}
+        />
+        <span style={sizes.mainBodyTextStyle()}>My answer is handwritten.</span>
+      </div>
+      <div style={{ height: 10 }} />
+    </>
+  );
+});
+
+const AnswerPhotoArea = memo(function AnswerPhotoArea({ answerImage, removeWord, purpose, onRemove, onAdd }: { answerImage: string; removeWord: string; purpose: PhotoPurpose; onRemove: () => void; onAdd: (purpose: PhotoPurpose) => void }) {
+  return (
+    <div style={{ marginBottom: 20 }}>
+      {answerImage !== '' ? (
+        <>
+          <FileImage path={answerImage} alt="Answer photo" />
+          <div style={{ height: 10 }} />
+          <PhotoLink icon={<RemoveCircleOutlineOutlined fontSize="inherit" />} color={themeColors.error} text={removeWord} onTap={onRemove} />
+        </>
+      ) : (
+        <div style={{ padding: '10px 0 0 12px' }}>
+          <PhotoLink large icon={<ImageOutlined fontSize="inherit" />} color={themeColors.accent} text="Add a photo of your answer" onTap={() => onAdd(purpose)} />
+        </div>
+      )}
+    </div>
+  );
+});
+
+const TaskFooter = memo(function TaskFooter({ isCustom, errorText, onModelAnswer, onSubmit }: { isCustom: boolean; errorText: string; onModelAnswer: () => void; onSubmit: () => void }) {
+  const sizes = useTextSizes();
+  return (
+    <>
+      {!isCustom && (
+        <div style={{ textAlign: 'center', marginBottom: 10 }}>
+          <button type="button" onClick={onModelAnswer} style={{ ...sizes.mainBodyLinksTextStyle(), border: 0, background: 'none', cursor: 'pointer' }}>
+            View Model Answer
+          </button>
+        </div>
+      )}
+      {errorText !== '' && (
+        <p data-testid="task-error" style={{ ...sizes.mainBodyTextStyle(), color: themeColors.error, textAlign: 'center', whiteSpace: 'pre-line', margin: '0 0 10px' }}>
+          {errorText}
+        </p>
+      )}
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <StandardButton text="Submit for correction" onPressed={onSubmit} />
+      </div>
+      <div style={{ height: 200 }} />
+    </>
+  );
+});
+
 /** One writing task: instructions, prompt, the answer typed or photographed, stored as it changes. */
 export function WritingTaskScreen({ taskData, chartImages, isCustom, isAcademic, isTask1 }: WritingTaskScreenProps) {
-  const sizes = useTextSizes();
   const navigator = useNavigator();
   const dialogs = useDialogHost();
   const provider = useDataProvider({ listen: false });
   const analytics = AppState.of();
   const access = useMemo(() => taskRecordAccess(isCustom, isAcademic, isTask1, taskData?.[2] ?? null), [isCustom, isAcademic, isTask1, taskData]);
-  // Reads wait in the write queue too: the database then answers them after every write asked before,
-  // so the first read already sees a "Start over" issued just before this screen opened.
-  const { record, write } = useRecord<TaskRecord>(access.key, (p) => p.enqueue((q) => access.read(q)));
+  const reads = useMemo(() => firstReadQueued((p: DataProvider) => access.read(p)), [access]);
+  const { record, write } = useRecord<TaskRecord>(access.key, reads);
 
   const [errorText, setErrorText] = useState('');
   const [saveError, setSaveError] = useState(false);
@@ -83,9 +282,24 @@ export function WritingTaskScreen({ taskData, chartImages, isCustom, isAcademic,
   const shownAnswerText = answerText ?? record?.answerText ?? '';
   const shownPrompt = customPrompt ?? (record ? taskTextOf(record) : '');
 
+  // The record last read, and the texts typed since: every write hands the provider that record
+  // with both texts as the fields show them, so a prompt write never brings back an old answer.
+  const lastRead = useRef<TaskRecord | null>(null);
+  useEffect(() => {
+    lastRead.current = record;
+  }, [record]);
+  const latestAnswer = useRef<string | null>(null);
+  const latestPrompt = useRef<string | null>(null);
+  const withTexts = useCallback((change: TextChange = {}): TaskRecord | null => {
+    const base = lastRead.current;
+    if (!base) return null;
+    const texts: TextChange = { answerText: latestAnswer.current ?? base.answerText ?? '' };
+    if (latestPrompt.current !== null) texts.taskText = latestPrompt.current;
+    return access.edited(base, { ...texts, ...change });
+  }, [access]);
+
   // Typing faster than the database writes: one write waits in the queue at most, and it stores the
   // newest text when its turn comes, so the last write always holds what the field shows.
-  const latestAnswer = useRef<string | null>(null);
   const answerWriteWaiting = useRef(false);
   const onAnswerChange = useCallback(
     (text: string) => {
@@ -95,7 +309,8 @@ export function WritingTaskScreen({ taskData, chartImages, isCustom, isAcademic,
       write(async (p) => {
         answerWriteWaiting.current = false;
         const stored = latestAnswer.current ?? '';
-        await access.change(p, { answerText: stored });
+        const edited = withTexts({ answerText: stored });
+        if (edited) await access.update(p, edited);
         return stored;
       }).then(
         (stored) => {
@@ -110,13 +325,15 @@ export function WritingTaskScreen({ taskData, chartImages, isCustom, isAcademic,
         },
       );
     },
-    [write, access],
+    [write, access, withTexts],
   );
 
   const onPromptChange = (text: string) => {
     setErrorText('');
     setCustomPrompt(text);
-    write((p) => access.change(p, { taskText: text })).catch((error: unknown) => logPlatformFailure('Storing the task prompt', error));
+    latestPrompt.current = text;
+    const edited = withTexts({ taskText: text });
+    if (edited) write((p) => access.update(p, edited)).catch((error: unknown) => logPlatformFailure('Storing the task prompt', error));
   };
 
   const openCamera = (purpose: PhotoPurpose) => {
@@ -169,7 +386,8 @@ export function WritingTaskScreen({ taskData, chartImages, isCustom, isAcademic,
       return;
     }
     clearedAnswerImage.current = answerImage;
-    write((p) => access.change(p, { answerImage: '' })).catch((error: unknown) => logPlatformFailure('Clearing the answer photo', error));
+    const edited = withTexts({ answerImage: '' });
+    if (edited) write((p) => access.update(p, edited)).catch((error: unknown) => logPlatformFailure('Clearing the answer photo', error));
     setIsHandwritten(false);
   };
 
@@ -208,9 +426,16 @@ export function WritingTaskScreen({ taskData, chartImages, isCustom, isAcademic,
     });
   };
 
-  const italic = { ...sizes.italicTextStyle(), whiteSpace: 'pre-line', margin: 0 } as const;
-  const bold = { ...sizes.mainBodyTextStyle(), fontWeight: 700, whiteSpace: 'pre-line', margin: 0 } as const;
-  const removeWord = isCustom ? 'Remove photo' : 'Remove Photo';
+  const onAddPhoto = useStableCallback((purpose: PhotoPurpose) => {
+    setErrorText('');
+    attachPhotoBottomSheet(purpose);
+  });
+  const onPromptEdited = useStableCallback(onPromptChange);
+  const onRemoveTaskPhoto = useStableCallback(removeTaskPhoto);
+  const onRemoveAnswerPhoto = useStableCallback(removeAnswerPhoto);
+  const onHandwrittenTap = useStableCallback(handwrittenCheckboxOnTapFunc);
+  const onModelAnswer = useStableCallback(modelAnswerBottomSheet);
+  const onSubmit = useStableCallback(submit);
 
   let body: ReactNode;
   if (!record) {
@@ -220,79 +445,6 @@ export function WritingTaskScreen({ taskData, chartImages, isCustom, isAcademic,
       </div>
     );
   } else {
-    const taskImage = taskImageOf(record);
-    const count = wordCount(shownAnswerText, isTask1);
-    let taskText: ReactNode;
-    if (!isCustom) {
-      taskText = (
-        <>
-          <p style={bold} data-testid="task-prompt">
-            {taskData?.[0]}
-          </p>
-          <div style={{ height: 10 }} />
-        </>
-      );
-    } else if (taskImage !== '') {
-      taskText = (
-        <>
-          <FileImage path={taskImage} alt="Task prompt photo" />
-          <div style={{ height: 10 }} />
-          <PhotoLink icon={<RemoveCircleOutlineOutlined fontSize="inherit" />} color={themeColors.error} text="Remove photo" onTap={removeTaskPhoto} />
-          <div style={{ height: 10 }} />
-        </>
-      );
-    } else if (isAcademic && isTask1) {
-      taskText = (
-        <>
-          <PhotoLink
-            large
-            icon={<ImageOutlined fontSize="inherit" />}
-            color={themeColors.accent}
-            text="Add a photo of the chart"
-            onTap={() => {
-              setErrorText('');
-              attachPhotoBottomSheet('forChart');
-            }}
-          />
-          <div style={{ height: 10 }} />
-        </>
-      );
-    } else {
-      taskText = (
-        <>
-          <TextField
-            multiline
-            minRows={2}
-            maxRows={10}
-            fullWidth
-            size="small"
-            label="Custom task prompt"
-            placeholder="Type the task prompt here, or attach its photo."
-            defaultValue={taskTextOf(record)}
-            onChange={(e) => onPromptChange(e.target.value)}
-            slotProps={{ inputLabel: { shrink: true, style: { color: themeColors.primary } }, htmlInput: { autoCapitalize: 'sentences' } }}
-            sx={fieldSx}
-          />
-          <div style={{ height: 10 }} />
-          <PhotoLink
-            large
-            icon={<ImageOutlined fontSize="inherit" />}
-            color={themeColors.accent}
-            text="Add a photo of the task prompt"
-            onTap={() => {
-              setErrorText('');
-              attachPhotoBottomSheet('forCustomTaskPrompt');
-            }}
-          />
-          <div style={{ height: 10 }} />
-        </>
-      );
-    }
-
-    let addOnItem: ReactNode = null;
-    if (!isCustom && isAcademic && isTask1 && chartImages?.[0]) addOnItem = showImage(dialogs, chartImages[0], '');
-    else if (!isCustom && isTask1 && !isAcademic) addOnItem = <p style={bold}>{taskData?.[1]}</p>;
-
     body = (
       <div
         style={{ padding: 30, maxWidth: 900, margin: '0 auto', boxSizing: 'border-box' }}
@@ -301,111 +453,41 @@ export function WritingTaskScreen({ taskData, chartImages, isCustom, isAcademic,
           if (!target.closest('input, textarea') && document.activeElement instanceof HTMLElement) document.activeElement.blur();
         }}
       >
-        <p style={italic}>{prefaceText(isTask1)}</p>
-        <div style={{ height: 10 }} />
-        {taskText}
-        {!isCustom && (
-          <>
-            <p style={italic}>{postFaceText(isAcademic, isTask1)}</p>
-            <div style={{ height: 10 }} />
-          </>
-        )}
-        {addOnItem && (
-          <>
-            {addOnItem}
-            <div style={{ height: 10 }} />
-          </>
-        )}
-        <div style={{ height: 10 }} />
-        <hr style={{ border: 0, borderTop: '2px solid rgba(0,0,0,0.12)', margin: 0 }} />
-        <p style={{ ...bold, textAlign: 'left', margin: '8px 0' }}>Add Your Answer Below</p>
-        <hr style={{ border: 0, borderTop: '2px solid rgba(0,0,0,0.12)', margin: 0 }} />
-        <div style={{ height: 25 }} />
+        <TaskIntro
+          taskData={taskData}
+          chartImages={chartImages}
+          isCustom={isCustom}
+          isAcademic={isAcademic}
+          isTask1={isTask1}
+          taskImage={taskImageOf(record)}
+          promptDefault={shownPrompt}
+          dialogs={dialogs}
+          onPromptChange={onPromptEdited}
+          onAddPhoto={onAddPhoto}
+          onRemoveTaskPhoto={onRemoveTaskPhoto}
+        />
         {!isHandwritten && (
           <div style={{ position: 'relative' }}>
-            <TextField
-              multiline
-              minRows={4}
-              maxRows={15}
-              fullWidth
-              size="small"
-              label="Answer"
-              placeholder="Type your answer here."
-              defaultValue={record.answerText ?? ''}
-              onChange={(e) => onAnswerChange(e.target.value)}
-              slotProps={{ inputLabel: { shrink: true, style: { color: themeColors.primary } }, htmlInput: { autoCapitalize: 'sentences', 'aria-label': 'Answer' } }}
-              sx={fieldSx}
-            />
-            <span
-              data-testid="word-count"
-              data-over-limit={count.overLimit}
-              style={{ position: 'absolute', right: 8, bottom: 8, fontSize: 12, fontFamily: sizes.mainBodyTextStyle().fontFamily, color: count.overLimit ? themeColors.error : themeColors.primary }}
-            >
-              {count.label}
-            </span>
+            <AnswerField defaultValue={shownAnswerText} onChange={onAnswerChange} />
+            <WordCountBadge text={shownAnswerText} isTask1={isTask1} />
           </div>
         )}
         {!isHandwritten && saveError && (
-          <p role="alert" style={{ color: themeColors.error, fontSize: 14, fontFamily: sizes.mainBodyTextStyle().fontFamily, margin: '6px 0 0' }}>
+          <p role="alert" style={{ color: themeColors.error, fontSize: 14, fontFamily: bodyFontFamily, margin: '6px 0 0' }}>
             {saveFailedText}
           </p>
         )}
-        <div
-          style={{ display: 'flex', alignItems: 'center', cursor: 'pointer', marginTop: 8 }}
-          onClick={(e) => {
-            if ((e.target as HTMLElement).closest('.MuiCheckbox-root')) return;
-            handwrittenCheckboxOnTapFunc(!isHandwritten);
-          }}
-        >
-          <Checkbox
-            checked={isHandwritten}
-            onChange={(e) => handwrittenCheckboxOnTapFunc(e.target.checked)}
-            slotProps={{ input: { 'aria-label': 'My answer is handwritten.' } }}
-            sx={{ transform: 'scale(1.5)', color: themeColors.primary, '&.Mui-checked': { color: themeColors.accent } }}
-          />
-          <span style={sizes.mainBodyTextStyle()}>My answer is handwritten.</span>
-        </div>
-        <div style={{ height: 10 }} />
+        <HandwrittenRow isHandwritten={isHandwritten} onTap={onHandwrittenTap} />
         {isHandwritten && (
-          <div style={{ marginBottom: 20 }}>
-            {answerImage !== '' ? (
-              <>
-                <FileImage path={answerImage} alt="Answer photo" />
-                <div style={{ height: 10 }} />
-                <PhotoLink icon={<RemoveCircleOutlineOutlined fontSize="inherit" />} color={themeColors.error} text={removeWord} onTap={removeAnswerPhoto} />
-              </>
-            ) : (
-              <div style={{ padding: '10px 0 0 12px' }}>
-                <PhotoLink
-                  large
-                  icon={<ImageOutlined fontSize="inherit" />}
-                  color={themeColors.accent}
-                  text="Add a photo of your answer"
-                  onTap={() => {
-                    setErrorText('');
-                    attachPhotoBottomSheet(answerPurpose);
-                  }}
-                />
-              </div>
-            )}
-          </div>
+          <AnswerPhotoArea
+            answerImage={answerImage}
+            removeWord={isCustom ? 'Remove photo' : 'Remove Photo'}
+            purpose={isCustom ? 'forCustomTaskAnswer' : 'forSampleTaskAnswer'}
+            onRemove={onRemoveAnswerPhoto}
+            onAdd={onAddPhoto}
+          />
         )}
-        {!isCustom && (
-          <div style={{ textAlign: 'center', marginBottom: 10 }}>
-            <button type="button" onClick={modelAnswerBottomSheet} style={{ ...sizes.mainBodyLinksTextStyle(), border: 0, background: 'none', cursor: 'pointer' }}>
-              View Model Answer
-            </button>
-          </div>
-        )}
-        {errorText !== '' && (
-          <p data-testid="task-error" style={{ ...sizes.mainBodyTextStyle(), color: themeColors.error, textAlign: 'center', whiteSpace: 'pre-line', margin: '0 0 10px' }}>
-            {errorText}
-          </p>
-        )}
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
-          <StandardButton text="Submit for correction" onPressed={submit} />
-        </div>
-        <div style={{ height: 200 }} />
+        <TaskFooter isCustom={isCustom} errorText={errorText} onModelAnswer={onModelAnswer} onSubmit={onSubmit} />
       </div>
     );
   }
