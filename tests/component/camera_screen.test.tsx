@@ -1,18 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DataProviderScope } from '../../src/models/data_provider';
 import { CameraException, installPlatform, type AppLifecycle } from '../../src/platform';
 import type { LifecycleState } from '../../src/platform/lifecycle';
 import { CameraScreen } from '../../src/screens/writing/camera_screen';
 import { FakeCameraService } from '../support/fake_camera';
 import { nodeSqlEngine, type NodeSqlEngine } from '../support/sqlite_node_driver';
-import { render } from '@testing-library/react';
-import { ThemeProvider } from '@mui/material/styles';
-import { AppState } from '../../src/models/app_state';
-import { DialogHostProvider } from '../../src/models/dialogs';
-import { NavigatorHost } from '../../src/models/navigation';
-import { ThemeStyle } from '../../src/theme/theme_data';
-import { FakeAnalytics } from '../support/fake_platform';
+import { renderWithData } from '../support/render_with_data';
 
 class FakeLifecycle implements AppLifecycle {
   private listeners = new Set<(s: LifecycleState) => void>();
@@ -43,18 +36,8 @@ function start(cameras = threeCameras) {
   camera = new FakeCameraService(cameras);
   lifecycle = new FakeLifecycle();
   restore = installPlatform({ camera, lifecycle, database: engine });
-  // The preview that follows a capture stores through the data provider, so it sits above the stack.
-  return render(
-    <AppState analytics={new FakeAnalytics()}>
-      <ThemeProvider theme={ThemeStyle.themeData()}>
-        <DataProviderScope>
-          <DialogHostProvider>
-            <NavigatorHost home={<CameraScreen isTaskImage={false} isCustomAnswer={false} sampleTaskId="ACT1-1" />} />
-          </DialogHostProvider>
-        </DataProviderScope>
-      </ThemeProvider>
-    </AppState>,
-  );
+  // The preview that follows a capture stores through the data provider.
+  return renderWithData(<CameraScreen isTaskImage={false} isCustomAnswer={false} sampleTaskId="ACT1-1" />);
 }
 
 beforeEach(() => {
