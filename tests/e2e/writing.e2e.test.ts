@@ -36,7 +36,10 @@ describe.each(['phone', 'tablet'] as const)('writing practice on a %s', (viewpor
     expect(titles).toEqual(['Provide Custom Topic', 'Letter Topic 1', 'Letter Topic 2']);
     await page.getByRole('button', { name: 'Letter Topic 2', exact: true }).click();
     await page.getByText('Dear Sir / Madam,').waitFor();
-    expect(await page.getByText('View Model Answer').count()).toBe(1);
+    await page.getByText('View Model Answer').click();
+    await expect.poll(async () => ((await page.getByTestId('model-answer-text').textContent()) ?? '').length).toBeGreaterThan(200);
+    await page.getByRole('button', { name: 'Close model answer' }).click();
+    await expect.poll(() => page.getByTestId('model-answer-text').count()).toBe(0);
     expect((await session.waitForEvent('Writing general Task 1 Topic 2 accessed')).length).toBe(1);
   });
 
