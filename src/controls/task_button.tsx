@@ -1,12 +1,18 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useDataProvider, type DataProvider } from '../models/data_provider';
 import { useIsTopScreen } from '../models/navigation';
+import { platform } from '../platform';
 import { CustomTask, SampleTask } from '../models/task_models';
 import { themeColors, useTextSizes } from '../theme/theme_styling';
 
 /** The custom task slot of a kind and task: Academic 1 → 1, Academic 2 → 2, General 1 → 3, General 2 → 4. */
 export function customTaskIdFor(isAcademic: boolean, isTask1: boolean): number {
   return (isAcademic ? 1 : 3) + (isTask1 ? 0 : 1);
+}
+
+/** The draft-journal keys of a writing record's two text fields. */
+export function draftKeys(recordKey: string) {
+  return { answer: `${recordKey}:answer`, prompt: `${recordKey}:prompt` };
 }
 
 const isFilled = (value: string | null) => value !== null && value !== '';
@@ -82,6 +88,9 @@ export function TaskButton({ title, icon, action, isCustom, isTask1, isAcademic,
   });
 
   const startOver = () => {
+    const drafts = draftKeys(key);
+    platform.drafts.discard(drafts.answer);
+    platform.drafts.discard(drafts.prompt);
     if (saved?.kind === 'custom') {
       void provider.enqueue((p) => p.updateCustomTask(new CustomTask({ ...saved.record, taskText: '', taskImage: '', answerText: '', answerImage: '' })));
     } else if (saved?.kind === 'sample' && saved.record) {

@@ -2,6 +2,7 @@
 // install their fakes here instead of reaching into modules.
 import type { AudioPlayerService } from './audio_player';
 import type { CameraService } from './camera';
+import type { DraftJournal } from './draft_journal';
 import type { AppLifecycle } from './lifecycle';
 import type { DeviceInfo } from './device';
 import type { FileStore } from './files';
@@ -13,6 +14,7 @@ import type { SystemUi } from './system_ui';
 import type { UrlOpener } from './url_opener';
 import { htmlAudioPlayers } from './audio_player';
 import { webCameraService } from './camera';
+import { localStorageDraftJournal } from './draft_journal';
 import { capacitorLifecycle } from './lifecycle';
 import { capacitorDevice } from './device';
 import { capacitorFiles } from './files';
@@ -36,6 +38,7 @@ export interface Platform {
   database: SqlEngine;
   photoPicker: PhotoPicker;
   camera: CameraService;
+  drafts: DraftJournal;
 }
 
 export const platform: Platform = {
@@ -51,6 +54,7 @@ export const platform: Platform = {
   photoPicker: isNativeShell ? capacitorPhotoPicker : browserPhotoPicker(() => platform.files),
   // The shells' web views run the same camera API, so one adapter serves all three.
   camera: webCameraService(() => platform.files),
+  drafts: localStorageDraftJournal,
 };
 
 /** Replaces some services (tests install fakes with it); returns a function that puts the old ones back. */
@@ -70,5 +74,6 @@ export { logPlatformFailure, whenIdle } from './runtime';
 export type { PhotoPicker } from './photo_picker';
 export type { CameraConnection, CameraDescription, CameraOptions, CameraService, UnitPoint } from './camera';
 export { CameraException } from './camera';
+export type { DraftJournal } from './draft_journal';
 export type { SqlDriver, SqlEngine, SqlRow, SqlRunResult, SqlStatement, SqlValue } from './sql_driver';
 export { DatabaseInUseError, joinDatabasePath } from './sql_driver';

@@ -62,3 +62,16 @@ describe('the answer field on slow storage', () => {
     warn.mockRestore();
   });
 });
+
+describe('text the database never got', () => {
+  it('comes back from the draft journal when the task opens, and is then stored', async () => {
+    const code = essays[2][2];
+    await new DataProvider().getSampleTask(code);
+    localStorage.setItem(`veltaro.draft.sample:${code}:answer`, 'Typed just before the tab closed ');
+    const field = (await openEssay(2)) as HTMLTextAreaElement;
+    await waitFor(() => expect(field.value).toBe('Typed just before the tab closed '));
+    await waitFor(async () => expect(await stored(code)).toBe('Typed just before the tab closed '));
+    await waitFor(() => expect(localStorage.getItem(`veltaro.draft.sample:${code}:answer`)).toBeNull());
+    expect(screen.getByTestId('word-count').textContent).toBe('6/300');
+  });
+});

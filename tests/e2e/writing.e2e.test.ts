@@ -69,18 +69,27 @@ describe.each(['phone', 'tablet'] as const)('writing practice on a %s', (viewpor
     await expect.poll(() => page.getByRole('button', { name: 'Essay Topic 3', exact: true }).textContent()).not.toContain('Previous attempt');
   });
 
-  it('stores every keystroke of fast typing, so a reload a tenth of a second later keeps it all', async () => {
+  it('keeps every keystroke of fast typing across a reload a tenth of a second later and a closed tab', async () => {
     session = await openApp(viewport);
-    const { page } = session;
+    const { page, context } = session;
     await openTopic(page, 'Academic', 'Task 1', 'Report Topic 2');
-    const field = answerField(page);
-    await field.click();
+    await answerField(page).click();
     await page.keyboard.type('The pie charts compare energy sources', { delay: 50 });
     await page.waitForTimeout(100);
     await page.reload();
     await openTopic(page, 'Academic', 'Task 1', 'Report Topic 2');
     await expect.poll(() => answerField(page).inputValue()).toBe('The pie charts compare energy sources');
-    expect(await wordCount(page).textContent()).toBe('5/150');
+    await expect.poll(() => wordCount(page).textContent()).toBe('5/150');
+
+    // The end of the whole text: on a phone the line wraps, and End stops at the end of a line.
+    await answerField(page).press('Control+End');
+    await page.keyboard.type(' in two years', { delay: 50 });
+    await page.close({ runBeforeUnload: false });
+    const again = await context.newPage();
+    await again.goto(page.url());
+    await openTopic(again, 'Academic', 'Task 1', 'Report Topic 2');
+    await expect.poll(() => answerField(again).inputValue()).toBe('The pie charts compare energy sources in two years');
+    await expect.poll(() => wordCount(again).textContent()).toBe('8/150');
   });
 
   it('takes a handwritten answer with the camera: take, retake, OK, shown, removed with its file', async () => {

@@ -31,13 +31,26 @@ export function submitTaskButtonFunction(args: SubmitTaskArgs): void {
   void showAnimatedGeneralDialog((close) => <SubmitTaskDialog args={args} close={close} />, args.dialogs);
 }
 
-/** The folder the chart copy goes to: the documents folder on iOS, the external storage folder elsewhere. */
-async function attachmentFolder(): Promise<string> {
-  if (platform.device.operatingSystem() !== 'ios') {
-    const external = await platform.files.externalStorageDirectory();
-    if (external !== null) return external;
+/**
+ * Copies the chart picture to "attachment1.jpg": into the documents folder on iOS, the external
+ * storage folder elsewhere. Where that folder refuses the file (newer Android keeps its shared storage
+ * from apps), the documents folder takes it, so the chart still travels.
+ */
+async function copyChart(asset: string): Promise<string> {
+  const bytes = await platform.files.assetBytes(asset);
+  const external = platform.device.operatingSystem() === 'ios' ? null : await platform.files.externalStorageDirectory();
+  if (external !== null) {
+    try {
+      const path = `${external}/attachment1.jpg`;
+      await platform.files.writeBytes(path, bytes);
+      return path;
+    } catch (error) {
+      logPlatformFailure('Writing the chart picture to external storage', error);
+    }
   }
-  return platform.files.documentsDirectory();
+  const path = `${await platform.files.documentsDirectory()}/attachment1.jpg`;
+  await platform.files.writeBytes(path, bytes);
+  return path;
 }
 
 export type SubmitOutcome = 'sent' | 'composerFailed' | 'invalidInvoice' | 'stopped';
@@ -52,9 +65,7 @@ export async function sendCorrection(args: SubmitTaskArgs, invoiceId: string, is
   const attachments = [...mail.attachments];
   if (mail.chartAsset) {
     try {
-      const path = `${await attachmentFolder()}/attachment1.jpg`;
-      await platform.files.writeBytes(path, await platform.files.assetBytes(mail.chartAsset));
-      attachments.push(path);
+      attachments.push(await copyChart(mail.chartAsset));
     } catch (error) {
       logPlatformFailure('Copying the chart picture for the correction mail', error);
       return 'stopped';

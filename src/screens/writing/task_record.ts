@@ -11,6 +11,7 @@ export interface TextChange {
   answerText?: string;
   answerImage?: string;
   taskText?: string;
+  taskImage?: string;
 }
 
 export interface TaskRecordAccess {

@@ -5,19 +5,20 @@ import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useStat
 import type { WritingTaskEntry } from '../../../content/types';
 import { deletePhotoFile, FileImage } from '../../controls/file_image';
 import { showImage } from '../../controls/image_popup';
+import { draftKeys } from '../../controls/task_button';
 import { StandardButton } from '../../controls/standard_button';
 import { AppState } from '../../models/app_state';
 import { useDataProvider, useRecord, type DataProvider } from '../../models/data_provider';
 import { useDialogHost, type DialogHost } from '../../models/dialogs';
 import { navigateWithTransition, showAnimatedGeneralDialog } from '../../models/functions';
 import { useNavigator } from '../../models/navigation';
-import { logPlatformFailure } from '../../platform';
+import { logPlatformFailure, platform } from '../../platform';
 import { ThemeAppBar } from '../../theme/theme_appbar';
 import { bodyFontFamily, themeColors, useTextSizes } from '../../theme/theme_styling';
 import { CameraScreen } from './camera_screen';
 import { OutlinedTextArea } from './outlined_text_area';
 import { submitTaskButtonFunction } from './submit_task';
-import { taskImageOf, taskRecordAccess, taskTextOf, type PhotoPurpose, type TaskRecord, type TextChange } from './task_record';
+import { taskImageOf, taskRecordAccess, taskTextOf, type PhotoPurpose, type TaskRecord, type TaskRecordAccess, type TextChange } from './task_record';
 import { AttachPhotoSheet, HandwrittenDialog, ModelAnswerSheet } from './writing_task_sheets';
 import { postFaceText, prefaceText, wordCount } from './writing_rules';
 
@@ -85,6 +86,30 @@ function firstReadQueued<T>(read: (p: DataProvider) => Promise<T>): (p: DataProv
     first = false;
     return p.enqueue(read);
   };
+}
+
+/**
+ * The record last read, kept for the next write. A photo path cleared on the screen counts from the
+ * moment of the tap: a read asked for before it is not taken, or the next keystroke's write would
+ * bring the old path back.
+ */
+class LastReadRecord {
+  record: TaskRecord | null = null;
+  private _localChanges = 0;
+
+  constructor(private readonly _access: TaskRecordAccess) {}
+
+  readonly read = firstReadQueued(async (p: DataProvider) => {
+    const asked = this._localChanges;
+    const read = await this._access.read(p);
+    if (asked === this._localChanges) this.record = read;
+    return read;
+  });
+
+  changedHere(record: TaskRecord): void {
+    this._localChanges++;
+    this.record = record;
+  }
 }
 
 /** A handler whose identity never changes and that always runs the latest version of `fn`. */
@@ -264,14 +289,19 @@ export function WritingTaskScreen({ taskData, chartImages, isCustom, isAcademic,
   const provider = useDataProvider({ listen: false });
   const analytics = AppState.of();
   const access = useMemo(() => taskRecordAccess(isCustom, isAcademic, isTask1, taskData?.[2] ?? null), [isCustom, isAcademic, isTask1, taskData]);
-  const reads = useMemo(() => firstReadQueued((p: DataProvider) => access.read(p)), [access]);
-  const { record, write } = useRecord<TaskRecord>(access.key, reads);
+  // Every write hands the provider the record last read with both texts as the fields show them,
+  // so a prompt write never brings back an old answer. The inputs are fixed for the screen's life.
+  const [lastRead] = useState(() => new LastReadRecord(access));
+  const { record, write } = useRecord<TaskRecord>(access.key, lastRead.read);
 
   const [errorText, setErrorText] = useState('');
   const [saveError, setSaveError] = useState(false);
   const [isHandwritten, setIsHandwritten] = useState(false);
-  const [answerText, setAnswerText] = useState<string | null>(null);
-  const [customPrompt, setCustomPrompt] = useState<string | null>(null);
+  // Text typed last time that the database never got (the page ended first) comes back from the journal.
+  const drafts = useMemo(() => draftKeys(access.key), [access]);
+  const [recovered] = useState(() => ({ answer: platform.drafts.pending(drafts.answer), prompt: platform.drafts.pending(drafts.prompt) }));
+  const [answerText, setAnswerText] = useState<string | null>(recovered.answer);
+  const [customPrompt, setCustomPrompt] = useState<string | null>(recovered.prompt);
   const clearedAnswerImage = useRef<string | null>(null);
 
   // setInitialConditions: a stored answer photo means a handwritten answer; never the other way round.
@@ -282,21 +312,15 @@ export function WritingTaskScreen({ taskData, chartImages, isCustom, isAcademic,
   const shownAnswerText = answerText ?? record?.answerText ?? '';
   const shownPrompt = customPrompt ?? (record ? taskTextOf(record) : '');
 
-  // The record last read, and the texts typed since: every write hands the provider that record
-  // with both texts as the fields show them, so a prompt write never brings back an old answer.
-  const lastRead = useRef<TaskRecord | null>(null);
-  useEffect(() => {
-    lastRead.current = record;
-  }, [record]);
   const latestAnswer = useRef<string | null>(null);
   const latestPrompt = useRef<string | null>(null);
   const withTexts = useCallback((change: TextChange = {}): TaskRecord | null => {
-    const base = lastRead.current;
+    const base = lastRead.record;
     if (!base) return null;
     const texts: TextChange = { answerText: latestAnswer.current ?? base.answerText ?? '' };
     if (latestPrompt.current !== null) texts.taskText = latestPrompt.current;
     return access.edited(base, { ...texts, ...change });
-  }, [access]);
+  }, [access, lastRead]);
 
   // Typing faster than the database writes: one write waits in the queue at most, and it stores the
   // newest text when its turn comes, so the last write always holds what the field shows.
@@ -304,6 +328,7 @@ export function WritingTaskScreen({ taskData, chartImages, isCustom, isAcademic,
   const onAnswerChange = useCallback(
     (text: string) => {
       latestAnswer.current = text;
+      platform.drafts.keep(drafts.answer, text);
       if (answerWriteWaiting.current) return;
       answerWriteWaiting.current = true;
       write(async (p) => {
@@ -314,6 +339,7 @@ export function WritingTaskScreen({ taskData, chartImages, isCustom, isAcademic,
         return stored;
       }).then(
         (stored) => {
+          platform.drafts.settle(drafts.answer, stored);
           setSaveError(false);
           setErrorText('');
           setAnswerText(stored);
@@ -325,16 +351,23 @@ export function WritingTaskScreen({ taskData, chartImages, isCustom, isAcademic,
         },
       );
     },
-    [write, access, withTexts],
+    [write, access, withTexts, drafts],
   );
 
   const onPromptChange = (text: string) => {
     setErrorText('');
     setCustomPrompt(text);
     latestPrompt.current = text;
+    platform.drafts.keep(drafts.prompt, text);
     const edited = withTexts({ taskText: text });
-    if (edited) write((p) => access.update(p, edited)).catch((error: unknown) => logPlatformFailure('Storing the task prompt', error));
+    if (edited) {
+      write((p) => access.update(p, edited)).then(
+        () => platform.drafts.settle(drafts.prompt, text),
+        (error: unknown) => logPlatformFailure('Storing the task prompt', error),
+      );
+    }
   };
+
 
   const openCamera = (purpose: PhotoPurpose) => {
     navigateWithTransition(
@@ -387,19 +420,26 @@ export function WritingTaskScreen({ taskData, chartImages, isCustom, isAcademic,
     }
     clearedAnswerImage.current = answerImage;
     const edited = withTexts({ answerImage: '' });
-    if (edited) write((p) => access.update(p, edited)).catch((error: unknown) => logPlatformFailure('Clearing the answer photo', error));
+    if (edited) {
+      lastRead.changedHere(edited);
+      write((p) => access.update(p, edited)).catch((error: unknown) => logPlatformFailure('Clearing the answer photo', error));
+    }
     setIsHandwritten(false);
   };
 
   const removeAnswerPhoto = () => {
     const path = answerImage;
     clearedAnswerImage.current = null;
+    const edited = withTexts({ answerImage: '' });
+    if (edited) lastRead.changedHere(edited);
     write((p) => access.removeAnswerImage(p)).catch((error: unknown) => logPlatformFailure('Removing the answer photo', error));
     deletePhotoFile(path);
   };
 
   const removeTaskPhoto = () => {
     const path = record ? taskImageOf(record) : '';
+    const edited = withTexts({ taskImage: '' });
+    if (edited) lastRead.changedHere(edited);
     write((p) => access.removeTaskImage(p)).catch((error: unknown) => logPlatformFailure('Removing the prompt photo', error));
     deletePhotoFile(path);
   };
@@ -436,6 +476,19 @@ export function WritingTaskScreen({ taskData, chartImages, isCustom, isAcademic,
   const onHandwrittenTap = useStableCallback(handwrittenCheckboxOnTapFunc);
   const onModelAnswer = useStableCallback(modelAnswerBottomSheet);
   const onSubmit = useStableCallback(submit);
+
+  // Once the record is read, a recovered text that it lacks is stored like a keystroke.
+  const recoveryDone = useRef(false);
+  const recordLoaded = record !== null;
+  useEffect(() => {
+    if (!recordLoaded || recoveryDone.current) return;
+    recoveryDone.current = true;
+    const stored = lastRead.record;
+    if (recovered.answer !== null && recovered.answer !== (stored?.answerText ?? '')) onAnswerChange(recovered.answer);
+    else if (recovered.answer !== null) platform.drafts.discard(drafts.answer);
+    if (recovered.prompt !== null && stored && recovered.prompt !== taskTextOf(stored)) onPromptEdited(recovered.prompt);
+    else if (recovered.prompt !== null) platform.drafts.discard(drafts.prompt);
+  }, [recordLoaded, recovered, onAnswerChange, onPromptEdited, drafts, lastRead]);
 
   let body: ReactNode;
   if (!record) {
