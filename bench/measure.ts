@@ -9,12 +9,14 @@ import { formatFirstVisit, measureFirstVisit } from './first_visit';
 import { measurePart, partCases, reportPart, type PartRun } from './parts';
 import { openReadingPart, readingPartCases, revealFullestPage } from './reading';
 import { measureUpdateCost } from './update_cost';
+import { measureWriting } from './writing';
 
 const root = path.resolve(import.meta.dirname, '..');
 const runs = 11;
 const partRuns = 5;
 // BENCH_ONLY=parts or BENCH_ONLY=start measures one half (while working on it).
-const only = process.env.BENCH_ONLY;
+// `BENCH_ONLY=start`, `BENCH_ONLY=parts` or `npm run bench -- writing` measures one part of the whole.
+const only = process.env.BENCH_ONLY ?? process.argv[2];
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -64,7 +66,7 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
 });
 try {
-  if (only !== 'parts') {
+  if (only === undefined || only === 'start') {
     const appRuns = [];
     const blankRuns = [];
     for (let i = 0; i < runs; i++) {
@@ -83,40 +85,43 @@ try {
     );
     console.log(`  JavaScript for the home screen: ${homeKb.toFixed(1)} KB gzipped (budget ≤ 200) ${homeKb <= 200 ? 'OK' : 'OVER'}; with what loads once the home screen is idle (analytics client, component library, menu): ${allKb.toFixed(1)} KB`);
   }
-  if (only !== 'start') {
+  if (only === undefined || only === 'parts') {
     console.log('\nTest parts (Chromium, 4× CPU slowdown, phone viewport; a longest task of 0 means none over 50 ms)');
     for (const part of partCases) {
       const results: PartRun[] = [];
       for (let i = 0; i < partRuns; i++) results.push(await measurePart(browser, app.url, part));
       for (const line of reportPart(part, results)) console.log(line);
     }
-  }
-  for (const which of readingPartCases) {
-    const readingRuns = [];
-    for (let i = 0; i < 5; i++) {
-      const ms = await openReadingPart(browser, app.url, which);
-      if (ms !== null) readingRuns.push(ms);
+    for (const which of readingPartCases) {
+      const readingRuns = [];
+      for (let i = 0; i < 5; i++) {
+        const ms = await openReadingPart(browser, app.url, which);
+        if (ms !== null) readingRuns.push(ms);
+      }
+      if (!readingRuns.length) continue;
+      const ms = median(readingRuns);
+      console.log(`  opening reading ${which.label}, first page visible: ${ms.toFixed(0)} ms (median of ${readingRuns.length}; runs ${readingRuns.map((r) => r.toFixed(0)).join(', ')}) (budget ≤ 150) ${ms <= 150 ? 'OK' : 'OVER'}`);
     }
-    if (!readingRuns.length) continue;
-    const ms = median(readingRuns);
-    console.log(`  opening reading ${which.label}, first page visible: ${ms.toFixed(0)} ms (median of ${readingRuns.length}; runs ${readingRuns.map((r) => r.toFixed(0)).join(', ')}) (budget ≤ 150) ${ms <= 150 ? 'OK' : 'OVER'}`);
+    const reveals = [];
+    for (let i = 0; i < 5; i++) {
+      const reveal = await revealFullestPage(browser, app.url);
+      if (reveal) reveals.push(reveal);
+    }
+    if (reveals.length) {
+      const longest = median(reveals.map((r) => r.longestTaskMs));
+      console.log(
+        `  revealing Academic Passage 3's answers at 4×: longest task ${longest === 0 ? 'under 50' : longest.toFixed(0)} ms (median of ${reveals.length}; runs ${reveals.map((r) => (r.longestTaskMs === 0 ? '<50' : r.longestTaskMs.toFixed(0))).join(', ')}), "Hide" after ${median(reveals.map((r) => r.toHideMs)).toFixed(0)} ms (budget: no task over 100) ${longest <= 100 ? 'OK' : 'OVER'}`,
+      );
+    }
   }
-  const reveals = [];
-  for (let i = 0; i < 5; i++) {
-    const reveal = await revealFullestPage(browser, app.url);
-    if (reveal) reveals.push(reveal);
-  }
-  if (reveals.length) {
-    const longest = median(reveals.map((r) => r.longestTaskMs));
+  if (only === undefined || only === 'writing') await measureWriting(browser, app.url);
+  if (only === undefined) {
+    console.log('\n' + formatFirstVisit(await measureFirstVisit(browser, path.join(root, 'dist'))));
+    const cost = await measureUpdateCost();
     console.log(
-      `  revealing Academic Passage 3's answers at 4×: longest task ${longest === 0 ? 'under 50' : longest.toFixed(0)} ms (median of ${reveals.length}; runs ${reveals.map((r) => (r.longestTaskMs === 0 ? '<50' : r.longestTaskMs.toFixed(0))).join(', ')}), "Hide" after ${median(reveals.map((r) => r.toHideMs)).toFixed(0)} ms (budget: no task over 100) ${longest <= 100 ? 'OK' : 'OVER'}`,
+      `\nA one-word change to the app: ${cost.files.length} files downloaded again, ${(cost.bytes / 1024).toFixed(1)} KB (${(cost.gzipped / 1024).toFixed(1)} KB gzipped) (goal < 100 KB as sent, gzipped) ${cost.gzipped < 100 * 1024 ? 'OK' : 'OVER'}`,
     );
   }
-  console.log('\n' + formatFirstVisit(await measureFirstVisit(browser, path.join(root, 'dist'))));
-  const cost = await measureUpdateCost();
-  console.log(
-    `\nA one-word change to the app: ${cost.files.length} files downloaded again, ${(cost.bytes / 1024).toFixed(1)} KB (${(cost.gzipped / 1024).toFixed(1)} KB gzipped) (goal < 100 KB as sent, gzipped) ${cost.gzipped < 100 * 1024 ? 'OK' : 'OVER'}`,
-  );
 } finally {
   await browser.close();
   await app.close();

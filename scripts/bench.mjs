@@ -7,5 +7,5 @@ for (const args of [['vite', 'build'], ['vite', 'build', '--config', 'bench/vite
   const result = spawnSync('npx', args, { stdio: ['ignore', 'ignore', 'inherit'] });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
-const run = spawnSync('npx', ['tsx', 'bench/measure.ts'], { stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: chromium } });
+const run = spawnSync('npx', ['tsx', 'bench/measure.ts', ...process.argv.slice(2)], { stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: chromium } });
 process.exit(run.status ?? 1);

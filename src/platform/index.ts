@@ -1,6 +1,8 @@
 // The seam between the app and the platform: each service is chosen once at start-up, and tests
 // install their fakes here instead of reaching into modules.
 import type { AudioPlayerService } from './audio_player';
+import type { CameraService } from './camera';
+import type { DraftJournal } from './draft_journal';
 import type { AppLifecycle } from './lifecycle';
 import type { DeviceInfo } from './device';
 import type { FileStore } from './files';
@@ -17,6 +19,8 @@ import type { SqlEngine } from './sql_driver';
 import type { SystemUi } from './system_ui';
 import type { UrlOpener } from './url_opener';
 import { htmlAudioPlayers } from './audio_player';
+import { webCameraService } from './camera';
+import { localStorageDraftJournal } from './draft_journal';
 import { capacitorLifecycle } from './lifecycle';
 import { capacitorDevice } from './device';
 import { capacitorFiles } from './files';
@@ -51,6 +55,8 @@ export interface Platform {
   cloudStorage: CloudStorage;
   back: PlatformBack;
   keyboard: KeyboardInsets;
+  camera: CameraService;
+  drafts: DraftJournal;
 }
 
 export const platform: Platform = {
@@ -70,6 +76,9 @@ export const platform: Platform = {
   cloudStorage: s3CloudStorage(() => platform.files, (path) => platform.recorder.mimeTypeOf(path)),
   back: platformBack,
   keyboard: platformKeyboard,
+  // The shells' web views run the same camera API, so one adapter serves all three.
+  camera: webCameraService(() => platform.files),
+  drafts: localStorageDraftJournal,
 };
 
 /** Replaces some services (tests install fakes with it); returns a function that puts the old ones back. */
@@ -93,5 +102,8 @@ export { CloudStorageAlreadyConfiguredError, CloudStorageError } from './cloud_s
 export type { PlatformBack } from './platform_back';
 export { historyBack } from './platform_back';
 export type { KeyboardInsets } from './keyboard';
+export type { CameraConnection, CameraDescription, CameraOptions, CameraService, UnitPoint } from './camera';
+export { CameraException } from './camera';
+export type { DraftJournal } from './draft_journal';
 export type { SqlDriver, SqlEngine, SqlRow, SqlRunResult, SqlStatement, SqlValue } from './sql_driver';
 export { DatabaseInUseError, joinDatabasePath, StorageFullError } from './sql_driver';

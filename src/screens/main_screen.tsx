@@ -19,6 +19,7 @@ import { ThemeAppBar } from '../theme/theme_appbar';
 
 const ListeningMainScreen = lazy(() => import('./listening'));
 const ReadingMainScreen = lazy(() => import('./reading'));
+const WritingMainScreen = lazy(() => import('./writing'));
 const SpeakingChooseTestScreen = lazy(() => import('./speaking'));
 
 /** The home screen's start-up work, run once per creation of the screen, none of it awaited. */
@@ -66,7 +67,7 @@ export function MainScreen() {
         ),
     },
     { text: 'Reading', icon: <ShellIcon svg={articleOutlinedIcon} />, open: () => navigateWithTransition(navigator, <ReadingMainScreen />) },
-    { text: 'Writing', icon: <ShellIcon svg={editOutlinedIcon} /> },
+    { text: 'Writing', icon: <ShellIcon svg={editOutlinedIcon} />, open: () => navigateWithTransition(navigator, <WritingMainScreen />) },
     { text: 'Speaking', icon: <ShellIcon svg={keyboardVoiceOutlinedIcon} />, open: () => navigateWithTransition(navigator, <SpeakingChooseTestScreen />) },
     {
       text: 'Subscribe to daily updates',

@@ -1,0 +1,167 @@
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useDataProvider, type DataProvider } from '../models/data_provider';
+import { useIsTopScreen } from '../models/navigation';
+import { platform } from '../platform';
+import { CustomTask, SampleTask } from '../models/task_models';
+import { themeColors, useTextSizes } from '../theme/theme_styling';
+
+/** The custom task slot of a kind and task: Academic 1 → 1, Academic 2 → 2, General 1 → 3, General 2 → 4. */
+export function customTaskIdFor(isAcademic: boolean, isTask1: boolean): number {
+  return (isAcademic ? 1 : 3) + (isTask1 ? 0 : 1);
+}
+
+/** The draft-journal keys of a writing record's two text fields. */
+export function draftKeys(recordKey: string) {
+  return { answer: `${recordKey}:answer`, prompt: `${recordKey}:prompt` };
+}
+
+const isFilled = (value: string | null) => value !== null && value !== '';
+
+export interface TaskButtonProps {
+  title: string;
+  icon: ReactNode;
+  action: () => void;
+  isCustom: boolean;
+  isTask1: boolean;
+  isAcademic: boolean;
+  taskId?: string;
+  isModelAnswer?: boolean;
+}
+
+type SavedAttempt = { kind: 'none' } | { kind: 'sample'; record: SampleTask | null } | { kind: 'custom'; record: CustomTask };
+
+/** Whether the user has a saved attempt at the button's topic. */
+export function showSecondLine(saved: SavedAttempt): boolean {
+  if (saved.kind === 'none') return false;
+  const r = saved.record;
+  if (!r) return false;
+  if (saved.kind === 'custom') return [saved.record.taskText, saved.record.taskImage, saved.record.answerText, saved.record.answerImage].some(isFilled);
+  return isFilled(r.answerText) || isFilled(r.answerImage);
+}
+
+/**
+ * The saved attempt, read again on every change notice while the list is shown. While a task screen
+ * covers the list, notices only mark it for one read when it is shown again: the answer typed there
+ * is stored on every keystroke, and those writes should not wait behind reads nobody sees.
+ */
+function useSavedAttempt(key: string, read: (p: DataProvider) => Promise<SavedAttempt>): SavedAttempt | null {
+  const provider = useDataProvider({ listen: false });
+  const isTop = useIsTopScreen();
+  const [state, setState] = useState<{ key: string; value: SavedAttempt } | null>(null);
+  const readRef = useRef(read);
+  useLayoutEffect(() => {
+    readRef.current = read;
+  });
+  const latest = useRef(0);
+  useEffect(() => {
+    if (!isTop) return undefined;
+    let active = true;
+    const reload = () => {
+      const ticket = ++latest.current;
+      readRef.current(provider).then(
+        (value) => {
+          if (active && ticket === latest.current) setState({ key, value });
+        },
+        () => undefined,
+      );
+    };
+    reload();
+    provider.addListener(reload);
+    return () => {
+      active = false;
+      provider.removeListener(reload);
+    };
+  }, [provider, key, isTop]);
+  return state?.key === key ? state.value : null;
+}
+
+/** A topic on a writing list; its second line offers the saved attempt and a way to start over. */
+export function TaskButton({ title, icon, action, isCustom, isTask1, isAcademic, taskId, isModelAnswer = false }: TaskButtonProps) {
+  const sizes = useTextSizes();
+  const slot = customTaskIdFor(isAcademic, isTask1);
+  const key = isModelAnswer ? 'model' : isCustom ? `custom:${slot}` : `sample:${taskId ?? ''}`;
+  const provider = useDataProvider({ listen: false });
+  const saved = useSavedAttempt(key, async (p: DataProvider) => {
+    if (isModelAnswer) return { kind: 'none' };
+    if (isCustom) return { kind: 'custom', record: await p.getCustomTask(slot) };
+    return { kind: 'sample', record: taskId === undefined ? null : await p.getSampleTask(taskId) };
+  });
+
+  const startOver = () => {
+    const drafts = draftKeys(key);
+    platform.drafts.discard(drafts.answer);
+    platform.drafts.discard(drafts.prompt);
+    if (saved?.kind === 'custom') {
+      void provider.enqueue((p) => p.updateCustomTask(new CustomTask({ ...saved.record, taskText: '', taskImage: '', answerText: '', answerImage: '' })));
+    } else if (saved?.kind === 'sample' && saved.record) {
+      void provider.enqueue((p) => p.updateSampleTask(new SampleTask({ ...saved.record!, answerText: '', answerImage: '' })));
+    }
+    // The task screen's first read is queued behind this write, so it already sees the cleared record.
+    action();
+  };
+
+  let secondLine: ReactNode;
+  if (saved === null) {
+    secondLine = (
+      <span style={{ display: 'flex', justifyContent: 'center', paddingTop: 6 }}>
+        <span role="progressbar" aria-label="Loading" className="loading-ring" style={{ width: 16, height: 16, borderWidth: 2 }} />
+      </span>
+    );
+  } else if (showSecondLine(saved)) {
+    secondLine = (
+      <span style={{ display: 'flex', gap: 15, paddingTop: 6 }}>
+        <span style={sizes.taskButtonLinksTextStyle()}>Previous attempt</span>
+        <span
+          role="link"
+          tabIndex={0}
+          style={{ ...sizes.taskButtonLinksTextStyle(), cursor: 'pointer' }}
+          onClick={(e) => {
+            e.stopPropagation();
+            startOver();
+          }}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') {
+              e.stopPropagation();
+              startOver();
+            }
+          }}
+        >
+          Start over
+        </span>
+      </span>
+    );
+  } else {
+    secondLine = null;
+  }
+
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label={title}
+      onClick={action}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') action();
+      }}
+      style={{
+        margin: '8px 0',
+        padding: '15px 10px',
+        borderRadius: 10,
+        border: `1px solid ${themeColors.primary}`,
+        background: themeColors.lightPrimary,
+        boxShadow: `0 2px 3px ${themeColors.primary}`,
+        color: themeColors.primary,
+        cursor: 'pointer',
+        display: 'block',
+      }}
+    >
+      <span style={{ display: 'flex', alignItems: 'center' }}>
+        <span style={{ ...sizes.taskButtonTextStyle(), flex: 1 }}>{title}</span>
+        <span aria-hidden style={{ display: 'flex', color: themeColors.icon, fontSize: sizes.menuButtonIconSize() }}>
+          {icon}
+        </span>
+      </span>
+      {secondLine}
+    </div>
+  );
+}

@@ -1,0 +1,68 @@
+// The one record a writing task screen works on, built-in or custom, behind one small interface.
+import { customTaskIdFor } from '../../controls/task_button';
+import type { DataProvider } from '../../models/data_provider';
+import { CustomTask, SampleTask } from '../../models/task_models';
+
+export type TaskRecord = SampleTask | CustomTask;
+
+export type PhotoPurpose = 'forChart' | 'forCustomTaskPrompt' | 'forCustomTaskAnswer' | 'forSampleTaskAnswer';
+
+export interface TextChange {
+  answerText?: string;
+  answerImage?: string;
+  taskText?: string;
+  taskImage?: string;
+}
+
+export interface TaskRecordAccess {
+  key: string;
+  isCustom: boolean;
+  /** the custom slot (1 to 4), or null for a built-in topic */
+  customTaskId: number | null;
+  /** the built-in task code, or null for a custom topic */
+  sampleTaskId: string | null;
+  read(p: DataProvider): Promise<TaskRecord>;
+  /** The record with some fields changed (a custom prompt only on a custom record). */
+  edited(record: TaskRecord, change: TextChange): TaskRecord;
+  update(p: DataProvider, record: TaskRecord): Promise<number>;
+  removeAnswerImage(p: DataProvider): Promise<void>;
+  removeTaskImage(p: DataProvider): Promise<void>;
+  addFromDevice(p: DataProvider, purpose: PhotoPurpose): Promise<void>;
+}
+
+export function taskRecordAccess(isCustom: boolean, isAcademic: boolean, isTask1: boolean, taskCode: string | null): TaskRecordAccess {
+  if (isCustom) {
+    const slot = customTaskIdFor(isAcademic, isTask1);
+    return {
+      key: `custom:${slot}`,
+      isCustom,
+      customTaskId: slot,
+      sampleTaskId: null,
+      read: (p) => p.getCustomTask(slot),
+      edited: (r, c) => new CustomTask({ ...(r as CustomTask), ...c }),
+      update: (p, r) => p.updateCustomTask(r as CustomTask),
+      removeAnswerImage: (p) => p.removeCustomAnswerImage(slot),
+      removeTaskImage: (p) => p.removeCustomTaskImage(slot),
+      addFromDevice: (p, purpose) => (purpose === 'forCustomTaskAnswer' ? p.addCustomAnswerImageFromDevice(slot) : p.addCustomTaskImageFromDevice(slot)),
+    };
+  }
+  const code = taskCode ?? '';
+  return {
+    key: `sample:${code}`,
+    isCustom,
+    customTaskId: null,
+    sampleTaskId: code,
+    read: (p) => p.getSampleTask(code),
+    edited: (r, { answerText, answerImage }) =>
+      new SampleTask({ ...(r as SampleTask), ...(answerText === undefined ? {} : { answerText }), ...(answerImage === undefined ? {} : { answerImage }) }),
+    update: (p, r) => p.updateSampleTask(r as SampleTask),
+    removeAnswerImage: (p) => p.removeSampleTaskAnswerImage(code),
+    removeTaskImage: async () => {
+      throw new Error('a built-in topic has no prompt photo');
+    },
+    addFromDevice: (p) => p.addSampleAnswerImageFromDevice(code),
+  };
+}
+
+export const taskTextOf = (r: TaskRecord) => (r instanceof CustomTask ? (r.taskText ?? '') : '');
+export const taskImageOf = (r: TaskRecord) => (r instanceof CustomTask ? (r.taskImage ?? '') : '');

@@ -1,0 +1,74 @@
+import NoteAddOutlined from '@mui/icons-material/NoteAddOutlined';
+import TaskOutlined from '@mui/icons-material/TaskOutlined';
+import { useState } from 'react';
+import { MenuImage } from '../../controls/menu_image';
+import { TaskButton } from '../../controls/task_button';
+import { AppState } from '../../models/app_state';
+import { navigateWithTransition } from '../../models/functions';
+import { useNavigator } from '../../models/navigation';
+import { useTextSizes } from '../../theme/theme_styling';
+import { selectCurrentTasks } from './writing_rules';
+import { WritingTaskScreen } from './writing_task_screen';
+import { Space, WritingMenuPage } from './writing_page';
+
+/** The two texts of this list's analytics events, fixed when the list is created. */
+export function analyticsMessageInit(isAcademic: boolean, isTask1: boolean) {
+  return { kind: isAcademic ? 'academic' : 'general', task: isTask1 ? '1' : '2' };
+}
+
+/** "Report 1" is listed as "Report Topic 1". */
+export const topicTitle = (key: string) => {
+  const [first, second] = key.split(' ');
+  return `${first} Topic ${second}`;
+};
+
+/** The topics of one kind and task, under the custom topic. */
+export function WritingChooseTaskScreen({ isAcademic, isTask1 }: { isAcademic: boolean; isTask1: boolean }) {
+  const sizes = useTextSizes();
+  const navigator = useNavigator();
+  const analytics = AppState.of();
+  const [texts] = useState(() => analyticsMessageInit(isAcademic, isTask1));
+  const { title, topics, chartImages } = selectCurrentTasks(isAcademic, isTask1);
+  return (
+    <WritingMenuPage>
+      <MenuImage imageNumber={4} />
+      <h2 style={{ ...sizes.titleTextStyle(), margin: 0, textAlign: 'center' }}>{title}</h2>
+      <Space height={10} />
+      <TaskButton
+        title="Provide Custom Topic"
+        icon={<NoteAddOutlined fontSize="inherit" />}
+        isCustom
+        isAcademic={isAcademic}
+        isTask1={isTask1}
+        action={() => {
+          analytics.logEvent('Writing ' + texts.kind + ' Custom Task ' + texts.task + ' accessed');
+          navigateWithTransition(navigator, <WritingTaskScreen taskData={null} chartImages={null} isCustom isAcademic={isAcademic} isTask1={isTask1} />);
+        }}
+      />
+      {[...topics].map(([key, entry]) => (
+        <TaskButton
+          key={key}
+          title={topicTitle(key)}
+          icon={<TaskOutlined fontSize="inherit" />}
+          isCustom={false}
+          isAcademic={isAcademic}
+          isTask1={isTask1}
+          taskId={entry[2]}
+          action={() => {
+            analytics.logEvent('Writing ' + texts.kind + ' Task ' + texts.task + ' Topic ' + key.split(' ')[1] + ' accessed');
+            navigateWithTransition(
+              navigator,
+              <WritingTaskScreen
+                taskData={entry}
+                chartImages={isAcademic && isTask1 ? (chartImages.get(key) ?? []) : []}
+                isCustom={false}
+                isAcademic={isAcademic}
+                isTask1={isTask1}
+              />,
+            );
+          }}
+        />
+      ))}
+    </WritingMenuPage>
+  );
+}

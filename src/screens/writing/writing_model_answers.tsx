@@ -1,0 +1,85 @@
+import TaskOutlined from '@mui/icons-material/TaskOutlined';
+import { useState } from 'react';
+import type { WritingTaskEntry } from '../../../content/types';
+import { showImage } from '../../controls/image_popup';
+import { MenuImage } from '../../controls/menu_image';
+import { TaskButton } from '../../controls/task_button';
+import { AppState } from '../../models/app_state';
+import { navigateWithTransition } from '../../models/functions';
+import { useNavigator } from '../../models/navigation';
+import { ThemeAppBar } from '../../theme/theme_appbar';
+import { themeColors, useTextSizes } from '../../theme/theme_styling';
+import { postFaceText, prefaceText, selectCurrentTasks } from './writing_rules';
+import { Space, WritingMenuPage } from './writing_page';
+
+/** The model answers of one kind and task. */
+export function WritingModelAnswersListScreen({ isAcademic, isTask1 }: { isAcademic: boolean; isTask1: boolean }) {
+  const sizes = useTextSizes();
+  const navigator = useNavigator();
+  const analytics = AppState.of();
+  const [kind] = useState(() => (isAcademic ? 'academic' : 'general'));
+  const { title, topics, chartImages } = selectCurrentTasks(isAcademic, isTask1);
+  return (
+    <WritingMenuPage>
+      <MenuImage imageNumber={4} />
+      <h2 style={{ ...sizes.titleTextStyle(), margin: 0, textAlign: 'center' }}>{title}</h2>
+      <Space height={20} />
+      {[...topics].map(([key, entry]) => (
+        <TaskButton
+          key={key}
+          title={'Model ' + key}
+          icon={<TaskOutlined fontSize="inherit" />}
+          isCustom={false}
+          isAcademic={isAcademic}
+          isTask1={isTask1}
+          taskId={entry[2]}
+          isModelAnswer
+          action={() => {
+            analytics.logEvent('Writing Model Answer for ' + kind + ' ' + key + ' accessed');
+            navigateWithTransition(
+              navigator,
+              <WritingModelAnswerScreen taskData={entry} chartImages={isAcademic && isTask1 ? (chartImages.get(key) ?? []) : []} isAcademic={isAcademic} isTask1={isTask1} />,
+            );
+          }}
+        />
+      ))}
+    </WritingMenuPage>
+  );
+}
+
+/** One model answer under its instructions and prompt. */
+export function WritingModelAnswerScreen({ taskData, chartImages, isAcademic, isTask1 }: { taskData: WritingTaskEntry; chartImages: string[]; isAcademic: boolean; isTask1: boolean }) {
+  const sizes = useTextSizes();
+  const italic = { ...sizes.italicTextStyle(), whiteSpace: 'pre-line', margin: 0 } as const;
+  const bold = { ...sizes.mainBodyTextStyle(), fontWeight: 700, whiteSpace: 'pre-line', margin: 0 } as const;
+  const addOn = isTask1 && isAcademic ? (chartImages[0] ? showImage(chartImages[0], '') : null) : isTask1 ? <p style={bold}>{taskData[1]}</p> : null;
+  const divider = <hr style={{ border: 0, borderTop: '2px solid rgba(0,0,0,0.12)', margin: 0 }} />;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: themeColors.background }}>
+      <ThemeAppBar />
+      <main style={{ flex: 1, overflowY: 'auto' }}>
+        <div style={{ padding: 30, maxWidth: 900, margin: '0 auto' }}>
+          <p style={italic}>{prefaceText(isTask1)}</p>
+          <Space height={10} />
+          <p style={bold}>{taskData[0]}</p>
+          <Space height={10} />
+          <p style={italic}>{postFaceText(isAcademic, isTask1)}</p>
+          <Space height={10} />
+          {addOn && (
+            <>
+              {addOn}
+              <Space height={10} />
+            </>
+          )}
+          <Space height={10} />
+          {divider}
+          <p style={{ ...bold, margin: '8px 0' }}>Model Answer</p>
+          {divider}
+          <Space height={20} />
+          <p style={{ ...sizes.mainBodyTextStyle(), whiteSpace: 'pre-line', margin: 0 }}>{taskData[3]}</p>
+          <Space height={40} />
+        </div>
+      </main>
+    </div>
+  );
+}

@@ -1,0 +1,84 @@
+import CameraAltOutlined from '@mui/icons-material/CameraAltOutlined';
+import CameraRollOutlined from '@mui/icons-material/CameraRollOutlined';
+import CancelOutlined from '@mui/icons-material/CancelOutlined';
+import type { ReactNode } from 'react';
+import { StandardButton } from '../../controls/standard_button';
+import { themeColors, useTextSizes } from '../../theme/theme_styling';
+import type { PhotoPurpose } from './task_record';
+
+const sheetTitles: Record<PhotoPurpose, string> = {
+  forChart: 'Add Chart Photo',
+  forCustomTaskPrompt: 'Add Task Prompt',
+  forCustomTaskAnswer: 'Add Handwritten Answer',
+  forSampleTaskAnswer: 'Add Handwritten Answer',
+};
+
+function SheetRow({ icon, text, onTap }: { icon: ReactNode; text: string; onTap: () => void }) {
+  const sizes = useTextSizes();
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{ display: 'flex', alignItems: 'center', gap: 20, width: '100%', border: 0, background: 'none', padding: 0, cursor: 'pointer', textAlign: 'left' }}
+    >
+      <span aria-hidden style={{ display: 'flex', fontSize: sizes.buttonIconSize(), color: themeColors.icon }}>
+        {icon}
+      </span>
+      <span style={sizes.mainBodyTextStyle()}>{text}</span>
+    </button>
+  );
+}
+
+/** The attach-photo sheet: pick from the photo library or take a photo. */
+export function AttachPhotoSheet({ purpose, fromCameraRoll, takePhoto }: { purpose: PhotoPurpose; fromCameraRoll: () => void; takePhoto: () => void }) {
+  const sizes = useTextSizes();
+  return (
+    <div style={{ padding: '20px 40px 60px' }}>
+      <h2 style={{ ...sizes.titleTextStyle(), margin: 0, textAlign: 'center' }}>{sheetTitles[purpose]}</h2>
+      <div style={{ height: 20 }} />
+      <SheetRow icon={<CameraRollOutlined fontSize="inherit" />} text="From Camera Roll" onTap={fromCameraRoll} />
+      <div style={{ height: 10 }} />
+      <SheetRow icon={<CameraAltOutlined fontSize="inherit" />} text="Take a photo" onTap={takePhoto} />
+    </div>
+  );
+}
+
+/** The model answer of a built-in topic, in a tall sheet. */
+export function ModelAnswerSheet({ modelAnswer, close }: { modelAnswer: string; close: () => void }) {
+  const sizes = useTextSizes();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', paddingTop: 20, boxSizing: 'border-box' }}>
+      <div role="button" tabIndex={0} aria-label="Close model answer" onClick={close} style={{ position: 'relative', cursor: 'pointer', paddingBottom: 8 }}>
+        <div style={{ ...sizes.titleTextStyle(), fontWeight: 700, color: themeColors.primary, textAlign: 'center' }}>Model Answer</div>
+        <span aria-hidden style={{ position: 'absolute', right: 20, top: 0, display: 'flex', fontSize: sizes.buttonIconSize(), color: themeColors.unselected }}>
+          <CancelOutlined fontSize="inherit" />
+        </span>
+      </div>
+      <hr style={{ width: '100%', margin: 0, border: 0, borderTop: '1px solid rgba(0,0,0,0.12)' }} />
+      <div style={{ flex: 1, overflowY: 'auto', padding: '0 20px' }}>
+        <div style={{ height: 20 }} />
+        <p data-testid="model-answer-text" style={{ ...sizes.mainBodyTextStyle(), whiteSpace: 'pre-line', margin: 0 }}>
+          {modelAnswer}
+        </p>
+        <div style={{ height: 40 }} />
+      </div>
+    </div>
+  );
+}
+
+/** The question before a handwritten answer: only an Express package allows one. */
+export function HandwrittenDialog({ onYes, onNo }: { onYes: () => void; onNo: () => void }) {
+  const sizes = useTextSizes();
+  return (
+    <div style={{ borderRadius: 30, background: themeColors.background, padding: 24, maxWidth: 420, margin: '0 16px' }} onClick={(e) => e.stopPropagation()}>
+      <h2 style={{ ...sizes.titleTextStyle(), margin: 0, textAlign: 'center' }}>Handwritten Answers</h2>
+      <p style={{ ...sizes.mainBodyTextStyle(), whiteSpace: 'pre-line' }}>
+        {'You can submit handwritten answers only if you purchased an Express package.\n\nDid you purchase an Express package?'}
+      </p>
+      <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
+        <StandardButton text=" Yes " color={themeColors.accent} onPressed={onYes} />
+        <StandardButton text=" No " color={themeColors.error} onPressed={onNo} />
+      </div>
+    </div>
+  );
+}

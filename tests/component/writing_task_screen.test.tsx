@@ -1,0 +1,77 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { DataProvider } from '../../src/models/data_provider';
+import { StudyMaterial } from '../../src/models/study_material';
+import { installPlatform } from '../../src/platform';
+import { saveFailedText, WritingTaskScreen } from '../../src/screens/writing/writing_task_screen';
+import { wordCount } from '../../src/screens/writing/writing_rules';
+import { nodeSqlEngine, withSlowWrites, type NodeSqlEngine } from '../support/sqlite_node_driver';
+import { renderWithData } from '../support/render_with_data';
+
+// One database for the file (the helper keeps its connection); each test answers its own topic.
+let engine: NodeSqlEngine;
+let restore: () => void;
+const writes: { delayMs: number; failure?: Error } = { delayMs: 25 };
+beforeAll(() => {
+  engine = nodeSqlEngine();
+  restore = installPlatform({ database: withSlowWrites(engine, writes) });
+});
+afterAll(async () => {
+  restore();
+  await engine.dispose();
+});
+
+const essays = [...new StudyMaterial().writingTask2.values()];
+
+function openEssay(index: number) {
+  renderWithData(<WritingTaskScreen taskData={essays[index]} chartImages={[]} isCustom={false} isAcademic isTask1={false} />);
+  return screen.findByRole('textbox', { name: 'Answer' });
+}
+
+const stored = async (code: string) => (await new DataProvider().getSampleTask(code)).answerText;
+
+describe('the answer field on slow storage', () => {
+  it('stores exactly what was typed, however fast, and the count catches up with the field', async () => {
+    const field = (await openEssay(0)) as HTMLTextAreaElement;
+    const user = userEvent.setup({ delay: null });
+    await user.type(field, 'Some people believe that cities should grow upwards rather than outwards ');
+    await user.type(field, '{Backspace}{Backspace}{Backspace}ds, and others disagree\n');
+    const typed = field.value;
+    expect(typed).toBe('Some people believe that cities should grow upwards rather than outwards, and others disagree\n');
+    await waitFor(async () => expect(await stored(essays[0][2])).toBe(typed));
+    await waitFor(() => expect(screen.getByTestId('word-count').textContent).toBe(wordCount(typed, false).label));
+    expect(screen.getByTestId('word-count').textContent).toBe('14/300');
+  });
+
+  it('says so under the field when a write fails, and clears it once a later write succeeds', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const field = (await openEssay(1)) as HTMLTextAreaElement;
+    writes.failure = new Error('disk full');
+    fireEvent.change(field, { target: { value: 'First words ' } });
+    expect(await screen.findByRole('alert')).toHaveTextContent(saveFailedText);
+    expect(screen.getAllByRole('alert')).toHaveLength(1);
+    expect(await stored(essays[1][2])).toBe('');
+    writes.failure = undefined;
+    await act(async () => {
+      fireEvent.change(field, { target: { value: 'First words again ' } });
+    });
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+    expect(await stored(essays[1][2])).toBe('First words again ');
+    expect(warn).toHaveBeenCalledWith('Storing the answer failed: disk full');
+    warn.mockRestore();
+  });
+});
+
+describe('text the database never got', () => {
+  it('comes back from the draft journal when the task opens, and is then stored', async () => {
+    const code = essays[2][2];
+    await new DataProvider().getSampleTask(code);
+    localStorage.setItem(`veltaro.draft.sample:${code}:answer`, 'Typed just before the tab closed ');
+    const field = (await openEssay(2)) as HTMLTextAreaElement;
+    await waitFor(() => expect(field.value).toBe('Typed just before the tab closed '));
+    await waitFor(async () => expect(await stored(code)).toBe('Typed just before the tab closed '));
+    await waitFor(() => expect(localStorage.getItem(`veltaro.draft.sample:${code}:answer`)).toBeNull());
+    expect(screen.getByTestId('word-count').textContent).toBe('6/300');
+  });
+});
