@@ -168,7 +168,8 @@ describe('a screen reader and a low-vision learner', () => {
     expect(spoken).toContain('Question 3: the answer is Whitlow');
     expect(await page.getByTestId('feedback-3').evaluate((e) => getComputedStyle(e).fontWeight)).toBe('700');
 
-    await page.addScriptTag({ content: axeSource });
+    // Evaluated rather than added as a script element: the page's policy allows no inline scripts.
+    await page.evaluate(axeSource);
     const result = (await page.evaluate('axe.run(document)')) as AxeResult;
     const summary = (list: AxeResult['violations']) => list.map((v) => `${v.id} (${v.nodes.length})`).join(', ') || 'none';
     console.log(`axe on a revealed Part 1: violations ${summary(result.violations)}; to check by hand ${summary(result.incomplete)}`);

@@ -196,7 +196,7 @@ describe.each(['phone', 'tablet'] as const)('reading tests on a %s', (viewport) 
     const { page } = session;
     await openPart(page, 'Academic', 2);
     await swipe(page, viewport, 'next', 1);
-    const boxWidth = (n: number) => field(page, n).evaluate((input) => input.closest<HTMLElement>('[style*="height: 47px"]')!.getBoundingClientRect().width);
+    const boxWidth = (n: number) => field(page, n).evaluate((input) => input.closest('.gap-field')!.parentElement!.getBoundingClientRect().width);
     const expected = viewport === 'phone' ? viewports.phone.width / 1.8 : 250;
     expect(await boxWidth(14)).toBeCloseTo(expected, 0);
     expect(await boxWidth(15)).toBeCloseTo(expected, 0);
