@@ -28,47 +28,66 @@ function depthOf(state: unknown): number {
 export function historyBack(): PlatformBack {
   // Reached only when used, so the module loads where there is no window (tests in Node).
   const history = () => window.history;
-  let mirrored = 0;
+  // The depth of the history entry the page stands on, the depth the app wants, and whether a step
+  // back of our own is still on its way: history.go() is answered later by a popstate, and a second
+  // go() issued before it would count from the wrong entry (closing a dialog and every screen at
+  // once would step past the app's first entry).
+  let entryDepth = 0;
+  let wanted = 0;
+  let stepping = false;
   let listener: (() => void) | null = null;
   let rewound = false;
 
+  const sync = () => {
+    if (stepping) return;
+    if (wanted > entryDepth) {
+      const base = (history().state as Record<string, unknown> | null) ?? {};
+      for (let step = entryDepth + 1; step <= wanted; step++) history().pushState({ ...base, [depthKey]: step }, '');
+      entryDepth = wanted;
+    } else if (wanted < entryDepth) {
+      stepping = true;
+      history().go(wanted - entryDepth);
+    }
+  };
+
   const onPopState = (event: PopStateEvent) => {
     const reached = depthOf(event.state);
-    // Our own steps back land exactly where we already are.
-    if (reached === mirrored) return;
-    if (reached > mirrored) {
-      // Forward: a closed screen cannot come back, so return to where the app is.
-      history().go(mirrored - reached);
+    if (stepping) {
+      stepping = false;
+      entryDepth = reached;
+      sync();
       return;
     }
-    const steps = mirrored - reached;
-    mirrored = reached;
+    if (reached > entryDepth) {
+      // Forward: a closed screen cannot come back, so return to where the app is.
+      stepping = true;
+      history().go(entryDepth - reached);
+      return;
+    }
+    const steps = entryDepth - reached;
+    entryDepth = reached;
+    wanted = reached;
     for (let i = 0; i < steps; i++) listener?.();
   };
 
   return {
     attach(onBack) {
+      listener = onBack;
+      window.addEventListener('popstate', onPopState);
       if (!rewound) {
         rewound = true;
         // After a reload the page sits on a deeper entry while the app shows its home screen.
-        const stale = depthOf(history().state);
-        if (stale > 0) history().go(-stale);
+        entryDepth = depthOf(history().state);
+        sync();
       }
-      listener = onBack;
-      window.addEventListener('popstate', onPopState);
       return () => {
         window.removeEventListener('popstate', onPopState);
         if (listener === onBack) listener = null;
       };
     },
     setDepth(depth) {
-      if (depth > mirrored) {
-        const base = (history().state as Record<string, unknown> | null) ?? {};
-        for (let step = mirrored + 1; step <= depth; step++) history().pushState({ ...base, [depthKey]: step }, '');
-      } else if (depth < mirrored) {
-        history().go(depth - mirrored);
-      }
-      mirrored = depth;
+      wanted = depth;
+      sync();
     },
   } satisfies PlatformBack;
 }
