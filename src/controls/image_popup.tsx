@@ -49,7 +49,7 @@ function PictureInPage({ assetPath, caption }: { assetPath: string; caption: str
       <div style={{ height: 10 }} />
       <img
         src={assetPath}
-        alt={caption}
+        alt={pictureName(caption)}
         width={600}
         draggable={false}
         {...doubleTap}
@@ -59,6 +59,9 @@ function PictureInPage({ assetPath, caption }: { assetPath: string; caption: str
     </div>
   );
 }
+
+// The pictures without a caption are the writing tasks' charts; a screen reader still needs a name.
+const pictureName = (caption: string) => caption || 'Chart';
 
 /**
  * A built-in picture inside a page: its caption when there is one, the zoom hint, then the picture;
@@ -102,7 +105,7 @@ export function ImagePopup({ assetPath, caption }: { assetPath: string; caption:
           doubleClick={{ disabled: true }}
         >
           <TransformComponent wrapperStyle={{ width: '100%', height: viewerHeight }} contentStyle={{ width: '100%' }}>
-            <img src={assetPath} alt={caption} draggable={false} style={{ display: 'block', width: '100%', height: 'auto' }} />
+            <img src={assetPath} alt={pictureName(caption)} draggable={false} style={{ display: 'block', width: '100%', height: 'auto' }} />
           </TransformComponent>
         </TransformWrapper>
       </div>

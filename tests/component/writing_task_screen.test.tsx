@@ -4,7 +4,8 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DataProvider } from '../../src/models/data_provider';
 import { StudyMaterial } from '../../src/models/study_material';
 import { installPlatform } from '../../src/platform';
-import { saveFailedText, WritingTaskScreen } from '../../src/screens/writing/writing_task_screen';
+import { saveFailedText, storageFullText, WritingTaskScreen } from '../../src/screens/writing/writing_task_screen';
+import { StorageFullError } from '../../src/platform';
 import { wordCount } from '../../src/screens/writing/writing_rules';
 import { nodeSqlEngine, withSlowWrites, type NodeSqlEngine } from '../support/sqlite_node_driver';
 import { renderWithData } from '../support/render_with_data';
@@ -58,6 +59,12 @@ describe('the answer field on slow storage', () => {
     });
     await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
     expect(await stored(essays[1][2])).toBe('First words again ');
+    // A device out of space is named as such, so the learner knows what to do.
+    writes.failure = new StorageFullError('the device has no space left');
+    fireEvent.change(field, { target: { value: 'First words again, and more ' } });
+    expect(await screen.findByRole('alert')).toHaveTextContent(storageFullText);
+    expect(await stored(essays[1][2])).toBe('First words again ');
+    writes.failure = undefined;
     expect(warn).toHaveBeenCalledWith('Storing the answer failed: disk full');
     warn.mockRestore();
   });

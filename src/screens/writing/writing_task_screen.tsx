@@ -12,7 +12,7 @@ import { useDataProvider, useRecord, type DataProvider } from '../../models/data
 import { useDialogHost } from '../../models/dialogs';
 import { navigateWithTransition, showAnimatedGeneralDialog } from '../../models/functions';
 import { useNavigator } from '../../models/navigation';
-import { logPlatformFailure, platform } from '../../platform';
+import { logPlatformFailure, platform, StorageFullError } from '../../platform';
 import { ThemeAppBar } from '../../theme/theme_appbar';
 import { bodyFontFamily, themeColors, useTextSizes } from '../../theme/theme_styling';
 import { CameraScreen } from './camera_screen';
@@ -31,6 +31,7 @@ export interface WritingTaskScreenProps {
 }
 
 export const saveFailedText = 'Your answer could not be saved on this device. Keep this screen open and type again to retry.';
+export const storageFullText = 'Your device is out of space, so this answer could not be saved. Free some space, then type again to retry.';
 
 function PhotoLink({ icon, text, color, onTap, large }: { icon: ReactNode; text: string; color: string; onTap: () => void; large?: boolean }) {
   const sizes = useTextSizes();
@@ -294,7 +295,7 @@ export function WritingTaskScreen({ taskData, chartImages, isCustom, isAcademic,
   const { record, write } = useRecord<TaskRecord>(access.key, lastRead.read);
 
   const [errorText, setErrorText] = useState('');
-  const [saveError, setSaveError] = useState(false);
+  const [saveError, setSaveError] = useState<'' | 'failed' | 'full'>('');
   const [isHandwritten, setIsHandwritten] = useState(false);
   // Text typed last time that the database never got (the page ended first) comes back from the journal.
   const drafts = useMemo(() => draftKeys(access.key), [access]);
@@ -339,13 +340,13 @@ export function WritingTaskScreen({ taskData, chartImages, isCustom, isAcademic,
       }).then(
         (stored) => {
           platform.drafts.settle(drafts.answer, stored);
-          setSaveError(false);
+          setSaveError('');
           setErrorText('');
           setAnswerText(stored);
         },
         (error: unknown) => {
           logPlatformFailure('Storing the answer', error);
-          setSaveError(true);
+          setSaveError(error instanceof StorageFullError ? 'full' : 'failed');
           setAnswerText(latestAnswer.current ?? '');
         },
       );
@@ -525,7 +526,7 @@ export function WritingTaskScreen({ taskData, chartImages, isCustom, isAcademic,
         )}
         {!isHandwritten && saveError && (
           <p role="alert" style={{ color: themeColors.error, fontSize: 14, fontFamily: bodyFontFamily, margin: '6px 0 0' }}>
-            {saveFailedText}
+            {saveError === 'full' ? storageFullText : saveFailedText}
           </p>
         )}
         <HandwrittenRow isHandwritten={isHandwritten} onTap={onHandwrittenTap} />
