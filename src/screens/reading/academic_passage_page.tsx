@@ -3,35 +3,19 @@ import { BodyText, CentredTitle, Gap, ReadingPage, TextPageHint } from './readin
 import { RichText } from '../../controls/running_text';
 
 /** The passage page of an academic part (`readingParagraph`): the time line, the passage and, on the last, its glossary. */
-export function readingParagraph({
-  range,
-  passageNumber,
-  title,
-  paragraphs,
-  glossary,
-}: {
-  range: string;
-  passageNumber: number;
-  title?: string;
-  paragraphs: readonly string[];
-  glossary?: readonly { term: string; definition: string }[];
-}) {
-  return <AcademicPassagePage range={range} passageNumber={passageNumber} title={title} paragraphs={paragraphs} glossary={glossary} />;
+export function readingParagraph(passage: AcademicPassage) {
+  return <AcademicPassagePage {...passage} />;
 }
 
-function AcademicPassagePage({
-  range,
-  passageNumber,
-  title,
-  paragraphs,
-  glossary,
-}: {
+interface AcademicPassage {
   range: string;
   passageNumber: number;
   title?: string;
   paragraphs: readonly string[];
   glossary?: readonly { term: string; definition: string }[];
-}) {
+}
+
+function AcademicPassagePage({ range, passageNumber, title, paragraphs, glossary }: AcademicPassage) {
   const sizes = useTextSizes();
   return (
     <ReadingPage endGap={40}>

@@ -1,6 +1,5 @@
 import { Fragment, useMemo, useState } from 'react';
 import { readingAcademic } from '../../../content/reading_academic';
-import { QuestionsPagedView } from '../../controls/paged_questions';
 import { RunningText, type GapAnswers } from '../../controls/running_text';
 import { readingParagraph } from './academic_passage_page';
 import {
@@ -14,10 +13,10 @@ import {
   Instructions,
   presetChoices,
   ReadingPage,
+  ReadingPagesView,
   ReadingPartScreen,
   SelectRows,
-  useReadingAnswers,
-  useReadingAnswersToggle,
+  useReadingPart,
   wordLimit,
   type AnswersButton,
   type ChoiceAnswers,
@@ -31,26 +30,17 @@ export function ReadingAcademicPart1Screen() {
 }
 
 export function QuestionsPageView({ controller }: ReadingQuestionsPageViewProps) {
-  const { testAnswersMap, onAnswer } = useReadingAnswers('academic');
+  const { choiceAnswers, gapAnswers, answersButton } = useReadingPart('academic');
   const [textAnswers] = useState(() => new Map<number, string>());
   const [yearAnswers] = useState(() => presetChoices(content.years));
-  const { answersShown, answersButton } = useReadingAnswersToggle();
   const passage = useMemo(
     () => readingParagraph({ range: 'Questions 1 - 13 ', passageNumber: 1, title: content.title, paragraphs: content.paragraphs }),
     [],
   );
   return (
-    <QuestionsPagedView
+    <ReadingPagesView
       controller={controller}
-      kind="reading"
-      pages={[
-        passage,
-        questionsPage(
-          { userAnswers: textAnswers, testAnswersMap, answersShown },
-          { userAnswers: yearAnswers, testAnswersMap, answersShown, onAnswer },
-          answersButton('Reading Academic P1 answers revealed'),
-        ),
-      ]}
+      pages={[passage, questionsPage(gapAnswers(textAnswers), choiceAnswers(yearAnswers), answersButton('Reading Academic P1 answers revealed'))]}
     />
   );
 }

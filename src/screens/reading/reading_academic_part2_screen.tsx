@@ -1,9 +1,6 @@
 import { useMemo, useState } from 'react';
 import { readingAcademic } from '../../../content/reading_academic';
-import { showImage } from '../../controls/image_popup';
-import { QuestionsPagedView } from '../../controls/paged_questions';
 import { Paragraphs, type GapAnswers } from '../../controls/running_text';
-import { TextQuestionAnswerCombo } from '../../controls/text_question_answer_combo';
 import { useScreenSize } from '../../theme/screen';
 import { readingParagraph } from './academic_passage_page';
 import {
@@ -16,12 +13,13 @@ import {
   Gap,
   GroupHeading,
   Instructions,
+  LabelledDiagram,
   presetChoices,
   ReadingPage,
+  ReadingPagesView,
   ReadingPartScreen,
   SelectRows,
-  useReadingAnswers,
-  useReadingAnswersToggle,
+  useReadingPart,
   wordLimit,
   type AnswersButton,
   type ChoiceAnswers,
@@ -35,23 +33,21 @@ export function ReadingAcademicPart2Screen() {
 }
 
 export function QuestionsPageView({ controller }: ReadingQuestionsPageViewProps) {
-  const { testAnswersMap, onAnswer } = useReadingAnswers('academic');
+  const { choiceAnswers, gapAnswers, answersButton } = useReadingPart('academic');
   const [labelAnswers] = useState(() => new Map<number, string>());
   const [summaryAnswers] = useState(() => new Map<number, string>());
   const [endingAnswers] = useState(() => presetChoices(content.sentenceStarts));
-  const { answersShown, answersButton } = useReadingAnswersToggle();
   const { width } = useScreenSize();
   const passage = useMemo(() => readingParagraph({ range: 'Questions 14 - 26 ', passageNumber: 2, paragraphs: content.paragraphs }), []);
   return (
-    <QuestionsPagedView
+    <ReadingPagesView
       controller={controller}
-      kind="reading"
       pages={[
         passage,
         questionsPage({
-          labels: { userAnswers: labelAnswers, testAnswersMap, answersShown },
-          endings: { userAnswers: endingAnswers, testAnswersMap, answersShown, onAnswer },
-          summary: { userAnswers: summaryAnswers, testAnswersMap, answersShown },
+          labels: gapAnswers(labelAnswers),
+          endings: choiceAnswers(endingAnswers),
+          summary: gapAnswers(summaryAnswers),
           answersButton: answersButton('Reading Academic P2 answers revealed'),
           screenWidth: width,
         }),
@@ -79,15 +75,7 @@ function questionsPage({
       <GroupHeading text="Questions 14 and 15" />
       <Instructions lines={[['Label the diagram below.'], wordLimit('NO MORE THAN THREE WORDS ', 'from the text for each answer.')]} last={10} />
       <Gap height={20} />
-      {showImage('assets/images/reading-academic-part2-q14-15.png', content.diagramCaption)}
-      <Gap height={10} />
-      <div>
-        <TextQuestionAnswerCombo questionNumber={14} width={labelWidth} {...labels} />
-      </div>
-      <Gap height={10} />
-      <div>
-        <TextQuestionAnswerCombo questionNumber={15} width={labelWidth} {...labels} />
-      </div>
+      <LabelledDiagram image="assets/images/reading-academic-part2-q14-15.png" caption={content.diagramCaption} questionNumbers={[14, 15]} fieldWidth={labelWidth} answers={labels} />
       <Gap height={20} />
       <GroupHeading text="Questions 16 - 19" />
       <Instructions

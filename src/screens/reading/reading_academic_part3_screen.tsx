@@ -1,7 +1,6 @@
 import { useMemo, useState } from 'react';
 import { readingAcademic } from '../../../content/reading_academic';
 import { MultipleChoiceQuestion } from '../../controls/multiple_choice_question';
-import { QuestionsPagedView } from '../../controls/paged_questions';
 import { readingParagraph } from './academic_passage_page';
 import {
   BoxedList,
@@ -15,10 +14,10 @@ import {
   Legend,
   presetChoices,
   ReadingPage,
+  ReadingPagesView,
   ReadingPartScreen,
   SelectRows,
-  useReadingAnswers,
-  useReadingAnswersToggle,
+  useReadingPart,
   viewChoices,
   viewsLegend,
   type AnswersButton,
@@ -33,23 +32,20 @@ export function ReadingAcademicPart3Screen() {
 }
 
 export function QuestionsPageView({ controller }: ReadingQuestionsPageViewProps) {
-  const { testAnswersMap, onAnswer } = useReadingAnswers('academic');
+  const { choiceAnswers, answersButton } = useReadingPart('academic');
   const [peopleAnswers] = useState(() => presetChoices(content.statements));
   const [viewAnswers] = useState(() => presetChoices(content.views));
   const [letterAnswers] = useState(() => new Map<number, string>());
-  const { answersShown, answersButton } = useReadingAnswersToggle();
   const passage = useMemo(
     () => readingParagraph({ range: 'Questions 27 - 40 ', passageNumber: 3, paragraphs: content.paragraphs, glossary: content.glossary }),
     [],
   );
-  const answers = (userAnswers: Map<number, string>): ChoiceAnswers => ({ userAnswers, testAnswersMap, answersShown, onAnswer });
   return (
-    <QuestionsPagedView
+    <ReadingPagesView
       controller={controller}
-      kind="reading"
       pages={[
         passage,
-        questionsPage(answers(peopleAnswers), answers(viewAnswers), answers(letterAnswers), answersButton('Reading Academic P3 answers revealed')),
+        questionsPage(choiceAnswers(peopleAnswers), choiceAnswers(viewAnswers), choiceAnswers(letterAnswers), answersButton('Reading Academic P3 answers revealed')),
       ]}
     />
   );

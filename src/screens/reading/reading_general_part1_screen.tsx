@@ -1,6 +1,5 @@
 import { Fragment, useMemo, useState } from 'react';
 import { readingGeneral } from '../../../content/reading_general';
-import { QuestionsPagedView } from '../../controls/paged_questions';
 import { Paragraphs, type GapAnswers } from '../../controls/running_text';
 import { useScreenSize } from '../../theme/screen';
 import { useTextSizes } from '../../theme/theme_styling';
@@ -13,11 +12,11 @@ import {
   Instructions,
   presetChoices,
   ReadingPage,
+  ReadingPagesView,
   ReadingPartScreen,
   SelectRows,
   SwipeHint,
-  useReadingAnswers,
-  useReadingAnswersToggle,
+  useReadingPart,
   wordLimit,
   type AnswersButton,
   type ChoiceAnswers,
@@ -32,22 +31,20 @@ export function ReadingGeneralPart1Screen() {
 }
 
 export function QuestionsPageView({ controller }: ReadingQuestionsPageViewProps) {
-  const { testAnswersMap, onAnswer } = useReadingAnswers('general');
+  const { choiceAnswers, gapAnswers, answersButton } = useReadingPart('general');
   const [placeAnswers] = useState(() => presetChoices(content.statements));
   const [sentenceAnswers] = useState(() => new Map<number, string>());
-  const { answersShown, answersButton } = useReadingAnswersToggle();
   const { width } = useScreenSize();
   const firstText = useMemo(() => part1ReadingParagraph(), []);
   const secondText = useMemo(() => part2ReadingParagraph(width), [width]);
   return (
-    <QuestionsPagedView
+    <ReadingPagesView
       controller={controller}
-      kind="reading"
       pages={[
         firstText,
-        part1Questions({ userAnswers: placeAnswers, testAnswersMap, answersShown, onAnswer }, answersButton('Reading General P1-1 answers revealed')),
+        part1Questions(choiceAnswers(placeAnswers), answersButton('Reading General P1-1 answers revealed')),
         secondText,
-        part2Questions({ userAnswers: sentenceAnswers, testAnswersMap, answersShown }, answersButton('Reading General P1-2 answers revealed')),
+        part2Questions(gapAnswers(sentenceAnswers), answersButton('Reading General P1-2 answers revealed')),
       ]}
     />
   );

@@ -1,13 +1,13 @@
 import { Fragment, useMemo, useState } from 'react';
 import type { LetteredOption } from '../../../content/types';
 import { readingGeneral } from '../../../content/reading_general';
-import { QuestionsPagedView } from '../../controls/paged_questions';
 import { useTextSizes } from '../../theme/theme_styling';
 import { GeneralTextPage } from './general_text_page';
 import {
   BodyText,
   CentredColumn,
   choicesOf,
+  CodedRow,
   Divider,
   Gap,
   GroupHeading,
@@ -15,13 +15,13 @@ import {
   Legend,
   presetChoices,
   ReadingPage,
+  ReadingPagesView,
   ReadingPartScreen,
   SelectRows,
   statementChoices,
   statementsLegend,
   SwipeHint,
-  useReadingAnswers,
-  useReadingAnswersToggle,
+  useReadingPart,
   type AnswersButton,
   type ChoiceAnswers,
   type ReadingQuestionsPageViewProps,
@@ -34,21 +34,19 @@ export function ReadingGeneralPart2Screen() {
 }
 
 export function QuestionsPageView({ controller }: ReadingQuestionsPageViewProps) {
-  const { testAnswersMap, onAnswer } = useReadingAnswers('general');
+  const { choiceAnswers, answersButton } = useReadingPart('general');
   const [statementAnswers] = useState(() => presetChoices(content.statements));
   const [endingAnswers] = useState(() => presetChoices(content.sentenceStarts));
-  const { answersShown, answersButton } = useReadingAnswersToggle();
   const firstText = useMemo(() => part1ReadingParagraph(), []);
   const secondText = useMemo(() => part2ReadingParagraph(), []);
   return (
-    <QuestionsPagedView
+    <ReadingPagesView
       controller={controller}
-      kind="reading"
       pages={[
         firstText,
-        part1Questions({ userAnswers: statementAnswers, testAnswersMap, answersShown, onAnswer }, answersButton('Reading General P2-1 answers revealed')),
+        part1Questions(choiceAnswers(statementAnswers), answersButton('Reading General P2-1 answers revealed')),
         secondText,
-        part2Questions({ userAnswers: endingAnswers, testAnswersMap, answersShown, onAnswer }, answersButton('Reading General P2-2 answers revealed')),
+        part2Questions(choiceAnswers(endingAnswers), answersButton('Reading General P2-2 answers revealed')),
       ]}
     />
   );
@@ -127,18 +125,7 @@ function part1Questions(statements: ChoiceAnswers, answersButton: AnswersButton)
 
 /** A lettered sentence ending (`part2QuestionsSentenceRow`): the letter centred in 15, then 10, then the ending. */
 function part2QuestionsSentenceRow(ending: LetteredOption) {
-  return <SentenceEndingRow key={ending.code} ending={ending} />;
-}
-
-function SentenceEndingRow({ ending }: { ending: LetteredOption }) {
-  const sizes = useTextSizes();
-  return (
-    <div style={{ display: 'flex', alignItems: 'baseline' }}>
-      <span style={{ ...sizes.listeningSubtitleTextStyle(), width: 15, flexShrink: 0, textAlign: 'center' }}>{ending.code}</span>
-      <span style={{ width: 10, flexShrink: 0 }} />
-      <span style={{ ...sizes.listeningBodyTextStyle(), flex: 1 }}>{ending.text}</span>
-    </div>
-  );
+  return <CodedRow key={ending.code} option={ending} codeWidth={15} gap={10} />;
 }
 
 function part2Questions(endings: ChoiceAnswers, answersButton: AnswersButton) {

@@ -1,10 +1,7 @@
 import { Fragment, useMemo, useState } from 'react';
 import type { LetteredOption, SelectQuestion } from '../../../content/types';
 import { readingGeneral } from '../../../content/reading_general';
-import { showImage } from '../../controls/image_popup';
-import { QuestionsPagedView } from '../../controls/paged_questions';
 import type { GapAnswers } from '../../controls/running_text';
-import { TextQuestionAnswerCombo } from '../../controls/text_question_answer_combo';
 import { useScreenSize } from '../../theme/screen';
 import { useTextSizes } from '../../theme/theme_styling';
 import { GeneralTextPage } from './general_text_page';
@@ -13,19 +10,21 @@ import {
   BoxedList,
   CentredColumn,
   choicesOf,
+  CodedRow,
   diagramFieldWidth,
   Divider,
   Gap,
   GroupHeading,
   Instructions,
+  LabelledDiagram,
   Legend,
   presetChoices,
   ReadingPage,
+  ReadingPagesView,
   ReadingPartScreen,
   SelectRows,
   SwipeHint,
-  useReadingAnswers,
-  useReadingAnswersToggle,
+  useReadingPart,
   viewChoices,
   viewsLegend,
   wordLimit,
@@ -45,7 +44,7 @@ export function ReadingGeneralPart3Screen() {
 }
 
 export function QuestionsPageView({ controller }: ReadingQuestionsPageViewProps) {
-  const { testAnswersMap, onAnswer } = useReadingAnswers('general');
+  const { choiceAnswers, gapAnswers, answersButton } = useReadingPart('general');
   const [headingAnswers] = useState(() => presetChoices(paragraphQuestions));
   const [viewAnswers] = useState(() => presetChoices(content.views));
   const [labelAnswers] = useState(
@@ -55,22 +54,15 @@ export function QuestionsPageView({ controller }: ReadingQuestionsPageViewProps)
         [40, ''],
       ]),
   );
-  const { answersShown, answersButton } = useReadingAnswersToggle();
   const { width } = useScreenSize();
   const passage = useMemo(() => readingParagraph(), []);
   return (
-    <QuestionsPagedView
+    <ReadingPagesView
       controller={controller}
-      kind="reading"
       pages={[
-        part1Questions({ userAnswers: headingAnswers, testAnswersMap, answersShown, onAnswer }, answersButton('Reading General P3-1 answers revealed')),
+        part1Questions(choiceAnswers(headingAnswers), answersButton('Reading General P3-1 answers revealed')),
         passage,
-        part2Questions(
-          { userAnswers: viewAnswers, testAnswersMap, answersShown, onAnswer },
-          { userAnswers: labelAnswers, testAnswersMap, answersShown },
-          answersButton('Reading General P3-2 answers revealed'),
-          width,
-        ),
+        part2Questions(choiceAnswers(viewAnswers), gapAnswers(labelAnswers), answersButton('Reading General P3-2 answers revealed'), width),
       ]}
     />
   );
@@ -78,18 +70,7 @@ export function QuestionsPageView({ controller }: ReadingQuestionsPageViewProps)
 
 /** A row of the list of headings (`part1QuestionsTaskRow`): the numeral centred in 40, then 20, then the heading. */
 function part1QuestionsTaskRow(heading: LetteredOption) {
-  return <HeadingRow key={heading.code} heading={heading} />;
-}
-
-function HeadingRow({ heading }: { heading: LetteredOption }) {
-  const sizes = useTextSizes();
-  return (
-    <div style={{ display: 'flex', alignItems: 'baseline' }}>
-      <span style={{ ...sizes.listeningSubtitleTextStyle(), width: 40, flexShrink: 0, textAlign: 'center' }}>{heading.code}</span>
-      <span style={{ width: 20, flexShrink: 0 }} />
-      <span style={{ ...sizes.listeningBodyTextStyle(), flex: 1 }}>{heading.text}</span>
-    </div>
-  );
+  return <CodedRow key={heading.code} option={heading} codeWidth={40} gap={20} />;
 }
 
 const swipeToText = <SwipeHint text="swipe to text" />;
@@ -168,15 +149,7 @@ function part2Questions(views: ChoiceAnswers, labels: GapAnswers, answersButton:
       <Divider />
       <GroupHeading text="Questions 39 and 40" />
       <Instructions lines={[['Label the diagram below.\n', ...wordLimit('NO MORE THAN THREE WORDS ', 'from the text for each answer. \nWrite your answers below the diagram.')]]} />
-      {showImage('assets/images/reading-general-part3-q39-40.png', content.diagramCaption)}
-      <Gap height={10} />
-      <div>
-        <TextQuestionAnswerCombo questionNumber={39} width={labelWidth} {...labels} />
-      </div>
-      <Gap height={10} />
-      <div>
-        <TextQuestionAnswerCombo questionNumber={40} width={labelWidth} {...labels} />
-      </div>
+      <LabelledDiagram image="assets/images/reading-general-part3-q39-40.png" caption={content.diagramCaption} questionNumbers={[39, 40]} fieldWidth={labelWidth} answers={labels} />
     </ReadingPage>
   );
 }

@@ -2,12 +2,14 @@
 import { Fragment, startTransition, type CSSProperties, type ComponentType, type ReactNode } from 'react';
 import type { AnswerKey, LetteredOption, RichLine, SelectQuestion } from '../../../content/types';
 import { CompactButton } from '../../controls/compact_button';
-import { PartPage, usePageController, type PagedViewController } from '../../controls/paged_questions';
+import { showImage } from '../../controls/image_popup';
+import { PartPage, QuestionsPagedView, usePageController, type PagedViewController } from '../../controls/paged_questions';
 import { usePartAnswers as usePartAnswersOf } from '../../controls/question_page';
-import { RichText } from '../../controls/running_text';
+import { RichText, type GapAnswers } from '../../controls/running_text';
 import { SelectChoiceQuestionRow } from '../../controls/select_choice_question_row';
 import { CentredSwipeHint, SwipeHint } from '../../controls/swipe_hint';
 import { TestPartFrame, useAnswersToggle } from '../../controls/test_part_frame';
+import { TextQuestionAnswerCombo } from '../../controls/text_question_answer_combo';
 import { StudyMaterial } from '../../models/study_material';
 import { isWideScreen, useScreenSize } from '../../theme/screen';
 import { themeColors, useTextSizes } from '../../theme/theme_styling';
@@ -41,8 +43,31 @@ const academicKey = () => new StudyMaterial().readingAcademicTestAnswers;
 const generalKey = () => new StudyMaterial().readingGeneralTestAnswers;
 
 /** The answers of an open reading part, checked against its test's key. */
-export function useReadingAnswers(test: 'academic' | 'general'): { testAnswersMap: AnswerKey; onAnswer: (action: () => void) => void } {
+function useReadingAnswers(test: 'academic' | 'general'): { testAnswersMap: AnswerKey; onAnswer: (action: () => void) => void } {
   return usePartAnswersOf(test === 'academic' ? academicKey : generalKey);
+}
+
+/** The pages of a reading part, swiped through under its frame's dots. */
+export function ReadingPagesView({ controller, pages }: { controller: PagedViewController; pages: ReactNode[] }) {
+  return <QuestionsPagedView controller={controller} kind="reading" pages={pages} />;
+}
+
+/**
+ * What every question page of an open reading part is drawn with: the answers of its drop-downs and of
+ * its text fields (these check themselves, so they take no answer callback), and its answers button.
+ */
+export function useReadingPart(test: 'academic' | 'general'): {
+  choiceAnswers: (userAnswers: Map<number, string>) => ChoiceAnswers;
+  gapAnswers: (userAnswers: Map<number, string>) => GapAnswers;
+  answersButton: (revealEvent: string) => AnswersButton;
+} {
+  const { testAnswersMap, onAnswer } = useReadingAnswers(test);
+  const { answersShown, answersButton } = useReadingAnswersToggle();
+  return {
+    choiceAnswers: (userAnswers) => ({ userAnswers, testAnswersMap, answersShown, onAnswer }),
+    gapAnswers: (userAnswers) => ({ userAnswers, testAnswersMap, answersShown }),
+    answersButton,
+  };
 }
 
 /** A map of drop-down answers with every question preset to "?". */
@@ -77,7 +102,7 @@ export interface AnswersButton {
  * reveal event. The redraw it starts is a transition, so that checking a page full of drop-downs
  * is drawn in slices and never holds the page still for long.
  */
-export function useReadingAnswersToggle(): { answersShown: boolean; answersButton: (revealEvent: string) => AnswersButton } {
+function useReadingAnswersToggle(): { answersShown: boolean; answersButton: (revealEvent: string) => AnswersButton } {
   const { answersShown, buttonLabel, toggle } = useAnswersToggle();
   return {
     answersShown,
@@ -278,4 +303,45 @@ export function SelectRows({
 /** A field of a diagram label: 250 wide on a wide screen, else the screen width divided by `phoneDivisor`. */
 export function diagramFieldWidth(screenWidth: number, phoneDivisor: number): number {
   return isWideScreen(screenWidth) ? 250 : screenWidth / phoneDivisor;
+}
+
+/** A diagram and, under it, a text field for each of its labels, 10 apart. */
+export function LabelledDiagram({
+  image,
+  caption,
+  questionNumbers,
+  fieldWidth,
+  answers,
+}: {
+  image: string;
+  caption: string;
+  questionNumbers: readonly number[];
+  fieldWidth: number;
+  answers: GapAnswers;
+}) {
+  return (
+    <>
+      {showImage(image, caption)}
+      {questionNumbers.map((questionNumber) => (
+        <Fragment key={questionNumber}>
+          <Gap height={10} />
+          <div>
+            <TextQuestionAnswerCombo questionNumber={questionNumber} width={fieldWidth} {...answers} />
+          </div>
+        </Fragment>
+      ))}
+    </>
+  );
+}
+
+/** A row of a lettered or numbered list: the code centred in `codeWidth`, then `gap`, then the text. */
+export function CodedRow({ option, codeWidth, gap }: { option: LetteredOption; codeWidth: number; gap: number }) {
+  const sizes = useTextSizes();
+  return (
+    <div style={{ display: 'flex', alignItems: 'baseline' }}>
+      <span style={{ ...sizes.listeningSubtitleTextStyle(), width: codeWidth, flexShrink: 0, textAlign: 'center' }}>{option.code}</span>
+      <span style={{ width: gap, flexShrink: 0 }} />
+      <span style={{ ...sizes.listeningBodyTextStyle(), flex: 1 }}>{option.text}</span>
+    </div>
+  );
 }
