@@ -2,8 +2,8 @@ import { useState, type ComponentType } from 'react';
 import RecordVoiceOverOutlined from '@mui/icons-material/RecordVoiceOverOutlined';
 import { ListeningTestButton, ListeningTestScreensContext, type ListeningTestScreens } from '../../controls/listening_test_button';
 import { MenuImage } from '../../controls/menu_image';
-import { ThemeAppBar } from '../../theme/theme_appbar';
-import { themeColors, useTextSizes } from '../../theme/theme_styling';
+import { MenuScreenFrame } from '../../controls/menu_screen_frame';
+import { useTextSizes } from '../../theme/theme_styling';
 import { IdleWarmUp } from '../../controls/idle_warm_up';
 import { ListeningTestPart1Screen, QuestionsPageView as Part1Questions } from './listening_test_part1_screen';
 import { ListeningTestPart2Screen, QuestionsPageView as Part2Questions } from './listening_test_part2_screen';
@@ -23,29 +23,14 @@ export function ListeningMainScreen({ home }: { home: ComponentType }) {
   const [listeningScreens] = useState<ListeningTestScreens>(() => ({ parts, home }));
   return (
     <ListeningTestScreensContext.Provider value={listeningScreens}>
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: themeColors.background }}>
-        <ThemeAppBar />
-        <main style={{ flex: 1, overflowY: 'auto' }}>
-          <div
-            style={{
-              maxWidth: 600,
-              margin: '0 auto',
-              padding: '0 20px 40px',
-              paddingLeft: 'max(20px, env(safe-area-inset-left))',
-              paddingRight: 'max(20px, env(safe-area-inset-right))',
-              paddingBottom: 'calc(40px + env(safe-area-inset-bottom))',
-            }}
-          >
-            <MenuImage imageNumber={2} />
-            <h2 style={{ ...sizes.titleTextStyle(), margin: 0, textAlign: 'center' }}>Listening Test</h2>
-            <div style={{ height: 10 }} />
-            {[1, 2, 3, 4].map((n) => (
-              <ListeningTestButton key={n} label={`Part ${n}`} icon={<RecordVoiceOverOutlined fontSize="inherit" />} partNumber={n} />
-            ))}
-          </div>
-          <IdleWarmUp views={questionViews} />
-        </main>
-      </div>
+      <MenuScreenFrame belowColumn={<IdleWarmUp views={questionViews} />}>
+        <MenuImage imageNumber={2} />
+        <h2 style={{ ...sizes.titleTextStyle(), margin: 0, textAlign: 'center' }}>Listening Test</h2>
+        <div style={{ height: 10 }} />
+        {[1, 2, 3, 4].map((n) => (
+          <ListeningTestButton key={n} label={`Part ${n}`} icon={<RecordVoiceOverOutlined fontSize="inherit" />} partNumber={n} />
+        ))}
+      </MenuScreenFrame>
     </ListeningTestScreensContext.Provider>
   );
 }

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { MenuImage } from '../../controls/menu_image';
+import { MenuScreenFrame } from '../../controls/menu_screen_frame';
 import { ReadingTestScreensContext, type ReadingTestScreens } from '../../controls/reading_test_button';
-import { ThemeAppBar } from '../../theme/theme_appbar';
-import { themeColors, useTextSizes } from '../../theme/theme_styling';
+import { useTextSizes } from '../../theme/theme_styling';
 import { ReadingAcademicPart1Screen } from './reading_academic_part1_screen';
 import { ReadingAcademicPart2Screen } from './reading_academic_part2_screen';
 import { ReadingAcademicPart3Screen } from './reading_academic_part3_screen';
@@ -20,25 +20,12 @@ export function ReadingMenu({ title, bottomInset, children }: { title: string; b
   const sizes = useTextSizes();
   return (
     <ReadingTestScreensContext.Provider value={readingScreens}>
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: themeColors.background }}>
-        <ThemeAppBar />
-        <main style={{ flex: 1, overflowY: 'auto' }}>
-          <div
-            style={{
-              maxWidth: 600,
-              margin: '0 auto',
-              paddingLeft: 'max(20px, env(safe-area-inset-left))',
-              paddingRight: 'max(20px, env(safe-area-inset-right))',
-              paddingBottom: `calc(${bottomInset}px + env(safe-area-inset-bottom))`,
-            }}
-          >
-            <MenuImage imageNumber={3} />
-            <h2 style={{ ...sizes.titleTextStyle(), margin: 0, textAlign: 'center' }}>{title}</h2>
-            <div style={{ height: 10 }} />
-            {children}
-          </div>
-        </main>
-      </div>
+      <MenuScreenFrame bottomInset={bottomInset}>
+        <MenuImage imageNumber={3} />
+        <h2 style={{ ...sizes.titleTextStyle(), margin: 0, textAlign: 'center' }}>{title}</h2>
+        <div style={{ height: 10 }} />
+        {children}
+      </MenuScreenFrame>
     </ReadingTestScreensContext.Provider>
   );
 }

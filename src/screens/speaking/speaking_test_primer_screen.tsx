@@ -1,10 +1,10 @@
 import { speakingInstructions as text } from '../../../content/info';
+import { MenuScreenFrame } from '../../controls/menu_screen_frame';
 import { StandardButton } from '../../controls/standard_button';
 import { navigateWithTransition, startLaunchURL } from '../../models/functions';
 import { globals } from '../../models/global_variables';
 import { useNavigator } from '../../models/navigation';
 import { settings } from '../../settings';
-import { ThemeAppBar } from '../../theme/theme_appbar';
 import { themeColors, useTextSizes } from '../../theme/theme_styling';
 import { SpeakingTestPart1Screen } from './speaking_test_part1_screen';
 
@@ -19,57 +19,43 @@ export function SpeakingTestPrimerScreen({ testName }: { testName: string }) {
   const navigator = useNavigator();
   const divider = <hr style={{ border: 0, borderTop: `2px solid ${themeColors.disabled}`, margin: '10px 0' }} />;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: themeColors.background }}>
-      <ThemeAppBar />
-      <main style={{ flex: 1, overflowY: 'auto' }}>
-        <div
-          style={{
-            maxWidth: 600,
-            margin: '0 auto',
-            padding: '10px 20px 40px',
-            paddingLeft: 'max(20px, env(safe-area-inset-left))',
-            paddingRight: 'max(20px, env(safe-area-inset-right))',
-            paddingBottom: 'calc(40px + env(safe-area-inset-bottom))',
-          }}
-        >
-          <h2 style={{ ...sizes.titleTextStyle(), margin: 0 }}>{text.title}</h2>
-          <div style={{ height: 20 }} />
-          <p style={{ ...sizes.mainBodyTextStyle(), margin: 0 }}>{text.intro}</p>
-          {text.parts.map((part) => (
-            <div key={part.heading} style={{ marginTop: 10 }}>
-              <h3 style={{ ...sizes.subtitleTextStyle(), margin: 0 }}>{part.heading}</h3>
-              <p style={{ ...sizes.mainBodyTextStyle(), margin: 0 }}>{part.text}</p>
-            </div>
-          ))}
-          {divider}
-          <p style={{ ...sizes.mainBodyTextStyle(), margin: 0 }}>{text.answerLimits}</p>
-          {divider}
-          <div style={sizes.mainBodyTextStyle()}>
-            {text.howToRecord}
-            <br />
-            <br />
-            <span style={sizes.subtitleTextStyle()}>{text.submitHeading}</span>
-            <br />
-            {text.submitLead}
-            <span role="link" tabIndex={0} style={{ ...sizes.mainBodyLinksTextStyle(), cursor: 'pointer' }} onClick={openUrl} onKeyDown={(e) => e.key === 'Enter' && openUrl()}>
-              {text.orderLink}
-            </span>
-            {text.afterLink}
-            <span style={{ fontWeight: 700 }}>{text.invoiceId}</span>
-            {text.closing}
-          </div>
-          <div style={{ height: 20 }} />
-          <div style={{ display: 'flex', justifyContent: 'center' }}>
-            <StandardButton
-              text=" Start Test "
-              onPressed={() => {
-                globals.globalErrorMoveToNextSpeakingPartText = '';
-                navigateWithTransition(navigator, <SpeakingTestPart1Screen testName={testName} />);
-              }}
-            />
-          </div>
+    <MenuScreenFrame topInset={10}>
+      <h2 style={{ ...sizes.titleTextStyle(), margin: 0 }}>{text.title}</h2>
+      <div style={{ height: 20 }} />
+      <p style={{ ...sizes.mainBodyTextStyle(), margin: 0 }}>{text.intro}</p>
+      {text.parts.map((part) => (
+        <div key={part.heading} style={{ marginTop: 10 }}>
+          <h3 style={{ ...sizes.subtitleTextStyle(), margin: 0 }}>{part.heading}</h3>
+          <p style={{ ...sizes.mainBodyTextStyle(), margin: 0 }}>{part.text}</p>
         </div>
-      </main>
-    </div>
+      ))}
+      {divider}
+      <p style={{ ...sizes.mainBodyTextStyle(), margin: 0 }}>{text.answerLimits}</p>
+      {divider}
+      <div style={sizes.mainBodyTextStyle()}>
+        {text.howToRecord}
+        <br />
+        <br />
+        <span style={sizes.subtitleTextStyle()}>{text.submitHeading}</span>
+        <br />
+        {text.submitLead}
+        <span role="link" tabIndex={0} style={{ ...sizes.mainBodyLinksTextStyle(), cursor: 'pointer' }} onClick={openUrl} onKeyDown={(e) => e.key === 'Enter' && openUrl()}>
+          {text.orderLink}
+        </span>
+        {text.afterLink}
+        <span style={{ fontWeight: 700 }}>{text.invoiceId}</span>
+        {text.closing}
+      </div>
+      <div style={{ height: 20 }} />
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <StandardButton
+          text=" Start Test "
+          onPressed={() => {
+            globals.globalErrorMoveToNextSpeakingPartText = '';
+            navigateWithTransition(navigator, <SpeakingTestPart1Screen testName={testName} />);
+          }}
+        />
+      </div>
+    </MenuScreenFrame>
   );
 }

@@ -2,6 +2,7 @@ import NoteAddOutlined from '@mui/icons-material/NoteAddOutlined';
 import TaskOutlined from '@mui/icons-material/TaskOutlined';
 import { useState } from 'react';
 import { MenuImage } from '../../controls/menu_image';
+import { MenuScreenFrame } from '../../controls/menu_screen_frame';
 import { TaskButton } from '../../controls/task_button';
 import { AppState } from '../../models/app_state';
 import { navigateWithTransition } from '../../models/functions';
@@ -9,7 +10,7 @@ import { useNavigator } from '../../models/navigation';
 import { useTextSizes } from '../../theme/theme_styling';
 import { selectCurrentTasks } from './writing_rules';
 import { WritingTaskScreen } from './writing_task_screen';
-import { Space, WritingMenuPage } from './writing_page';
+import { Space } from './writing_page';
 
 /** The two texts of this list's analytics events, fixed when the list is created. */
 export function analyticsMessageInit(isAcademic: boolean, isTask1: boolean) {
@@ -30,7 +31,7 @@ export function WritingChooseTaskScreen({ isAcademic, isTask1 }: { isAcademic: b
   const [texts] = useState(() => analyticsMessageInit(isAcademic, isTask1));
   const { title, topics, chartImages } = selectCurrentTasks(isAcademic, isTask1);
   return (
-    <WritingMenuPage>
+    <MenuScreenFrame>
       <MenuImage imageNumber={4} />
       <h2 style={{ ...sizes.titleTextStyle(), margin: 0, textAlign: 'center' }}>{title}</h2>
       <Space height={10} />
@@ -69,6 +70,6 @@ export function WritingChooseTaskScreen({ isAcademic, isTask1 }: { isAcademic: b
           }}
         />
       ))}
-    </WritingMenuPage>
+    </MenuScreenFrame>
   );
 }

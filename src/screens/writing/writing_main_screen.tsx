@@ -3,13 +3,14 @@ import GradingOutlined from '@mui/icons-material/GradingOutlined';
 import TextSnippetOutlined from '@mui/icons-material/TextSnippetOutlined';
 import { MenuButton } from '../../controls/menu_button';
 import { MenuImage } from '../../controls/menu_image';
+import { MenuScreenFrame } from '../../controls/menu_screen_frame';
 import { useDialogHost } from '../../models/dialogs';
 import { navigateWithTransition, showAnimatedGeneralDialog } from '../../models/functions';
 import { useNavigator } from '../../models/navigation';
 import { useTextSizes } from '../../theme/theme_styling';
 import { ChooseWritingTaskDialog } from './choose_writing_task_dialog';
 import { WritingCorrectionServiceScreen } from './writing_correction_service_screen';
-import { Space, WritingMenuPage } from './writing_page';
+import { Space } from './writing_page';
 
 /** The writing menu: practise, read model answers, or read about the correction service. */
 export function WritingMainScreen() {
@@ -19,7 +20,7 @@ export function WritingMainScreen() {
   const choose = (isModelAnswers: boolean) =>
     void showAnimatedGeneralDialog((close) => <ChooseWritingTaskDialog isModelAnswers={isModelAnswers} navigator={navigator} close={close} />, dialogs);
   return (
-    <WritingMenuPage>
+    <MenuScreenFrame>
       <MenuImage imageNumber={4} />
       <h2 style={{ ...sizes.titleTextStyle(), margin: 0, textAlign: 'center' }}>Writing</h2>
       <Space height={10} />
@@ -30,6 +31,6 @@ export function WritingMainScreen() {
         icon={<GradingOutlined fontSize="inherit" />}
         onPressed={() => navigateWithTransition(navigator, <WritingCorrectionServiceScreen />)}
       />
-    </WritingMenuPage>
+    </MenuScreenFrame>
   );
 }

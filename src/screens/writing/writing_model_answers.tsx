@@ -3,6 +3,7 @@ import { useState } from 'react';
 import type { WritingTaskEntry } from '../../../content/types';
 import { showImage } from '../../controls/image_popup';
 import { MenuImage } from '../../controls/menu_image';
+import { MenuScreenFrame } from '../../controls/menu_screen_frame';
 import { TaskButton } from '../../controls/task_button';
 import { AppState } from '../../models/app_state';
 import { navigateWithTransition } from '../../models/functions';
@@ -10,7 +11,7 @@ import { useNavigator } from '../../models/navigation';
 import { ThemeAppBar } from '../../theme/theme_appbar';
 import { themeColors, useTextSizes } from '../../theme/theme_styling';
 import { postFaceText, prefaceText, selectCurrentTasks } from './writing_rules';
-import { Space, WritingMenuPage } from './writing_page';
+import { Space } from './writing_page';
 
 /** The model answers of one kind and task. */
 export function WritingModelAnswersListScreen({ isAcademic, isTask1 }: { isAcademic: boolean; isTask1: boolean }) {
@@ -20,7 +21,7 @@ export function WritingModelAnswersListScreen({ isAcademic, isTask1 }: { isAcade
   const [kind] = useState(() => (isAcademic ? 'academic' : 'general'));
   const { title, topics, chartImages } = selectCurrentTasks(isAcademic, isTask1);
   return (
-    <WritingMenuPage>
+    <MenuScreenFrame>
       <MenuImage imageNumber={4} />
       <h2 style={{ ...sizes.titleTextStyle(), margin: 0, textAlign: 'center' }}>{title}</h2>
       <Space height={20} />
@@ -43,7 +44,7 @@ export function WritingModelAnswersListScreen({ isAcademic, isTask1 }: { isAcade
           }}
         />
       ))}
-    </WritingMenuPage>
+    </MenuScreenFrame>
   );
 }
 
