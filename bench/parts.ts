@@ -2,6 +2,7 @@
 // opens it, the reveal of the answers on its fullest page, and one swipe. Each screen to measure is
 // one entry of `partCases`; the reading and writing screens join the list as they land.
 import type { Browser, Page } from 'playwright-core';
+import { markPromptsSeen } from '../tests/e2e/prompts_seen';
 
 export interface PartCase {
   /** the name in the report */
@@ -96,10 +97,18 @@ const pageNow = async (page: Page) => (await page.evaluate('performance.now()'))
 
 const currentPage = async (page: Page) => Number(await page.evaluate(`[...document.querySelectorAll('[data-page]')].pop()?.getAttribute('data-page')`));
 
-/** A finger's drag across the pages, high on the page where the instructions are. */
+/** A drag across the pages, high on the page, along a line that crosses no field (the pager leaves those to the field). */
 async function swipe(page: Page, width: number, towards: 'next' | 'previous') {
-  const y = 200;
   const [from, to] = towards === 'next' ? [width - 28, 40] : [40, width - 28];
+  const y = (await page.evaluate(`(() => {
+    const clear = (x, y) => !document.elementFromPoint(x, y)?.closest('input, select, textarea, button, [role="combobox"]');
+    for (let y = 150; y < 600; y += 10) {
+      let ok = true;
+      for (let x = ${Math.min(from, to)}; x <= ${Math.max(from, to)} && ok; x += 20) ok = clear(x, y);
+      if (ok) return y;
+    }
+    return 200;
+  })()`)) as number;
   const target = Math.round(await currentPage(page)) + (towards === 'next' ? 1 : -1);
   await page.mouse.move(from, y);
   await page.mouse.down();
@@ -117,6 +126,8 @@ async function swipe(page: Page, width: number, towards: 'next' | 'previous') {
 export async function measurePart(browser: Browser, url: string, part: PartCase): Promise<PartRun> {
   const viewport = { width: 390, height: 844 };
   const context = await browser.newContext({ viewport, serviceWorkers: 'block', bypassCSP: true });
+  // A device that has seen the start-up prompts: the announcement would cover the part.
+  await markPromptsSeen(context);
   try {
     const page = await context.newPage();
     await page.addInitScript(pageProbe);

@@ -1,6 +1,7 @@
 // The reading cases of the benchmark: opening the fullest part of each reading test, and revealing
 // the answers of the question page with the most controls at a 4× CPU slowdown.
 import type { Browser, Page } from 'playwright-core';
+import { markPromptsSeen } from '../tests/e2e/prompts_seen';
 
 export interface ReadingPartCase {
   label: string;
@@ -21,6 +22,8 @@ const clickButton = (text: string) => `[...document.querySelectorAll('button')].
 /** Home → Reading → the test's menu, settled, its chunk loaded. */
 async function openTestMenu(browser: Browser, url: string, test: ReadingPartCase['test']): Promise<Page | null> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block', bypassCSP: true });
+  // A device that has seen the start-up prompts: the announcement would cover the part.
+  await markPromptsSeen(context);
   const page = await context.newPage();
   await page.goto(url);
   await page.getByRole('button', { name: 'Reading' }).waitFor();

@@ -1,12 +1,15 @@
 // The writing task screen: how long it takes to open, and how soon the word count follows a
 // keystroke while every keystroke is stored, both at a 4× CPU slowdown.
 import type { Browser, Page } from 'playwright-core';
+import { markPromptsSeen } from '../tests/e2e/prompts_seen';
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const worst = (values: number[]) => Math.max(...values);
 
 async function newPage(browser: Browser, url: string) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block', bypassCSP: true });
+  // A device that has seen the start-up prompts: the announcement would cover the part.
+  await markPromptsSeen(context);
   const page = await context.newPage();
   await page.goto(url);
   return { context, page };

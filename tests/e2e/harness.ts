@@ -2,6 +2,7 @@
 // address, and the events the analytics peer received from this page.
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, inject } from 'vitest';
+import { markPromptsSeen } from './prompts_seen';
 import type { ReceivedEvent } from './servers/analytics_server';
 
 export const viewports = {
@@ -47,16 +48,6 @@ export interface AppSession {
   /** waits until an event with this name has arrived `count` times */
   waitForEvent: (name: string, count?: number) => Promise<ReceivedEvent[]>;
   close: () => Promise<void>;
-}
-
-// The start-up prompts a fresh install shows (an announcement, then a reminder 20 s later) would
-// cover the screens other journeys use; those journeys start as a device that has seen them.
-const promptsSeen = ['didNewSpeakingTestsPopupShow', 'firstSubReminderShown', 'secondSubReminderShown'];
-
-async function markPromptsSeen(context: BrowserContext): Promise<void> {
-  await context.addInitScript(`for (const key of ${JSON.stringify(promptsSeen)}) {
-    if (localStorage.getItem('CapacitorStorage.' + key) === null) localStorage.setItem('CapacitorStorage.' + key, 'true');
-  }`);
 }
 
 export async function openApp(viewport: ViewportName, path = '', { freshInstall = false }: { freshInstall?: boolean } = {}): Promise<AppSession> {
