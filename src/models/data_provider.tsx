@@ -45,8 +45,27 @@ export class DataProvider {
    */
   enqueue<T>(write: (provider: DataProvider) => Promise<T>): Promise<T> {
     const run = this._queue.then(() => write(this));
-    this._queue = run.catch(() => undefined);
+    const settled = run.catch(() => undefined);
+    this._queue = settled;
+    this._queued += 1;
+    void settled.then(() => {
+      this._queued -= 1;
+      if (this._queued === 0) for (const idle of this._whenIdle.splice(0)) idle();
+    });
     return run;
+  }
+
+  private _queued = 0;
+  private readonly _whenIdle: (() => void)[] = [];
+
+  /**
+   * Runs `then` once no queued write is left (at once when none is). A read asked for while writes
+   * are still queued would only see a state about to change, and it would take its turn at the
+   * database in front of the next write.
+   */
+  afterQueuedWrites(then: () => void): void {
+    if (this._queued === 0) then();
+    else this._whenIdle.push(then);
   }
 
   /** The stored record of a built-in task; the first call for a code stores an empty one. */
@@ -278,7 +297,10 @@ export function useRecord<T>(key: string, read: (provider: DataProvider) => Prom
 
   useEffect(() => {
     let active = true;
-    const reload = () => {
+    let waiting = false;
+    const read = () => {
+      waiting = false;
+      if (!active) return;
       const ticket = ++latest.current;
       readRef.current(provider).then(
         (record) => {
@@ -288,6 +310,12 @@ export function useRecord<T>(key: string, read: (provider: DataProvider) => Prom
           if (active && ticket === latest.current) setState((old) => ({ key, record: old.key === key ? old.record : null, error }));
         },
       );
+    };
+    // Notices that arrive while writes are queued make one read, once the last of them is stored.
+    const reload = () => {
+      if (waiting) return;
+      waiting = true;
+      provider.afterQueuedWrites(read);
     };
     reload();
     provider.addListener(reload);

@@ -65,11 +65,16 @@ describe('useRecord', () => {
     expect(reads).toBe(2);
   });
 
-  it('stores writes in the order they were asked for, however long each takes', async () => {
+  it('stores writes in the order they were asked for, however long each takes, and reads once after the last', async () => {
     let state: RecordState<SampleTask> | undefined;
+    let reads = 0;
+    const read = (p: DataProvider) => {
+      reads += 1;
+      return p.getSampleTask('ACT1-2');
+    };
     render(
       <DataProviderScope>
-        <Answer code="ACT1-2" read={(p) => p.getSampleTask('ACT1-2')} onState={(s) => (state = s)} />
+        <Answer code="ACT1-2" read={read} onState={(s) => (state = s)} />
       </DataProviderScope>,
     );
     await screen.findByText('[]');
@@ -80,5 +85,7 @@ describe('useRecord', () => {
     });
     expect((await DatabaseHelper.instance.getSampleTask('ACT1-2'))?.answerText).toBe('abcd');
     await screen.findByText('[abcd]');
+    // Four change notices while writes were queued: one read, once the last was stored.
+    expect(reads).toBe(2);
   });
 });
