@@ -49,8 +49,9 @@ describe('a second tab of the app', () => {
 
       await first.reload();
       await first.getByRole('button', { name: 'Listening' }).waitFor();
+      // The page being replaced may hold the lock a moment longer, so wait for this page's own worker.
+      await expect.poll(() => steps(first), { timeout: 10000 }).toEqual(['database worker']);
       await expect.poll(() => holdsDatabase(first), { timeout: 10000 }).toBe(true);
-      expect(await steps(first)).toEqual(['database worker']);
       expect(await first.getByText(inUse).count()).toBe(0);
     } finally {
       await context.close();
