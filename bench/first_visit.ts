@@ -6,6 +6,7 @@ import { readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { startThrottledServer } from './throttled_server';
+import { markPromptsSeen } from '../tests/e2e/prompts_seen';
 
 export interface FirstVisit {
   interactiveMs: number;
@@ -36,6 +37,8 @@ async function visit(browser: Browser, dist: string, play: boolean) {
   const server = await startThrottledServer(dist);
   // Playwright evaluates the string predicates with eval, which the page's policy forbids.
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'allow', bypassCSP: true });
+  // A device that has seen the start-up prompts: the announcement would cover the home screen's buttons.
+  await markPromptsSeen(context);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);

@@ -2,24 +2,12 @@
 // trip before its answer starts, and all answers share one link's bandwidth, first come first
 // served. Chromium's own network emulation does not slow the service worker's fetches; this does,
 // because the slowness is in the server both of them talk to.
-import { readFile, stat } from 'node:fs/promises';
+import { readFile } from 'node:fs/promises';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { byteRange, servedFile, types } from '../tests/e2e/servers/static_server';
 
-const types: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.webmanifest': 'application/manifest+json',
-  '.wasm': 'application/wasm',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.mp3': 'audio/mpeg',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-};
 
 export interface ThrottledServer {
   url: string;
@@ -53,30 +41,24 @@ export async function startThrottledServer(root: string, { megabitsPerSecond = 9
   const server = http.createServer(async (req, res) => {
     await sleep(roundTripMs);
     try {
-      const urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-      let file = path.resolve(base, '.' + urlPath);
-      if (!file.startsWith(base)) {
+      const found = await servedFile(base, req.url);
+      if (!found) {
         res.writeHead(403).end();
         return;
       }
-      let info = await stat(file).catch(() => null);
-      if (!info || info.isDirectory()) {
-        file = path.join(base, 'index.html');
-        info = await stat(file);
-      }
+      const { file, urlPath, size, mtimeMs } = found;
       // As any static host does: a validator, so that a copy the browser already holds is confirmed
       // with a 304 instead of being sent again.
-      const etag = `"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`;
+      const etag = `"${size.toString(16)}-${Math.floor(mtimeMs).toString(16)}"`;
       const headers = { 'Content-Type': types[path.extname(file)] ?? 'application/octet-stream', 'Accept-Ranges': 'bytes', 'Cache-Control': 'no-cache', ETag: etag };
       if (req.headers['if-none-match'] === etag) {
         res.writeHead(304, headers).end();
         return;
       }
       const body = await readFile(file);
-      const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
+      const range = byteRange(req.headers.range, body.length);
       if (range) {
-        const start = range[1] ? Number(range[1]) : 0;
-        const end = range[2] ? Math.min(Number(range[2]), body.length - 1) : body.length - 1;
+        const { start, end } = range;
         res.writeHead(206, { ...headers, 'Content-Range': `bytes ${start}-${end}/${body.length}`, 'Content-Length': end - start + 1 });
         await send(res, urlPath, body.subarray(start, end + 1));
         return;

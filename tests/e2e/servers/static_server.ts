@@ -6,7 +6,8 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-const types: Record<string, string> = {
+/** The content type a web host gives each kind of file the build holds. */
+export const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.mjs': 'text/javascript; charset=utf-8',
@@ -21,6 +22,29 @@ const types: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
+/**
+ * The file a request names inside `base`, as a web host finds it: index.html for unknown paths, and
+ * null for a path that climbs out of `base` (answer 403).
+ */
+export async function servedFile(base: string, requestUrl: string | undefined): Promise<{ file: string; size: number; mtimeMs: number; urlPath: string } | null> {
+  const urlPath = decodeURIComponent(new URL(requestUrl ?? '/', 'http://x').pathname);
+  let file = path.resolve(base, '.' + urlPath);
+  if (!file.startsWith(base)) return null;
+  let info = await stat(file).catch(() => null);
+  if (!info || info.isDirectory()) {
+    file = path.join(base, 'index.html');
+    info = await stat(file);
+  }
+  return { file, size: info.size, mtimeMs: info.mtimeMs, urlPath };
+}
+
+/** The first and last byte a `Range: bytes=a-b` header asks for in a file of `size` bytes, or null without one. */
+export function byteRange(header: string | undefined, size: number): { start: number; end: number } | null {
+  const range = /^bytes=(\d*)-(\d*)$/.exec(header ?? '');
+  if (!range) return null;
+  return { start: range[1] ? Number(range[1]) : 0, end: range[2] ? Math.min(Number(range[2]), size - 1) : size - 1 };
+}
+
 export interface RunningServer {
   url: string;
   close: () => Promise<void>;
@@ -31,32 +55,26 @@ export async function startStaticServer(root: string | (() => string), port = 0)
   const server = http.createServer(async (req, res) => {
     try {
       const base = path.resolve(typeof root === 'string' ? root : root());
-      const urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-      let file = path.resolve(base, '.' + urlPath);
-      if (!file.startsWith(base)) {
+      const found = await servedFile(base, req.url);
+      if (!found) {
         res.writeHead(403).end();
         return;
       }
-      let info = await stat(file).catch(() => null);
-      if (!info || info.isDirectory()) {
-        file = path.join(base, 'index.html');
-        info = await stat(file);
-      }
+      const { file, size } = found;
       const type = types[path.extname(file)] ?? 'application/octet-stream';
       const headers: Record<string, string | number> = {
         'Content-Type': type,
         'Accept-Ranges': 'bytes',
         'Cache-Control': 'no-cache',
       };
-      const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
+      const range = byteRange(req.headers.range, size);
       if (range) {
-        const start = range[1] ? Number(range[1]) : 0;
-        const end = range[2] ? Math.min(Number(range[2]), info.size - 1) : info.size - 1;
-        res.writeHead(206, { ...headers, 'Content-Range': `bytes ${start}-${end}/${info.size}`, 'Content-Length': end - start + 1 });
+        const { start, end } = range;
+        res.writeHead(206, { ...headers, 'Content-Range': `bytes ${start}-${end}/${size}`, 'Content-Length': end - start + 1 });
         createReadStream(file, { start, end }).pipe(res);
         return;
       }
-      res.writeHead(200, { ...headers, 'Content-Length': info.size });
+      res.writeHead(200, { ...headers, 'Content-Length': size });
       if (req.method === 'HEAD') res.end();
       else createReadStream(file).pipe(res);
     } catch {
