@@ -2,10 +2,12 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.ts';
+import { offlineStages } from './scripts/offline_stages.ts';
 
 // Libraries change far less often than the app, so each gets a chunk of its own whose name and
 // hash survive a change to the app's code: a new version then downloads only what it changed.
-// Modules a library loads lazily (the plugins' web halves) keep their own chunks.
+// The plugins load their web halves lazily. The few the start-up needs keep their own small
+// chunks; the others share one, since each file costs the offline copy a request.
 const libraries: Array<[name: string, test: RegExp]> = [
   // What the home screen itself needs, in one file: every extra script costs the first start.
   ['start', /node_modules\/(react|react-dom|scheduler|@capacitor\/core|motion|motion-dom|motion-utils|framer-motion)\//],
@@ -15,17 +17,24 @@ const libraries: Array<[name: string, test: RegExp]> = [
   ['zoom', /node_modules\/react-zoom-pan-pinch\//],
   ['fontawesome', /node_modules\/@fortawesome\//],
 ];
+const pluginWebHalf = /node_modules\/@(capacitor|capacitor-community|capgo)\/[^/]+\/dist\/esm\/web\.js$/;
+const startPluginWebHalf = /node_modules\/@capacitor\/(preferences|screen-orientation|device)\//;
 
-// The service worker (src/sw.ts) keeps the app shell offline first and the recordings next.
+// The service worker (src/sw.ts) keeps the app shell offline first and the rest next.
+const stages = offlineStages();
+
 export default defineConfig({
   plugins: [
     react(),
     contentSecurityPolicyPlugin(),
+    stages.plugin,
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src',
       filename: 'sw.ts',
       injectRegister: false,
+      // The icons are in the file list already; a second entry for them would name them twice.
+      includeManifestIcons: false,
       manifest: {
         name: 'Veltaro App',
         short_name: 'Veltaro',
@@ -41,11 +50,13 @@ export default defineConfig({
         ],
       },
       injectManifest: {
-        globPatterns: ['**/*.{js,css,html,wasm,png,jpg,svg,mp3,woff2,webmanifest}'],
+        // The plugin lists the web-app manifest itself.
+        globPatterns: ['**/*.{js,css,html,wasm,png,jpg,svg,mp3,woff2}'],
         maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
         // Only the build's own files carry a content hash in their names; the built-in pictures and
         // recordings keep fixed names, so they are listed with a revision and refresh when they change.
         dontCacheBustURLsMatching: /-[A-Za-z0-9_-]{8}\.(js|css|woff2?|wasm)$/,
+        manifestTransforms: [stages.manifestTransform],
       },
     }),
   ],
@@ -62,7 +73,10 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         codeSplitting: {
-          groups: libraries.map(([name, test]) => ({ name: `lib-${name}`, test: (id: string) => test.test(id) && !/\/dist\/esm\/web\.js$/.test(id) })),
+          groups: [
+            ...libraries.map(([name, test]) => ({ name: `lib-${name}`, test: (id: string) => test.test(id) && !pluginWebHalf.test(id) })),
+            { name: 'lib-plugins-web', test: (id: string) => pluginWebHalf.test(id) && !startPluginWebHalf.test(id), includeDependenciesRecursively: false },
+          ],
         },
       },
     },

@@ -1,8 +1,8 @@
 // The first visit on a slow link (9 Mbps shared by the page and its service worker, 150 ms per
 // request, 4× slower CPU): when the home screen is interactive, when the app shell works offline,
-// and when everything (every recording too) does. A second visit plays Part 1's recording at once
+// and when everything (every recording and picture too) does. A second visit plays Part 1's recording at once
 // and counts how many bytes of it the server sent.
-import { readdirSync, statSync } from 'node:fs';
+import { readFileSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { startThrottledServer } from './throttled_server';
@@ -24,8 +24,12 @@ async function waitFor(page: Page, script: string, timeoutMs = 120000): Promise<
   }
 }
 
-function recordingUrls(dist: string): string[] {
-  return readdirSync(path.join(dist, 'assets/audio')).map((name) => `assets/audio/${name}`);
+/** Every file the offline copy holds: the build's files that the service worker lists. */
+function offlineUrls(dist: string): string[] {
+  const worker = readFileSync(path.join(dist, 'sw.js'), 'utf8');
+  const urls = [...worker.matchAll(/"url":"([^"]+)"/g)].map(([, url]) => url);
+  if (!urls.some((url) => url.endsWith('.mp3'))) throw new Error('no file list found in sw.js');
+  return urls;
 }
 
 const shellOffline = `navigator.serviceWorker.getRegistration().then((r) => r?.active?.state === 'activated')`;
@@ -54,7 +58,7 @@ async function visit(browser: Browser, dist: string, play: boolean) {
     }
     await waitFor(page, shellOffline);
     const shellOfflineMs = Date.now() - start;
-    await waitFor(page, everythingOffline(recordingUrls(dist)));
+    await waitFor(page, everythingOffline(offlineUrls(dist)));
     const everythingOfflineMs = Date.now() - start;
     return { interactiveMs, shellOfflineMs, everythingOfflineMs, sent: server.sent };
   } finally {

@@ -1,20 +1,17 @@
 /// <reference lib="webworker" />
-// The service worker. It keeps the app shell (code, styles, fonts, pictures) offline as soon as it
-// is installed, then the recordings in the background, and answers the media element's byte-range
+// The service worker. It keeps the app shell (code, styles, fonts, the home and menu pictures)
+// offline as soon as it is installed, then the rest in the background (the content's pictures, the
+// code that only runs with a connection, the recordings), and answers the media element's byte-range
 // requests from its cache so that seeking works offline. A new version waits until the app tells
 // it to take over: the learner chooses when (see src/platform/app_updates.ts).
 
-interface ManifestEntry {
-  url: string;
-  revision: string | null;
-}
+import type { ManifestEntry } from '../scripts/offline_stages';
 
 // The page's DOM types are in scope too, so the worker's own global is named once here.
 const sw = self as unknown as ServiceWorkerGlobalScope;
 
 const shellCacheName = 'veltaro-shell';
 const recordingCacheName = 'veltaro-recordings';
-const shellFetchesAtOnce = 8;
 const recordingFetchesAtOnce = 3;
 
 const absolute = (url: string) => new URL(url, sw.registration.scope).href;
@@ -25,7 +22,8 @@ const isRecording = (entry: ManifestEntry) => entry.url.endsWith('.mp3');
 
 // The build writes the list of the app's files in place of this name.
 const manifest: ManifestEntry[] = (self as unknown as { __WB_MANIFEST: ManifestEntry[] }).__WB_MANIFEST;
-const shell = manifest.filter((entry) => !isRecording(entry));
+const shell = manifest.filter((entry) => !entry.later);
+const laterFiles = manifest.filter((entry) => entry.later && !isRecording(entry));
 const recordings = manifest.filter(isRecording);
 const byUrl = new Map(manifest.map((entry) => [absolute(entry.url), entry]));
 const indexHtml = shell.find((entry) => entry.url === 'index.html');
@@ -46,15 +44,25 @@ async function fetchForCache(entry: ManifestEntry): Promise<Response> {
   return response;
 }
 
+/** Stores the files not in the cache yet; answers how many it fetched. */
+async function cacheFiles(cache: Cache, entries: ManifestEntry[]): Promise<number> {
+  const missing: ManifestEntry[] = [];
+  for (const entry of entries) if (!(await cache.match(keyOf(entry)))) missing.push(entry);
+  const hashed = missing.filter((entry) => !entry.revision);
+  const named = missing.filter((entry) => entry.revision);
+  await Promise.all([
+    // In one batch, as the cache takes its writes one after another. A hashed name never changes
+    // its content, so a copy the page has already downloaded is taken without asking the server.
+    cache.addAll(hashed.map((entry) => new Request(absolute(entry.url), { cache: 'force-cache', credentials: 'same-origin' }))),
+    // A fixed name is checked with the server (a copy the page holds costs a round trip, not its
+    // bytes) and stored under its revision.
+    pooled(named, 6, async (entry) => cache.put(keyOf(entry), await fetchForCache(entry))),
+  ]);
+  return missing.length;
+}
+
 sw.addEventListener('install', (event) => {
-  event.waitUntil(
-    (async () => {
-      const cache = await caches.open(shellCacheName);
-      const missing: ManifestEntry[] = [];
-      for (const entry of shell) if (!(await cache.match(keyOf(entry)))) missing.push(entry);
-      await pooled(missing, shellFetchesAtOnce, async (entry) => cache.put(keyOf(entry), await fetchForCache(entry)));
-    })(),
-  );
+  event.waitUntil(caches.open(shellCacheName).then((cache) => cacheFiles(cache, shell)).then(() => {}));
 });
 
 sw.addEventListener('activate', (event) => {
@@ -167,18 +175,20 @@ sw.addEventListener('fetch', (event) => {
   event.respondWith(isRecording(entry) ? recordingResponse(event, entry) : shellResponse(request, entry));
 });
 
-/** Fetches the recordings not yet cached, several at once; tells the pages once all are there. */
-async function cacheRecordings(): Promise<void> {
+/** Fetches what the shell left for later (the recordings several at once); tells the pages once all are there. */
+async function cacheTheRest(): Promise<void> {
+  const fetched = await cacheFiles(await caches.open(shellCacheName), laterFiles);
   const cache = await caches.open(recordingCacheName);
   const missing: ManifestEntry[] = [];
   for (const entry of recordings) if (!(await cache.match(keyOf(entry)))) missing.push(entry);
-  if (missing.length === 0) return;
+  // Nothing was missing: the learner has been told already.
+  if (fetched + missing.length === 0) return;
   await pooled(missing, recordingFetchesAtOnce, (entry) => download(entry, false).done);
   for (const client of await sw.clients.matchAll({ type: 'window', includeUncontrolled: true })) client.postMessage({ type: 'offline-ready' });
 }
 
 sw.addEventListener('message', (event) => {
   const kind = (event.data as { type?: unknown } | null)?.type;
-  if (kind === 'cache-recordings') event.waitUntil(cacheRecordings());
+  if (kind === 'cache-the-rest') event.waitUntil(cacheTheRest());
   else if (kind === 'skip-waiting') event.waitUntil(sw.skipWaiting());
 });

@@ -58,7 +58,7 @@ async function register() {
   registration = found;
   watchForWaiting(found);
   const ready = await navigator.serviceWorker.ready;
-  ready.active?.postMessage({ type: 'cache-recordings' });
+  ready.active?.postMessage({ type: 'cache-the-rest' });
 }
 
 export const webAppUpdates = {

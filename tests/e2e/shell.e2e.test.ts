@@ -97,7 +97,8 @@ describe('offline', () => {
     await expect
       .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state === 'activated'), { timeout: 30000 })
       .toBe(true);
-    // The recordings follow the app shell in the background; the learner is told when all are in.
+    // The content's pictures and the recordings follow the app shell in the background; the learner
+    // is told when all are in.
     await page.getByText('Ready to use offline', { exact: true }).waitFor({ timeout: 30000 });
     await server.close();
     await page.reload();
@@ -113,6 +114,14 @@ describe('offline', () => {
     await expect.poll(audio, { timeout: 15000 }).toBeGreaterThan(0.5);
     await page.evaluate(() => (document.querySelector('audio')!.currentTime = 200));
     await expect.poll(audio, { timeout: 15000 }).toBeGreaterThan(200);
+    // a reading part draws its diagram from the device
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Reading' }).click();
+    await page.getByRole('button', { name: 'Academic', exact: true }).click();
+    await page.getByRole('button', { name: 'Part 2', exact: true }).click();
+    const diagram = page.locator('img[src$="reading-academic-part2-q14-15.png"]');
+    await expect.poll(() => diagram.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth), { timeout: 15000 }).toBeGreaterThan(0);
     await context.close();
   });
 });

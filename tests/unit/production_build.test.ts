@@ -1,0 +1,67 @@
+// @vitest-environment node
+// What the production build ships: the settings the app reads and nothing else of the environment,
+// and the service worker's list of files in its two stages.
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { build } from 'vite';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+
+const root = path.resolve(import.meta.dirname, '../..');
+const outDir = mkdtempSync(path.join(tmpdir(), 'veltaro-production-build-'));
+const unused = `never-read-${Date.now().toString(36)}`;
+const used = `support-${Date.now().toString(36)}@example.com`;
+
+beforeAll(async () => {
+  const previous = process.env.VITE_SUPPORT_EMAIL;
+  process.env.VITE_UNUSED_PROBE = unused;
+  process.env.VITE_SUPPORT_EMAIL = used;
+  try {
+    await build({ root, logLevel: 'silent', build: { outDir, emptyOutDir: true } });
+  } finally {
+    delete process.env.VITE_UNUSED_PROBE;
+    if (previous === undefined) delete process.env.VITE_SUPPORT_EMAIL;
+    else process.env.VITE_SUPPORT_EMAIL = previous;
+  }
+}, 180000);
+afterAll(() => rmSync(outDir, { recursive: true, force: true }));
+
+function allText(dir: string): string {
+  return readdirSync(dir)
+    .map((name) => {
+      const full = path.join(dir, name);
+      return statSync(full).isDirectory() ? allText(full) : readFileSync(full, 'latin1');
+    })
+    .join('\n');
+}
+
+it('ships a setting the app reads and leaves out one it never names', () => {
+  const shipped = allText(outDir);
+  expect(shipped).toContain(used);
+  expect(shipped).not.toContain(unused);
+  expect(shipped).not.toContain('VITE_UNUSED_PROBE');
+});
+
+it('keeps offline first what the app starts with, and leaves the content pictures, the upload code and the recordings for later', () => {
+  const worker = readFileSync(path.join(outDir, 'sw.js'), 'utf8');
+  const entries = [...worker.matchAll(/\{[^{}]*"url":"([^"]+)"[^{}]*\}/g)].map(([entry, url]) => ({ url, later: entry.includes('"later":true') }));
+  const urls = entries.map((entry) => entry.url);
+  expect(new Set(urls).size).toBe(urls.length);
+  const later = (pattern: RegExp) => entries.filter((entry) => pattern.test(entry.url)).map((entry) => entry.later);
+
+  const audio = readdirSync(path.join(outDir, 'assets/audio'));
+  expect(later(/\.mp3$/)).toEqual(audio.map(() => true));
+  expect(later(/^assets\/images\/(reading-|academic-task1-)/)).toEqual([true, true, true, true]);
+  expect(later(/^assets\/cloud_storage_s3-/)).toEqual([true]);
+
+  // What the page loads before anything is tapped, the database and the menus' pictures come first.
+  const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  const started = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.(?:js|css))"/g)].map(([, url]) => url);
+  expect(started.length).toBeGreaterThan(3);
+  for (const url of [...started, 'index.html', 'manifest.webmanifest', 'assets/images/main_screen.jpg', 'assets/images/speaking.jpg']) {
+    expect(later(new RegExp(`^${url.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`)), url).toEqual([false]);
+  }
+  expect(later(/^assets\/sqlite3-[^/]+\.wasm$/)).toEqual([false]);
+  expect(later(/^assets\/sqlite\.worker-/)).toEqual([false]);
+  expect(later(/^assets\/(listening|reading|writing|speaking)-[^/]+\.js$/)).toEqual([false, false, false, false]);
+});
