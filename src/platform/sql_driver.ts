@@ -3,7 +3,7 @@ import { nativeSqlEngine } from './sqlite_native_driver';
 import { webSqlEngine } from './sqlite_web_driver';
 
 // The adapters import only types from here, so either can be loaded on its own.
-export { DatabaseInUseError, StorageFullError } from './sqlite_web_driver';
+export { DatabaseInUseError, StorageFullError } from './sql_errors';
 
 export type SqlValue = string | number | null;
 export type SqlRow = Record<string, SqlValue>;

@@ -1,11 +1,26 @@
 import { oneConnectionPerPath } from './open_once';
 import type { SQLiteDBConnection } from '@capacitor-community/sqlite';
 import type { SqlDriver, SqlEngine, SqlRow, SqlRunResult, SqlStatement, SqlValue } from './sql_driver';
+import { StorageFullError } from './sql_errors';
 
 // The plugin keeps its files in the platform's database directory and names them itself:
 // "quillon" becomes "quillonSQLite.db" there. The app passes the bare name.
 function pluginDatabaseName(path: string): string {
   return path.replace(/^.*\//, '').replace(/\.db$/, '');
+}
+
+// SQLite's own words for a full disk (SQLITE_FULL), as the shells' plugin passes them on, and the
+// system's for a file it cannot grow.
+const outOfSpace = /database or disk is full|SQLITE_FULL|No space left on device|ENOSPC/i;
+
+/** A write the device had no room for becomes the error the screens name; any other stays as it was. */
+async function writing<T>(write: () => Promise<T>): Promise<T> {
+  try {
+    return await write();
+  } catch (error) {
+    const message = error instanceof Error ? error.message : String(error);
+    throw outOfSpace.test(message) ? new StorageFullError(message) : error;
+  }
 }
 
 class PluginConnection implements SqlDriver {
@@ -18,7 +33,7 @@ class PluginConnection implements SqlDriver {
   }
 
   async execute(sql: string, params: readonly SqlValue[] = []): Promise<SqlRunResult> {
-    const { changes } = await this.connection.run(sql, [...params], false);
+    const { changes } = await writing(() => this.connection.run(sql, [...params], false));
     return { changes: changes?.changes ?? 0, lastInsertRowid: changes?.lastId ?? 0 };
   }
 
@@ -27,9 +42,11 @@ class PluginConnection implements SqlDriver {
   }
 
   async transaction(statements: readonly SqlStatement[]): Promise<void> {
-    await this.connection.executeSet(
-      statements.map((s) => ({ statement: s.sql, values: [...(s.params ?? [])] })),
-      true,
+    await writing(() =>
+      this.connection.executeSet(
+        statements.map((s) => ({ statement: s.sql, values: [...(s.params ?? [])] })),
+        true,
+      ),
     );
   }
 
@@ -40,7 +57,7 @@ class PluginConnection implements SqlDriver {
 
   async setSchemaVersion(version: number): Promise<void> {
     if (!Number.isInteger(version)) throw new Error(`schema version ${version} is not an integer`);
-    await this.connection.execute(`PRAGMA user_version = ${version}`, false);
+    await writing(() => this.connection.execute(`PRAGMA user_version = ${version}`, false));
   }
 
   close(): Promise<void> {

@@ -1,22 +1,7 @@
 import { databaseHolderChannel, databaseLockName } from './database_lock';
 import { oneConnectionPerPath } from './open_once';
 import type { SqlDriver, SqlEngine, SqlRow, SqlRunResult, SqlStatement, SqlValue } from './sql_driver';
-
-/** The database file is held by another tab or window of the app. */
-export class DatabaseInUseError extends Error {
-  constructor(path: string) {
-    super(`${path} is open in another tab or window`);
-    this.name = 'DatabaseInUseError';
-  }
-}
-
-/** A write failed because the device has no storage space left; what was stored before is intact. */
-export class StorageFullError extends Error {
-  constructor(detail: string) {
-    super(`the device is out of storage space (${detail})`);
-    this.name = 'StorageFullError';
-  }
-}
+import { DatabaseInUseError, StorageFullError } from './sql_errors';
 
 // The messages between this side and sqlite.worker.ts. One worker serves one database file and
 // answers its requests strictly in the order they were posted.
