@@ -19,7 +19,9 @@ export interface PartCase {
 
 export const partCases: PartCase[] = [
   { name: 'Listening Part 1', menu: ['Listening'], part: 'Part 1', firstPage: 'Questions 1 - 5', fullestPage: 0 },
+  { name: 'Listening Part 2', menu: ['Listening'], part: 'Part 2', firstPage: 'Questions 11 - 15', fullestPage: 0 },
   { name: 'Listening Part 3', menu: ['Listening'], part: 'Part 3', firstPage: 'Questions 21 - 25', fullestPage: 0 },
+  { name: 'Listening Part 4', menu: ['Listening'], part: 'Part 4', firstPage: 'Questions 31 - 34', fullestPage: 1 },
 ];
 
 export interface PartRun {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 /**
  * How many of `count` pieces of a new screen to draw: the first at once, then one more after each
@@ -9,10 +9,11 @@ export function usePiecesAfterFirstPaint(count: number): number {
   const [built, setBuilt] = useState(Math.min(1, count));
   useEffect(() => {
     if (built >= count) return;
-    // A frame, then a task: the update lands after that frame has been painted.
+    // A frame, then a task: the update lands after that frame has been painted. As a transition,
+    // React draws the piece in slices that leave the main thread free in between.
     let timer: number | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = window.setTimeout(() => setBuilt((n) => n + 1), 0);
+      timer = window.setTimeout(() => startTransition(() => setBuilt((n) => n + 1)), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
