@@ -5,6 +5,7 @@
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
+import { workerFileList } from '../scripts/offline_stages';
 import { startThrottledServer } from './throttled_server';
 import { markPromptsSeen } from '../tests/e2e/prompts_seen';
 
@@ -26,8 +27,7 @@ async function waitFor(page: Page, script: string, timeoutMs = 120000): Promise<
 
 /** Every file the offline copy holds: the build's files that the service worker lists. */
 function offlineUrls(dist: string): string[] {
-  const worker = readFileSync(path.join(dist, 'sw.js'), 'utf8');
-  const urls = [...worker.matchAll(/"url":"([^"]+)"/g)].map(([, url]) => url);
+  const urls = workerFileList(readFileSync(path.join(dist, 'sw.js'), 'utf8')).map((file) => file.url);
   if (!urls.some((url) => url.endsWith('.mp3'))) throw new Error('no file list found in sw.js');
   return urls;
 }

@@ -15,7 +15,7 @@ const shellPictures = /^assets\/images\/((main_screen|listening|reading|writing|
 /** Modules that are loaded only to talk to a service: what they alone import waits for the second stage. */
 const onlineOnlyModules = [/\/src\/platform\/cloud_storage_s3\.ts$/];
 
-export function isLater(url: string, onlineOnlyChunks: ReadonlySet<string>): boolean {
+function isLater(url: string, onlineOnlyChunks: ReadonlySet<string>): boolean {
   if (url.endsWith('.mp3') || onlineOnlyChunks.has(url)) return true;
   return url.startsWith('assets/images/') && !shellPictures.test(url);
 }
@@ -47,4 +47,9 @@ export function offlineStages() {
     manifest: entries.map((entry) => (isLater(entry.url, onlineOnlyChunks) ? { ...entry, later: true as const } : entry)),
   });
   return { plugin, manifestTransform };
+}
+
+/** The file list the build wrote into the service worker's source, with the stage of each file. */
+export function workerFileList(workerSource: string): Array<{ url: string; later: boolean }> {
+  return [...workerSource.matchAll(/\{[^{}]*"url":"([^"]+)"[^{}]*\}/g)].map(([entry, url]) => ({ url, later: entry.includes('"later":true') }));
 }

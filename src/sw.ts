@@ -37,32 +37,37 @@ async function pooled<T>(items: T[], limit: number, work: (item: T) => Promise<v
   await Promise.all(Array.from({ length: Math.min(limit, queue.length) }, worker));
 }
 
+/** A file with a fixed name, checked with the server: the HTTP cache may hold an older version's copy. */
 async function fetchForCache(entry: ManifestEntry): Promise<Response> {
-  // Fixed names may sit in the HTTP cache from an older version; hashed names never change content.
-  const response = await fetch(absolute(entry.url), { cache: entry.revision ? 'no-cache' : 'default', credentials: 'same-origin' });
+  const response = await fetch(absolute(entry.url), { cache: 'no-cache', credentials: 'same-origin' });
   if (!response.ok) throw new Error(`${entry.url} answered ${response.status}`);
   return response;
 }
 
-/** Stores the files not in the cache yet; answers how many it fetched. */
-async function cacheFiles(cache: Cache, entries: ManifestEntry[]): Promise<number> {
+async function notCached(cache: Cache, entries: ManifestEntry[]): Promise<ManifestEntry[]> {
   const missing: ManifestEntry[] = [];
   for (const entry of entries) if (!(await cache.match(keyOf(entry)))) missing.push(entry);
+  return missing;
+}
+
+/** Stores the files not in the cache yet; answers how many it fetched. */
+async function cacheFiles(cache: Cache, entries: ManifestEntry[]): Promise<number> {
+  const missing = await notCached(cache, entries);
   const hashed = missing.filter((entry) => !entry.revision);
   const named = missing.filter((entry) => entry.revision);
   await Promise.all([
     // In one batch, as the cache takes its writes one after another. A hashed name never changes
     // its content, so a copy the page has already downloaded is taken without asking the server.
     cache.addAll(hashed.map((entry) => new Request(absolute(entry.url), { cache: 'force-cache', credentials: 'same-origin' }))),
-    // A fixed name is checked with the server (a copy the page holds costs a round trip, not its
-    // bytes) and stored under its revision.
+    // A copy of a fixed name that the page holds costs a round trip, not its bytes; it is stored
+    // under its revision.
     pooled(named, 6, async (entry) => cache.put(keyOf(entry), await fetchForCache(entry))),
   ]);
   return missing.length;
 }
 
 sw.addEventListener('install', (event) => {
-  event.waitUntil(caches.open(shellCacheName).then((cache) => cacheFiles(cache, shell)).then(() => {}));
+  event.waitUntil(caches.open(shellCacheName).then((cache) => cacheFiles(cache, shell)));
 });
 
 sw.addEventListener('activate', (event) => {
@@ -178,9 +183,7 @@ sw.addEventListener('fetch', (event) => {
 /** Fetches what the shell left for later (the recordings several at once); tells the pages once all are there. */
 async function cacheTheRest(): Promise<void> {
   const fetched = await cacheFiles(await caches.open(shellCacheName), laterFiles);
-  const cache = await caches.open(recordingCacheName);
-  const missing: ManifestEntry[] = [];
-  for (const entry of recordings) if (!(await cache.match(keyOf(entry)))) missing.push(entry);
+  const missing = await notCached(await caches.open(recordingCacheName), recordings);
   // Nothing was missing: the learner has been told already.
   if (fetched + missing.length === 0) return;
   await pooled(missing, recordingFetchesAtOnce, (entry) => download(entry, false).done);

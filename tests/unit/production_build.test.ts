@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { build } from 'vite';
 import { afterAll, beforeAll, expect, it } from 'vitest';
+import { workerFileList } from '../../scripts/offline_stages';
 
 const root = path.resolve(import.meta.dirname, '../..');
 const outDir = mkdtempSync(path.join(tmpdir(), 'veltaro-production-build-'));
@@ -43,8 +44,7 @@ it('ships a setting the app reads and leaves out one it never names', () => {
 });
 
 it('keeps offline first what the app starts with, and leaves the content pictures, the upload code and the recordings for later', () => {
-  const worker = readFileSync(path.join(outDir, 'sw.js'), 'utf8');
-  const entries = [...worker.matchAll(/\{[^{}]*"url":"([^"]+)"[^{}]*\}/g)].map(([entry, url]) => ({ url, later: entry.includes('"later":true') }));
+  const entries = workerFileList(readFileSync(path.join(outDir, 'sw.js'), 'utf8'));
   const urls = entries.map((entry) => entry.url);
   expect(new Set(urls).size).toBe(urls.length);
   const later = (pattern: RegExp) => entries.filter((entry) => pattern.test(entry.url)).map((entry) => entry.later);
