@@ -1,49 +1,16 @@
 // The real data layer in Chromium: SQLite's wasm build in a worker on the opfs-sahpool file system.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import react from '@vitejs/plugin-react';
-import type { Page } from 'playwright-core';
-import { build } from 'vite';
-import { contentSecurityPolicyPlugin } from '../../scripts/content_security_policy';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { databaseReady as ready, servedDatabasePage } from './database_page';
 import { newContextWithServiceWorker } from './harness';
-import { startStaticServer, type RunningServer } from './servers/static_server';
 
-let outDir: string;
-let server: RunningServer;
-
-beforeAll(async () => {
-  outDir = mkdtempSync(path.join(tmpdir(), 'veltaro-database-page-'));
-  await build({
-    configFile: false,
-    logLevel: 'warn',
-    root: path.resolve(import.meta.dirname, 'pages/database'),
-    base: './',
-    // Under the same policy as the app itself.
-    plugins: [react(), contentSecurityPolicyPlugin()],
-    worker: { format: 'es' },
-    build: { outDir, emptyOutDir: true, target: 'es2022' },
-  });
-  server = await startStaticServer(outDir);
-});
-
-afterAll(async () => {
-  await server?.close();
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
-});
-
-async function ready(page: Page) {
-  await page.waitForFunction(() => 'database' in window);
-  await page.getByText('ready', { exact: true }).waitFor();
-}
+const served = servedDatabasePage('veltaro-database-page-');
 
 describe('the database in the browser', () => {
   it('keeps a record across a reload and a new page, unchanged', async () => {
     const context = await newContextWithServiceWorker('phone');
     try {
       const page = await context.newPage();
-      await page.goto(server.url);
+      await page.goto(served.url);
       await ready(page);
       const answer = 'Some people say that "cities" grow.\nOthers disagree — it’s complicated.';
       expect(await page.evaluate(() => window.database.customTasks())).toEqual(
@@ -59,7 +26,7 @@ describe('the database in the browser', () => {
 
       await page.close();
       const later = await context.newPage();
-      await later.goto(server.url);
+      await later.goto(served.url);
       await ready(later);
       expect(await later.evaluate(() => window.database.sampleTask('T2-1'))).toEqual(stored);
       expect((await later.evaluate(() => window.database.customTasks())).map((row) => row.answer_text)).toEqual([
@@ -77,10 +44,10 @@ describe('the database in the browser', () => {
     const context = await newContextWithServiceWorker('phone');
     try {
       const first = await context.newPage();
-      await first.goto(server.url);
+      await first.goto(served.url);
       await ready(first);
       const second = await context.newPage();
-      await second.goto(server.url);
+      await second.goto(served.url);
       await expect
         .poll(() => second.getByRole('alert').textContent(), { timeout: 15000 })
         .toBe('Veltaro App is already open in another tab or window. Close it there, then reload this page.');
