@@ -7,13 +7,23 @@ const sdks = ['@capacitor/*', '@capacitor-community/*', '@sqlite.org/*', 'better
 // Loaded only on demand: an eager import anywhere in src/platform would land in the home screen's
 // bundle, because src/platform/index.ts registers every adapter up front.
 const heavySdks = ['@aws-sdk/*', '@amplitude/*', '@capacitor/camera', '@capacitor-community/sqlite', '@capacitor-community/in-app-review', '@*/*recorder*'];
-const families = ['listening', 'reading', 'writing', 'speaking', 'legal'];
+const families = ['listening', 'reading', 'writing', 'speaking', 'legal', 'outreach'];
 
-// Dependencies point one way: platform, theme, models, controls and content never reach up into
-// screens; only src/platform talks to Capacitor and the SDKs; a screen family never imports a sibling.
+// Dependencies point one way: platform → theme → data → shell → controls → test_kit → screens → the
+// root. Only src/platform talks to Capacitor and the SDKs; a screen family never imports a sibling.
 const restricted = (patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
 const sdkRule = { group: sdks, message: 'Only src/platform/ talks to Capacitor and the SDKs; use a port.' };
 const screensRule = { group: ['**/screens/**', '../screens/*'], message: 'Lower layers do not import screens.' };
+const layers = ['theme', 'data', 'shell', 'controls', 'test_kit'];
+// Each layer may import the ones before it in `layers`, never the ones after.
+const layerRules = layers.map((layer, index) => ({
+  files: [`src/${layer}/**`],
+  rules: restricted([
+    sdkRule,
+    screensRule,
+    ...layers.slice(index + 1).map((above) => ({ group: [`../${above}/*`, `**/src/${above}/**`], message: `${layer}/ sits below ${above}/ and does not import it.` })),
+  ]),
+}));
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-bench/**', 'node_modules/**', 'ios/**', 'android/**', 'public/**', 'coverage/**'] },
@@ -33,8 +43,9 @@ export default tseslint.config(
     ignores: ['src/platform/**'],
     rules: restricted([sdkRule]),
   },
+  ...layerRules,
   {
-    files: ['src/theme/**', 'src/models/**', 'src/controls/**', 'content/**'],
+    files: ['content/**'],
     rules: restricted([sdkRule, screensRule]),
   },
   {
@@ -60,7 +71,7 @@ export default tseslint.config(
       sdkRule,
       {
         group: families.filter((f) => f !== family).flatMap((f) => [`../${f}/*`, `**/screens/${f}/**`]),
-        message: 'A screen family does not import a sibling family; move what they share into controls/ or models/.',
+        message: 'A screen family does not import a sibling family; move what they share down into controls/, test_kit/ or data/.',
       },
     ]),
   })),

@@ -1,13 +1,13 @@
 import { lazy, useEffect, useState, type ReactNode } from 'react';
-import { AppRoutesProvider, AppState, type AppRoutes } from './models/app_state';
-import { DataProviderScope } from './models/data_provider';
-import { DialogHostProvider } from './models/dialogs';
-import { NavigatorHost } from './models/navigation';
+import { AppRoutesProvider, AppState, type AppRoutes } from './shell/app_state';
+import { DataProviderScope } from './data/data_provider';
+import { DialogHostProvider } from './shell/dialogs';
+import { NavigatorHost } from './shell/navigation';
 import { getAnalyticsInstance, platform, whenIdle, type AnalyticsClient } from './platform';
 import { MainScreen } from './screens/main_screen';
 import { settings } from './settings';
-import { LazyScreen, PushedScreen, preloadScreenSupport } from './controls/lazy_screen';
-import { preloadAppBarMenu } from './theme/theme_appbar';
+import { LazyScreen, PushedScreen, preloadScreenSupport } from './shell/lazy_screen';
+import { preloadAppBarMenu } from './shell/theme_appbar';
 
 export const appTitle = 'Veltaro App';
 export const analyticsInstanceName = 'Veltaro App';

@@ -1,8 +1,8 @@
 import { useRef, type MouseEvent, type ReactNode } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { useDialogHost } from '../models/dialogs';
-import { showAnimatedGeneralDialog } from '../models/functions';
-import { useScreenSize } from '../theme/screen';
+import { useDialogHost } from '../shell/dialogs';
+import { showAnimatedGeneralDialog } from '../shell/helpers';
+import { useScreenSize } from '../theme/screen_size';
 import { themeColors, useTextSizes } from '../theme/theme_styling';
 
 /** Two taps count as a double tap when the second comes this soon after the first, this close to it. */

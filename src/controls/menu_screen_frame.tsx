@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ThemeAppBar } from '../theme/theme_appbar';
+import { ThemeAppBar } from '../shell/theme_appbar';
 import { themeColors } from '../theme/theme_styling';
 
 /**

@@ -5,17 +5,17 @@ import markEmailReadOutlinedIcon from '@material-design-icons/svg/outlined/mark_
 import monitorOutlinedIcon from '@material-design-icons/svg/outlined/monitor.svg?raw';
 import recordVoiceOverOutlinedIcon from '@material-design-icons/svg/outlined/record_voice_over.svg?raw';
 import { lazy, useEffect, useRef, type ReactNode } from 'react';
-import { AppUpdateOffer } from '../controls/app_update_offer';
+import { AppUpdateOffer } from '../shell/app_update_offer';
 import { MenuButton } from '../controls/menu_button';
-import { ShellIcon } from '../controls/shell_icon';
+import { ShellIcon } from '../shell/shell_icon';
 import { MenuImage } from '../controls/menu_image';
-import { configureCloudStorage } from '../models/cloud_configuration';
-import { useDialogHost, type DialogHost } from '../models/dialogs';
-import { navigateWithTransition } from '../models/functions';
+import { configureCloudStorage } from '../shell/cloud_configuration';
+import { useDialogHost, type DialogHost } from '../shell/dialogs';
+import { navigateWithTransition } from '../shell/helpers';
 import { whenIdle } from '../platform';
-import { useNavigator } from '../models/navigation';
+import { useNavigator } from '../shell/navigation';
 import { themeColors } from '../theme/theme_styling';
-import { ThemeAppBar } from '../theme/theme_appbar';
+import { ThemeAppBar } from '../shell/theme_appbar';
 
 const ListeningMainScreen = lazy(() => import('./listening'));
 const ReadingMainScreen = lazy(() => import('./reading'));
@@ -30,10 +30,10 @@ function initState(dialogs: DialogHost): void {
   // The prompts wait until the first screen is idle and load only then. The rating task starts
   // first, so the launch it counts is stored before the reminder reads the counter.
   whenIdle(() => {
-    void import('../models/rate_prompt')
+    void import('./outreach/rate_prompt')
       .then(({ displayRateDialog }) => {
         void displayRateDialog(dialogs);
-        return import('../models/email_sub_prompt');
+        return import('./outreach/email_sub_prompt');
       })
       .then(({ emailSubPrompt }) => void emailSubPrompt.emailSubscriptionReminder(dialogs));
   });
@@ -73,14 +73,14 @@ export function MainScreen() {
       text: 'Subscribe to daily updates',
       icon: <ShellIcon svg={markEmailReadOutlinedIcon} />,
       open: () =>
-        void import('../models/email_subscriptions').then(async (m) =>
+        void import('./outreach/email_subscriptions').then(async (m) =>
           (await m.checkIfSubscribed()) ? m.showAlreadySubscribedAlert(dialogs) : m.emailSubscriptionBottomSheet(dialogs),
         ),
     },
     {
       text: 'IELTS on computer',
       icon: <ShellIcon svg={monitorOutlinedIcon} />,
-      open: () => void import('../models/ielts_on_computer').then((m) => m.ieltsOnComputerBottomSheet(dialogs)),
+      open: () => void import('./outreach/ielts_on_computer').then((m) => m.ieltsOnComputerBottomSheet(dialogs)),
     },
   ];
 

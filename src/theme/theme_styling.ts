@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { useMemo } from 'react';
-import { currentScreenSize, useScreenSize } from './screen';
+import { currentScreenSize, useScreenSize } from './screen_size';
 import { applyThemeColorVariables, themeColorVariable, themeColors } from './theme_colors';
 
 export { applyThemeColorVariables, themeColorVariable, themeColors };

@@ -3,11 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { useReducer, useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { AnswerKey } from '../../content/types';
-import { AnswersShownProvider, AnswersShownStore } from '../../src/controls/answers_shown';
-import { LetterTickRow } from '../../src/controls/letter_tick_row';
-import { MultipleChoiceQuestion } from '../../src/controls/multiple_choice_question';
-import { SelectChoiceQuestionRow } from '../../src/controls/select_choice_question_row';
-import { TextQuestionAnswerCombo } from '../../src/controls/text_question_answer_combo';
+import { AnswersShownProvider, AnswersShownStore } from '../../src/test_kit/answers_shown';
+import { LetterTickRow } from '../../src/test_kit/letter_tick_row';
+import { MultipleChoiceQuestion } from '../../src/test_kit/multiple_choice_question';
+import { SelectChoiceQuestionRow } from '../../src/test_kit/select_choice_question_row';
+import { TextQuestionAnswerCombo } from '../../src/test_kit/text_question_answer_combo';
 import { themeColors } from '../../src/theme/theme_styling';
 
 const key: AnswerKey = new Map([

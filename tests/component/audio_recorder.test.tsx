@@ -7,8 +7,8 @@ import {
   formatNumber,
   microphoneRefusedText,
   recordingUnavailableText,
-} from '../../src/models/audio_recorder';
-import { globalRecordingStandardText, globals, resetGlobals } from '../../src/models/global_variables';
+} from '../../src/controls/answer_recorder';
+import { globalRecordingStandardText, globals, resetGlobals } from '../../src/shell/global_variables';
 import { installPlatform } from '../../src/platform';
 import { themeColors } from '../../src/theme/theme_styling';
 import { FakeRecorders } from '../support/fake_recorder';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cloudConfiguration, configureCloudStorage } from '../../src/models/cloud_configuration';
+import { cloudConfiguration, configureCloudStorage } from '../../src/shell/cloud_configuration';
 import { CloudStorageAlreadyConfiguredError, CloudStorageError, installPlatform, type CloudConfiguration, type FileStore } from '../../src/platform';
 import { s3CloudStorage } from '../../src/platform/cloud_storage';
 import { MainScreen } from '../../src/screens/main_screen';

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DataProviderScope, useDataProvider, type DataProvider } from '../../src/models/data_provider';
+import { DataProviderScope, useDataProvider, type DataProvider } from '../../src/data/data_provider';
 import { DatabaseInUseError, installPlatform, type SqlEngine } from '../../src/platform';
 
 // These engines never open, so the helper keeps no connection from one test to the next.

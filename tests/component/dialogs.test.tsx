@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { useDialogHost } from '../../src/models/dialogs';
-import { showAnimatedGeneralDialog } from '../../src/models/functions';
+import { useDialogHost } from '../../src/shell/dialogs';
+import { showAnimatedGeneralDialog } from '../../src/shell/helpers';
 import { renderInShell } from '../support/render_shell';
 
 function Opener({ onClosed }: { onClosed: () => void }) {

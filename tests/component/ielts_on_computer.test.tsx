@@ -2,8 +2,8 @@
 // partner address elsewhere; the sheet stays open after it.
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { useDialogHost } from '../../src/models/dialogs';
-import { ieltsOnComputerBottomSheet } from '../../src/models/ielts_on_computer';
+import { useDialogHost } from '../../src/shell/dialogs';
+import { ieltsOnComputerBottomSheet } from '../../src/screens/outreach/ielts_on_computer';
 import { installPlatform, type DeviceInfo } from '../../src/platform';
 import { settings } from '../../src/settings';
 import { FakeMailComposer } from '../support/fake_platform';

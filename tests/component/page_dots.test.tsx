@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { describe, expect, it } from 'vitest';
 import { DotsIndicator } from '../../src/controls/dots_indicator';
-import { pageControllerOf, type PagedViewController } from '../../src/controls/paged_questions';
+import { pageControllerOf, type PagedViewController } from '../../src/test_kit/paged_questions';
 
 /** A pager as the paged view attaches it: three pages, its scroll progress set by the test. */
 function fakePager() {

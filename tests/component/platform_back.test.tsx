@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { useDialogHost } from '../../src/models/dialogs';
-import { showAnimatedGeneralDialog } from '../../src/models/functions';
-import { useNavigator, useRefusePop } from '../../src/models/navigation';
+import { useDialogHost } from '../../src/shell/dialogs';
+import { showAnimatedGeneralDialog } from '../../src/shell/helpers';
+import { useNavigator, useRefusePop } from '../../src/shell/navigation';
 import { historyBack, installPlatform } from '../../src/platform';
-import { ThemeAppBar } from '../../src/theme/theme_appbar';
+import { ThemeAppBar } from '../../src/shell/theme_appbar';
 import { renderInShell } from '../support/render_shell';
 
 const refusing = { now: false };

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { lazy, type ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { LazyScreen, PushedScreen } from '../../src/controls/lazy_screen';
-import { DialogHostProvider, useDialogHost } from '../../src/models/dialogs';
-import { NavigatorHost, useNavigator } from '../../src/models/navigation';
+import { LazyScreen, PushedScreen } from '../../src/shell/lazy_screen';
+import { DialogHostProvider, useDialogHost } from '../../src/shell/dialogs';
+import { NavigatorHost, useNavigator } from '../../src/shell/navigation';
 
 function Broken(): ReactNode {
   throw new Error('no such page');

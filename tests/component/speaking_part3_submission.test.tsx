@@ -1,12 +1,12 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppState } from '../../src/models/app_state';
-import { DataProvider, DataProviderScope } from '../../src/models/data_provider';
-import { DialogHostProvider } from '../../src/models/dialogs';
-import { globals, resetGlobals } from '../../src/models/global_variables';
-import { NavigatorHost, useNavigator } from '../../src/models/navigation';
-import { createEmptySpeakingTest, SpeakingTest } from '../../src/models/task_models';
+import { AppState } from '../../src/shell/app_state';
+import { DataProvider, DataProviderScope } from '../../src/data/data_provider';
+import { DialogHostProvider } from '../../src/shell/dialogs';
+import { globals, resetGlobals } from '../../src/shell/global_variables';
+import { NavigatorHost, useNavigator } from '../../src/shell/navigation';
+import { createEmptySpeakingTest, SpeakingTest } from '../../src/data/records';
 import { CloudStorageError, installPlatform, type CloudStorage, type FileStore } from '../../src/platform';
 import { SpeakingTestPart3Screen } from '../../src/screens/speaking/speaking_test_part3_screen';
 import { ThemeStyle } from '../../src/theme/theme_data';

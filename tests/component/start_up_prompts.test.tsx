@@ -3,7 +3,7 @@
 // platform's real preferences store (the page's local storage).
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { formatPreferenceDate, parsePreferenceDate } from '../../src/models/preference_keys';
+import { formatPreferenceDate, parsePreferenceDate } from '../../src/data/preferences';
 import { installPlatform, platform, type AppReview } from '../../src/platform';
 import { MainScreen } from '../../src/screens/main_screen';
 import { renderInShell } from '../support/render_shell';
@@ -52,7 +52,7 @@ let review: RecordingReview;
 
 beforeAll(async () => {
   // Load what the prompts fetch lazily, so that the fake clock alone decides when they show.
-  await Promise.all([import('../../src/models/start_up_dialogs'), import('../../src/models/rate_prompt'), import('../../src/models/email_sub_prompt')]);
+  await Promise.all([import('../../src/screens/outreach/start_up_dialogs'), import('../../src/screens/outreach/rate_prompt'), import('../../src/screens/outreach/email_sub_prompt')]);
   await platform.preferences.getInt('warm-up');
 });
 
@@ -206,7 +206,7 @@ describe('the rating prompt', () => {
   });
 
   it('after "MAYBE LATER" returns no sooner than 5 days and 10 further launches later', async () => {
-    const { RatePromptService } = await import('../../src/models/rate_prompt');
+    const { RatePromptService } = await import('../../src/screens/outreach/rate_prompt');
     // the launch on which the counted launches reach 10
     store({ ...rateReady(), ratePrompt_launches: 9 });
     const service = new RatePromptService();

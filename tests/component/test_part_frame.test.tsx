@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ListeningTestButton, ListeningTestScreensContext, NavigateToListeningTestParts } from '../../src/controls/listening_test_button';
-import { NavigateToReadingTestParts, type ReadingTestScreens } from '../../src/controls/reading_test_button';
-import { AppState } from '../../src/models/app_state';
+import { ListeningTestButton, NavigateToListeningTestParts } from '../../src/screens/listening/listening_test_button';
+import { NavigateToReadingTestParts, type ReadingTestScreens } from '../../src/screens/reading/reading_test_button';
+import { AppState } from '../../src/shell/app_state';
 import { installPlatform } from '../../src/platform';
 import { ListeningTestPart2Screen } from '../../src/screens/listening/listening_test_part2_screen';
 import { ListeningTestPart3Screen } from '../../src/screens/listening/listening_test_part3_screen';
@@ -100,9 +100,7 @@ describe('the routers behind the test buttons', () => {
 
   it('logs the access of a listening part when its button opens it', async () => {
     const { analytics } = renderInShell(
-      <ListeningTestScreensContext.Provider value={listeningScreens}>
-        <ListeningTestButton label="Part 4" icon={null} partNumber={4} />
-      </ListeningTestScreensContext.Provider>,
+      <ListeningTestButton label="Part 4" icon={null} partNumber={4} screens={listeningScreens} />,
     );
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Part 4' })));
     expect(await screen.findByText('part four')).toBeInTheDocument();

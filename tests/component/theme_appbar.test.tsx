@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { globals } from '../../src/models/global_variables';
-import { useNavigator } from '../../src/models/navigation';
+import { globals } from '../../src/shell/global_variables';
+import { useNavigator } from '../../src/shell/navigation';
 import { installPlatform } from '../../src/platform';
-import { ThemeAppBar, type ScreenKey } from '../../src/theme/theme_appbar';
+import { ThemeAppBar, type ScreenKey } from '../../src/shell/theme_appbar';
 import { FakeMailComposer, FakeUrlOpener } from '../support/fake_platform';
 import { renderInShell } from '../support/render_shell';
 

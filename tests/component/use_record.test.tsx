@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DataProviderScope, useRecord, type DataProvider, type RecordState } from '../../src/models/data_provider';
-import { DatabaseHelper } from '../../src/models/database_helper';
-import { SampleTask } from '../../src/models/task_models';
+import { DataProviderScope, type DataProvider } from '../../src/data/data_provider';
+import { useRecord, type RecordState } from '../../src/data/use_record';
+import { DatabaseHelper } from '../../src/data/database_helper';
+import { SampleTask } from '../../src/data/records';
 import { installPlatform } from '../../src/platform';
 import { nodeSqlEngine, withSlowWrites, type NodeSqlEngine } from '../support/sqlite_node_driver';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { DataProvider } from '../../src/models/data_provider';
-import { StudyMaterial } from '../../src/models/study_material';
+import { DataProvider } from '../../src/data/data_provider';
+import { StudyMaterial } from '../../src/data/study_material';
 import { installPlatform } from '../../src/platform';
 import { saveFailedText, storageFullText, WritingTaskScreen } from '../../src/screens/writing/writing_task_screen';
 import { StorageFullError } from '../../src/platform';

@@ -2,9 +2,9 @@
 import { render } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { AppRoutesProvider, AppState, type AppRoutes } from '../../src/models/app_state';
-import { DialogHostProvider } from '../../src/models/dialogs';
-import { NavigatorHost } from '../../src/models/navigation';
+import { AppRoutesProvider, AppState, type AppRoutes } from '../../src/shell/app_state';
+import { DialogHostProvider } from '../../src/shell/dialogs';
+import { NavigatorHost } from '../../src/shell/navigation';
 import { ThemeStyle } from '../../src/theme/theme_data';
 import { FakeAnalytics } from './fake_platform';
 

@@ -3,10 +3,10 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { AppState } from '../../src/models/app_state';
-import { DataProviderScope } from '../../src/models/data_provider';
-import { DialogHostProvider } from '../../src/models/dialogs';
-import { NavigatorHost } from '../../src/models/navigation';
+import { AppState } from '../../src/shell/app_state';
+import { DataProviderScope } from '../../src/data/data_provider';
+import { DialogHostProvider } from '../../src/shell/dialogs';
+import { NavigatorHost } from '../../src/shell/navigation';
 import { ThemeStyle } from '../../src/theme/theme_data';
 import { FakeAnalytics } from './fake_platform';
 

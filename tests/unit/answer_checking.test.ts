@@ -8,7 +8,7 @@ import {
   letterTickMark,
   textFeedback,
   type TextFeedback,
-} from '../../src/controls/answer_checking';
+} from '../../src/test_kit/answer_checking';
 import { themeColors } from '../../src/theme/theme_styling';
 
 const simCard = ['SIM card', 'SIM', 'card'];

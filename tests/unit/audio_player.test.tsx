@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AudioPlayer, AudioPlayer2, seekPosition, sliderValue } from '../../src/models/audio_player';
+import { AudioPlayer, AudioPlayer2, seekPosition, sliderValue } from '../../src/controls/audio_player_controls';
 import { installPlatform, type FileStore } from '../../src/platform';
 import { htmlAudioPlayers } from '../../src/platform/audio_player';
-import { useNavigator } from '../../src/models/navigation';
-import { ThemeAppBar } from '../../src/theme/theme_appbar';
+import { useNavigator } from '../../src/shell/navigation';
+import { ThemeAppBar } from '../../src/shell/theme_appbar';
 import { fakeAudioService } from '../support/fake_audio_player';
 import { renderInShell } from '../support/render_shell';
 

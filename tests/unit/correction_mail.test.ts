@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { WritingTaskEntry } from '../../content/types';
-import { CustomTask, SampleTask } from '../../src/models/task_models';
+import { CustomTask, SampleTask } from '../../src/data/records';
 import { correctionMail, correctionSubject, isValidInvoiceId, submissionErrorText, type SubmissionInput } from '../../src/screens/writing/correction_mail';
 
 const report: WritingTaskEntry = ['Describe the chart.', '', 'ACT1-1', 'model'];

@@ -30,9 +30,9 @@ async function startApp(options: { picked?: string | null; slow?: boolean; failu
   const picker: PhotoPicker = { pick: vi.fn(async () => options.picked ?? null) };
   const database: SqlEngine = options.slow || options.failure ? withSlowWrites(engine, { failure: options.failure }) : engine;
   installPlatform({ database, photoPicker: picker });
-  const { DataProvider } = await import('../../src/models/data_provider');
-  const { DatabaseHelper } = await import('../../src/models/database_helper');
-  const models = await import('../../src/models/task_models');
+  const { DataProvider } = await import('../../src/data/data_provider');
+  const { DatabaseHelper } = await import('../../src/data/database_helper');
+  const models = await import('../../src/data/records');
   const provider = new DataProvider();
   const notified = vi.fn();
   provider.addListener(notified);

@@ -23,8 +23,8 @@ async function startApp(database: SqlEngine) {
   vi.resetModules();
   const { installPlatform } = await import('../../src/platform');
   installPlatform({ database });
-  const { DatabaseHelper } = await import('../../src/models/database_helper');
-  const models = await import('../../src/models/task_models');
+  const { DatabaseHelper } = await import('../../src/data/database_helper');
+  const models = await import('../../src/data/records');
   return { helper: DatabaseHelper.instance, ...models };
 }
 

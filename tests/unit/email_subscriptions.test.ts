@@ -35,8 +35,8 @@ async function load(apiUrl: string) {
   vi.stubEnv('VITE_GETRESPONSE_API_URL', apiUrl);
   vi.stubEnv('VITE_GETRESPONSE_API_TOKEN', 'api-key 0123456789abcdefghijklmnopqrstuv');
   const { installPlatform } = await import('../../src/platform');
-  const subscriptions = await import('../../src/models/email_subscriptions');
-  const { readPreference } = await import('../../src/models/preference_keys');
+  const subscriptions = await import('../../src/screens/outreach/email_subscriptions');
+  const { readPreference } = await import('../../src/data/preferences');
   return { ...subscriptions, installPlatform, isSubscribed: () => readPreference('isSubscribed') };
 }
 

@@ -4,7 +4,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { assetInventory, StudyMaterial } from '../../src/models/study_material';
+import { assetInventory, StudyMaterial } from '../../src/data/study_material';
 
 const catalogue = new StudyMaterial();
 const publicDir = path.resolve(import.meta.dirname, '../../public');

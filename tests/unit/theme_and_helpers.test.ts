@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { dotEaseOut, dotSize } from '../../src/controls/dots_indicator';
 import { menuImagePath } from '../../src/controls/menu_image';
-import { dialogSideMargin } from '../../src/models/dialogs';
-import { launchURL, sendEmail } from '../../src/models/functions';
+import { dialogSideMargin } from '../../src/shell/dialogs';
+import { launchURL, sendEmail } from '../../src/shell/helpers';
 import { installPlatform } from '../../src/platform';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';

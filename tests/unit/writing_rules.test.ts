@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { customTaskIdFor, showSecondLine } from '../../src/controls/task_button';
-import { CustomTask, SampleTask } from '../../src/models/task_models';
+import { customTaskIdFor, showSecondLine } from '../../src/screens/writing/task_button';
+import { CustomTask, SampleTask } from '../../src/data/records';
 import { themeColors } from '../../src/theme/theme_styling';
 import { chooseKind, chooseTask, initColors, submit } from '../../src/screens/writing/choose_writing_task_dialog';
 import { selectCurrentTasks, wordCount } from '../../src/screens/writing/writing_rules';

@@ -1,7 +1,7 @@
 import Divider from '@mui/material/Divider';
 import type { LegalSection } from '../../../content/legal';
-import { useNavigator } from '../../models/navigation';
-import { ThemeAppBar, type ScreenKey } from '../../theme/theme_appbar';
+import { useNavigator } from '../../shell/navigation';
+import { ThemeAppBar, type ScreenKey } from '../../shell/theme_appbar';
 import { themeColors, useTextSizes } from '../../theme/theme_styling';
 
 /** The layout both legal texts share: the title between two rules, the paragraphs, and the way home. */

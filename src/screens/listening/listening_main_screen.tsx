@@ -1,10 +1,10 @@
 import { useState, type ComponentType } from 'react';
 import RecordVoiceOverOutlined from '@mui/icons-material/RecordVoiceOverOutlined';
-import { ListeningTestButton, ListeningTestScreensContext, type ListeningTestScreens } from '../../controls/listening_test_button';
+import { ListeningTestButton, type ListeningTestScreens } from './listening_test_button';
 import { MenuImage } from '../../controls/menu_image';
 import { MenuScreenFrame } from '../../controls/menu_screen_frame';
 import { useTextSizes } from '../../theme/theme_styling';
-import { IdleWarmUp } from '../../controls/idle_warm_up';
+import { IdleWarmUp } from '../../test_kit/idle_warm_up';
 import { ListeningTestPart1Screen, QuestionsPageView as Part1Questions } from './listening_test_part1_screen';
 import { ListeningTestPart2Screen, QuestionsPageView as Part2Questions } from './listening_test_part2_screen';
 import { ListeningTestPart3Screen, QuestionsPageView as Part3Questions } from './listening_test_part3_screen';
@@ -22,15 +22,13 @@ export function ListeningMainScreen({ home }: { home: ComponentType }) {
   const sizes = useTextSizes();
   const [listeningScreens] = useState<ListeningTestScreens>(() => ({ parts, home }));
   return (
-    <ListeningTestScreensContext.Provider value={listeningScreens}>
-      <MenuScreenFrame belowColumn={<IdleWarmUp views={questionViews} />}>
+    <MenuScreenFrame belowColumn={<IdleWarmUp views={questionViews} />}>
         <MenuImage imageNumber={2} />
         <h2 style={{ ...sizes.titleTextStyle(), margin: 0, textAlign: 'center' }}>Listening Test</h2>
         <div style={{ height: 10 }} />
         {[1, 2, 3, 4].map((n) => (
-          <ListeningTestButton key={n} label={`Part ${n}`} icon={<RecordVoiceOverOutlined fontSize="inherit" />} partNumber={n} />
+          <ListeningTestButton key={n} label={`Part ${n}`} icon={<RecordVoiceOverOutlined fontSize="inherit" />} partNumber={n} screens={listeningScreens} />
         ))}
-      </MenuScreenFrame>
-    </ListeningTestScreensContext.Provider>
+    </MenuScreenFrame>
   );
 }

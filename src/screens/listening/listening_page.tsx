@@ -1,10 +1,10 @@
 import { type ComponentType } from 'react';
 import type { AnswerKey, RichLine } from '../../../content/types';
-import { usePageController } from '../../controls/paged_questions';
-import { usePartAnswers as usePartAnswersOf, type QuestionsPageViewProps } from '../../controls/question_page';
-import { AnswersShownProvider } from '../../controls/answers_shown';
-import { TestPartFrame, useAnswersReveal } from '../../controls/test_part_frame';
-import { StudyMaterial } from '../../models/study_material';
+import { usePageController } from '../../test_kit/paged_questions';
+import { usePartAnswers as usePartAnswersOf, type QuestionsPageViewProps } from '../../test_kit/question_page';
+import { AnswersShownProvider } from '../../test_kit/answers_shown';
+import { TestPartFrame, useAnswersReveal } from '../../test_kit/test_part_frame';
+import { StudyMaterial } from '../../data/study_material';
 
 export type { QuestionsPageViewProps };
 

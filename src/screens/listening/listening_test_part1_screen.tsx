@@ -1,11 +1,11 @@
 import { useState, type ReactNode } from 'react';
 import { listening } from '../../../content/listening';
-import { QuestionsPagedView } from '../../controls/paged_questions';
-import { Paragraphs, type GapAnswers } from '../../controls/running_text';
-import { TextQuestionAnswerCombo } from '../../controls/text_question_answer_combo';
-import { isWideScreen, useScreenSize } from '../../theme/screen';
+import { QuestionsPagedView } from '../../test_kit/paged_questions';
+import { Paragraphs, type GapAnswers } from '../../test_kit/running_text';
+import { TextQuestionAnswerCombo } from '../../test_kit/text_question_answer_combo';
+import { isWideScreen, useScreenSize } from '../../theme/screen_size';
 import { useTextSizes } from '../../theme/theme_styling';
-import { Boxed, Gap, QuestionPage } from '../../controls/question_page';
+import { Boxed, Gap, QuestionPage } from '../../test_kit/question_page';
 import { ListeningPartScreen, usePartAnswers, wordLimit, type QuestionsPageViewProps } from './listening_page';
 
 const content = listening.part1;

@@ -1,12 +1,12 @@
 import ArrowRightAltRounded from '@mui/icons-material/ArrowRightAltRounded';
 import { useState } from 'react';
 import { listening } from '../../../content/listening';
-import { LetterTickRow } from '../../controls/letter_tick_row';
-import { QuestionsPagedView, scrollsSidewaysAttribute } from '../../controls/paged_questions';
-import { RunningText, type GapAnswers } from '../../controls/running_text';
-import { isWideScreen, useScreenSize } from '../../theme/screen';
+import { LetterTickRow } from '../../test_kit/letter_tick_row';
+import { QuestionsPagedView, scrollsSidewaysAttribute } from '../../test_kit/paged_questions';
+import { RunningText, type GapAnswers } from '../../test_kit/running_text';
+import { isWideScreen, useScreenSize } from '../../theme/screen_size';
 import { themeColors, useTextSizes } from '../../theme/theme_styling';
-import { Gap, QuestionPage } from '../../controls/question_page';
+import { Gap, QuestionPage } from '../../test_kit/question_page';
 import { ListeningPartScreen, usePartAnswers, wordLimit, type QuestionsPageViewProps } from './listening_page';
 
 const content = listening.part2;

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { listening } from '../../../content/listening';
-import { QuestionsPagedView } from '../../controls/paged_questions';
-import { Paragraphs, RunningText, type GapAnswers } from '../../controls/running_text';
+import { QuestionsPagedView } from '../../test_kit/paged_questions';
+import { Paragraphs, RunningText, type GapAnswers } from '../../test_kit/running_text';
 import { themeColors, useTextSizes } from '../../theme/theme_styling';
-import { Boxed, Gap, MultipleChoiceList, QuestionPage } from '../../controls/question_page';
+import { Boxed, Gap, MultipleChoiceList, QuestionPage } from '../../test_kit/question_page';
 import { ListeningPartScreen, usePartAnswers, wordLimit, type QuestionsPageViewProps } from './listening_page';
 
 const content = listening.part4;

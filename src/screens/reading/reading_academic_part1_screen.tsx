@@ -1,6 +1,6 @@
 import { Fragment, useMemo, useState } from 'react';
 import { readingAcademic } from '../../../content/reading_academic';
-import { RunningText, type GapAnswers } from '../../controls/running_text';
+import { RunningText, type GapAnswers } from '../../test_kit/running_text';
 import { readingParagraph } from './academic_passage_page';
 import {
   CentredColumn,

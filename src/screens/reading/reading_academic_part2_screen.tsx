@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { readingAcademic } from '../../../content/reading_academic';
-import { Paragraphs, type GapAnswers } from '../../controls/running_text';
-import { useScreenSize } from '../../theme/screen';
+import { Paragraphs, type GapAnswers } from '../../test_kit/running_text';
+import { useScreenSize } from '../../theme/screen_size';
 import { readingParagraph } from './academic_passage_page';
 import {
   CentredColumn,

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { readingAcademic } from '../../../content/reading_academic';
-import { MultipleChoiceQuestion } from '../../controls/multiple_choice_question';
+import { MultipleChoiceQuestion } from '../../test_kit/multiple_choice_question';
 import { readingParagraph } from './academic_passage_page';
 import {
   BoxedList,

@@ -1,6 +1,7 @@
 import ArticleOutlined from '@mui/icons-material/ArticleOutlined';
-import { IdleWarmUp } from '../../controls/idle_warm_up';
-import { ReadingTestButton } from '../../controls/reading_test_button';
+import { IdleWarmUp } from '../../test_kit/idle_warm_up';
+import { readingScreens } from './reading_parts';
+import { ReadingTestButton } from './reading_test_button';
 import { QuestionsPageView as Part1Questions } from './reading_academic_part1_screen';
 import { QuestionsPageView as Part2Questions } from './reading_academic_part2_screen';
 import { QuestionsPageView as Part3Questions } from './reading_academic_part3_screen';
@@ -13,7 +14,7 @@ export function ReadingAcademicTestScreen() {
   return (
     <ReadingMenu title="Academic Reading Test" bottomInset={40}>
       {[1, 2, 3].map((n) => (
-        <ReadingTestButton key={n} label={`Part ${n}`} icon={<ArticleOutlined fontSize="inherit" />} partNumber={n} academic />
+        <ReadingTestButton key={n} label={`Part ${n}`} icon={<ArticleOutlined fontSize="inherit" />} partNumber={n} screens={readingScreens} academic />
       ))}
       <IdleWarmUp views={questionViews} />
     </ReadingMenu>

@@ -1,7 +1,7 @@
 import { Fragment, useMemo, useState } from 'react';
 import { readingGeneral } from '../../../content/reading_general';
-import { Paragraphs, type GapAnswers } from '../../controls/running_text';
-import { useScreenSize } from '../../theme/screen';
+import { Paragraphs, type GapAnswers } from '../../test_kit/running_text';
+import { useScreenSize } from '../../theme/screen_size';
 import { useTextSizes } from '../../theme/theme_styling';
 import { GeneralTextPage } from './general_text_page';
 import {

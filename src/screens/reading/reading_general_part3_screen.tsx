@@ -1,8 +1,8 @@
 import { Fragment, useMemo, useState } from 'react';
 import type { LetteredOption, SelectQuestion } from '../../../content/types';
 import { readingGeneral } from '../../../content/reading_general';
-import type { GapAnswers } from '../../controls/running_text';
-import { useScreenSize } from '../../theme/screen';
+import type { GapAnswers } from '../../test_kit/running_text';
+import { useScreenSize } from '../../theme/screen_size';
 import { useTextSizes } from '../../theme/theme_styling';
 import { GeneralTextPage } from './general_text_page';
 import {

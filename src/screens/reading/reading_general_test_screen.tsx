@@ -1,6 +1,7 @@
 import ArticleOutlined from '@mui/icons-material/ArticleOutlined';
-import { IdleWarmUp } from '../../controls/idle_warm_up';
-import { ReadingTestButton } from '../../controls/reading_test_button';
+import { IdleWarmUp } from '../../test_kit/idle_warm_up';
+import { readingScreens } from './reading_parts';
+import { ReadingTestButton } from './reading_test_button';
 import { QuestionsPageView as Part1Questions } from './reading_general_part1_screen';
 import { QuestionsPageView as Part2Questions } from './reading_general_part2_screen';
 import { QuestionsPageView as Part3Questions } from './reading_general_part3_screen';
@@ -13,7 +14,7 @@ export function ReadingGeneralTestScreen() {
   return (
     <ReadingMenu title="General Reading Test" bottomInset={40}>
       {[1, 2, 3].map((n) => (
-        <ReadingTestButton key={n} label={`Part ${n}`} icon={<ArticleOutlined fontSize="inherit" />} partNumber={n} academic={false} />
+        <ReadingTestButton key={n} label={`Part ${n}`} icon={<ArticleOutlined fontSize="inherit" />} partNumber={n} screens={readingScreens} academic={false} />
       ))}
       <IdleWarmUp views={questionViews} />
     </ReadingMenu>

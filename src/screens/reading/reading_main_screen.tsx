@@ -1,7 +1,7 @@
 import ArticleOutlined from '@mui/icons-material/ArticleOutlined';
 import { MenuButton } from '../../controls/menu_button';
-import { navigateWithTransition } from '../../models/functions';
-import { useNavigator } from '../../models/navigation';
+import { navigateWithTransition } from '../../shell/helpers';
+import { useNavigator } from '../../shell/navigation';
 import { ReadingAcademicTestScreen } from './reading_academic_test_screen';
 import { ReadingGeneralTestScreen } from './reading_general_test_screen';
 import { ReadingMenu } from './reading_menu';

@@ -3,15 +3,15 @@ import { Fragment, startTransition, type CSSProperties, type ComponentType, type
 import type { AnswerKey, LetteredOption, RichLine, SelectQuestion } from '../../../content/types';
 import { CompactButton } from '../../controls/compact_button';
 import { showImage } from '../../controls/image_popup';
-import { PartPage, QuestionsPagedView, usePageController, type PagedViewController } from '../../controls/paged_questions';
-import { usePartAnswers as usePartAnswersOf } from '../../controls/question_page';
-import { RichText, type GapAnswers } from '../../controls/running_text';
-import { SelectChoiceQuestionRow } from '../../controls/select_choice_question_row';
-import { CentredSwipeHint, SwipeHint } from '../../controls/swipe_hint';
-import { TestPartFrame, useAnswersToggle } from '../../controls/test_part_frame';
-import { TextQuestionAnswerCombo } from '../../controls/text_question_answer_combo';
-import { StudyMaterial } from '../../models/study_material';
-import { isWideScreen, useScreenSize } from '../../theme/screen';
+import { PartPage, QuestionsPagedView, usePageController, type PagedViewController } from '../../test_kit/paged_questions';
+import { usePartAnswers as usePartAnswersOf } from '../../test_kit/question_page';
+import { RichText, type GapAnswers } from '../../test_kit/running_text';
+import { SelectChoiceQuestionRow } from '../../test_kit/select_choice_question_row';
+import { CentredSwipeHint, SwipeHint } from '../../test_kit/swipe_hint';
+import { TestPartFrame, useAnswersToggle } from '../../test_kit/test_part_frame';
+import { TextQuestionAnswerCombo } from '../../test_kit/text_question_answer_combo';
+import { StudyMaterial } from '../../data/study_material';
+import { isWideScreen, useScreenSize } from '../../theme/screen_size';
 import { themeColors, useTextSizes } from '../../theme/theme_styling';
 
 /** What a reading part's question view is given by its screen; the view owns its answers and their toggle. */

@@ -1,7 +1,7 @@
 import { MenuImage } from '../../controls/menu_image';
 import { MenuScreenFrame } from '../../controls/menu_screen_frame';
-import { SpeakingTestButton } from '../../controls/speaking_test_button';
-import { StudyMaterial } from '../../models/study_material';
+import { SpeakingTestButton } from './speaking_test_button';
+import { StudyMaterial } from '../../data/study_material';
 import { useTextSizes } from '../../theme/theme_styling';
 import { SpeakingTestPrimerScreen } from './speaking_test_primer_screen';
 

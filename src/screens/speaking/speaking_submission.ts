@@ -1,8 +1,8 @@
 // The rules and the upload of a speaking submission: the form's checks, the object keys and their
 // public links, the assessment mail, and the ten uploads one after the other.
-import { readPreference, writePreference } from '../../models/preference_keys';
-import { StudyMaterial } from '../../models/study_material';
-import { speakingAnswerNumbers, type SpeakingTest } from '../../models/task_models';
+import { readPreference, writePreference } from '../../data/preferences';
+import { StudyMaterial } from '../../data/study_material';
+import { speakingAnswerNumbers, type SpeakingTest } from '../../data/records';
 import { CloudStorageError, logPlatformFailure, platform } from '../../platform';
 
 // As the assessment service has always checked it: from the start of the text, case-sensitive, and

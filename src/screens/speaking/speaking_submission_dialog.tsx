@@ -5,7 +5,7 @@ import Paper from '@mui/material/Paper';
 import TextField from '@mui/material/TextField';
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StandardButton } from '../../controls/standard_button';
-import { formFieldDecoration, startLaunchURL } from '../../models/functions';
+import { formFieldDecoration, startLaunchURL } from '../../shell/helpers';
 import { settings } from '../../settings';
 import { themeColors, useTextSizes } from '../../theme/theme_styling';
 import { isValidEmail, isValidInvoiceId, type UploadProgress } from './speaking_submission';

@@ -1,8 +1,8 @@
 import { StandardButton } from '../../controls/standard_button';
-import { maySpeakingScreenBeLeft } from '../../models/speaking_lock';
-import { navigateWithTransition } from '../../models/functions';
-import { globals } from '../../models/global_variables';
-import { useNavigator } from '../../models/navigation';
+import { maySpeakingScreenBeLeft } from '../../shell/speaking_lock';
+import { navigateWithTransition } from '../../shell/helpers';
+import { globals } from '../../shell/global_variables';
+import { useNavigator } from '../../shell/navigation';
 import { useTextSizes } from '../../theme/theme_styling';
 import { SpeakingErrorLine, SpeakingPartFrame, stopBeforeNextPartText, TestQuestionRow, useSpeakingPart } from './speaking_part';
 import { SpeakingTestPart2Screen } from './speaking_test_part2_screen';

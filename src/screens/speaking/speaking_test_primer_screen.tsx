@@ -1,9 +1,9 @@
 import { speakingInstructions as text } from '../../../content/info';
 import { MenuScreenFrame } from '../../controls/menu_screen_frame';
 import { StandardButton } from '../../controls/standard_button';
-import { navigateWithTransition, startLaunchURL } from '../../models/functions';
-import { globals } from '../../models/global_variables';
-import { useNavigator } from '../../models/navigation';
+import { navigateWithTransition, startLaunchURL } from '../../shell/helpers';
+import { globals } from '../../shell/global_variables';
+import { useNavigator } from '../../shell/navigation';
 import { settings } from '../../settings';
 import { themeColors, useTextSizes } from '../../theme/theme_styling';
 import { SpeakingTestPart1Screen } from './speaking_test_part1_screen';

@@ -1,10 +1,10 @@
 import CachedOutlined from '@mui/icons-material/CachedOutlined';
 import { useCallback, useEffect, useReducer, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
-import { useDialogHost } from '../../models/dialogs';
-import { navigateWithTransition } from '../../models/functions';
-import { useIsTopScreen, useNavigator } from '../../models/navigation';
+import { useDialogHost } from '../../shell/dialogs';
+import { navigateWithTransition } from '../../shell/helpers';
+import { useIsTopScreen, useNavigator } from '../../shell/navigation';
 import { CameraException, platform, type CameraConnection, type CameraDescription } from '../../platform';
-import { ThemeAppBar } from '../../theme/theme_appbar';
+import { ThemeAppBar } from '../../shell/theme_appbar';
 import { themeColors } from '../../theme/theme_styling';
 import { PreviewScreen } from './preview_screen';
 

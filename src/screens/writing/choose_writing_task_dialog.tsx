@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { InDialogSelector } from '../../controls/in_dialog_selector';
 import { StandardButton } from '../../controls/standard_button';
-import { navigateWithTransition } from '../../models/functions';
-import type { Navigator } from '../../models/navigation';
-import { isWideScreen, useScreenSize } from '../../theme/screen';
+import { navigateWithTransition } from '../../shell/helpers';
+import type { Navigator } from '../../shell/navigation';
+import { isWideScreen, useScreenSize } from '../../theme/screen_size';
 import { themeColors, useTextSizes } from '../../theme/theme_styling';
 import { WritingModelAnswersListScreen } from './writing_model_answers';
 import { WritingChooseTaskScreen } from './writing_choose_task_screen';

@@ -1,6 +1,6 @@
 // The correction request: the checks before it, and the mail it becomes.
 import type { WritingTaskEntry } from '../../../content/types';
-import { CustomTask, type SampleTask } from '../../models/task_models';
+import { CustomTask, type SampleTask } from '../../data/records';
 import { wordPieces } from './writing_rules';
 
 export interface SubmissionInput {

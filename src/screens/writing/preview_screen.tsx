@@ -1,10 +1,10 @@
 import Button from '@mui/material/Button';
-import { FileImage } from '../../controls/file_image';
-import { useDataProvider } from '../../models/data_provider';
-import { navigateWithTransition } from '../../models/functions';
-import { useNavigator } from '../../models/navigation';
+import { FileImage } from './file_image';
+import { useDataProvider } from '../../data/data_provider';
+import { navigateWithTransition } from '../../shell/helpers';
+import { useNavigator } from '../../shell/navigation';
 import { logPlatformFailure } from '../../platform';
-import { ThemeAppBar } from '../../theme/theme_appbar';
+import { ThemeAppBar } from '../../shell/theme_appbar';
 import { themeColors, useTextSizes } from '../../theme/theme_styling';
 import type { ReactNode } from 'react';
 import type { CameraScreenProps } from './camera_screen';

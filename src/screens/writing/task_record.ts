@@ -1,7 +1,7 @@
 // The one record a writing task screen works on, built-in or custom, behind one small interface.
-import { customTaskIdFor } from '../../controls/task_button';
-import type { DataProvider } from '../../models/data_provider';
-import { CustomTask, SampleTask } from '../../models/task_models';
+import { customTaskIdFor } from './task_button';
+import type { DataProvider } from '../../data/data_provider';
+import { CustomTask, SampleTask } from '../../data/records';
 
 export type TaskRecord = SampleTask | CustomTask;
 

@@ -1,8 +1,8 @@
 import moreVertIcon from '@material-design-icons/svg/outlined/more_vert.svg?raw';
-import { ShellIcon } from '../../controls/shell_icon';
-import { startLaunchURL } from '../../models/functions';
+import { ShellIcon } from '../../shell/shell_icon';
+import { startLaunchURL } from '../../shell/helpers';
 import { settings } from '../../settings';
-import { ThemeAppBar } from '../../theme/theme_appbar';
+import { ThemeAppBar } from '../../shell/theme_appbar';
 import { useTextSizes } from '../../theme/theme_styling';
 
 /** Opens the writing-correction order page. */

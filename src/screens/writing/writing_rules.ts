@@ -1,6 +1,6 @@
 // The rules the writing screens share: which task set a choice means, how words are counted.
 import type { WritingTaskEntry } from '../../../content/types';
-import { StudyMaterial } from '../../models/study_material';
+import { StudyMaterial } from '../../data/study_material';
 
 export interface CurrentTasks {
   title: string;

@@ -1,9 +1,9 @@
 // A bare page over the app's real data layer (web worker, opfs-sahpool, DatabaseHelper and the
 // provider's scope), driven by the browser test through `window.database`.
 import { createRoot } from 'react-dom/client';
-import { DataProviderScope } from '../../../../src/models/data_provider';
-import { DatabaseHelper } from '../../../../src/models/database_helper';
-import { CustomTask, SampleTask } from '../../../../src/models/task_models';
+import { DataProviderScope } from '../../../../src/data/data_provider';
+import { DatabaseHelper } from '../../../../src/data/database_helper';
+import { CustomTask, SampleTask } from '../../../../src/data/records';
 
 const helper = DatabaseHelper.instance;
 

@@ -1,6 +1,6 @@
 import { useReducer } from 'react';
 import type { AnswerKey } from '../../content/types';
-import { isWideScreen, useScreenSize } from '../theme/screen';
+import { isWideScreen, useScreenSize } from '../theme/screen_size';
 import { themeColors, useTextSizes } from '../theme/theme_styling';
 import { codeFeedback } from './answer_checking';
 import { useAnswersShown } from './answers_shown';

@@ -7,7 +7,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Slider from '@mui/material/Slider';
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
-import { useIsTopScreen } from './navigation';
+import { useIsTopScreen } from '../shell/navigation';
 import { logPlatformFailure, platform, startPlayerRequest, type MediaPlayer } from '../platform';
 import { themeColors, useTextSizes } from '../theme/theme_styling';
 

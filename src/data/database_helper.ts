@@ -1,6 +1,6 @@
 import { joinDatabasePath, platform, type SqlDriver } from '../platform';
 import { columns } from './database_columns';
-import { CustomTask, SampleTask, SpeakingTest, type RowMap } from './task_models';
+import { CustomTask, SampleTask, SpeakingTest, type RowMap } from './records';
 
 type Table = typeof DatabaseHelper.tableSampleTasks | typeof DatabaseHelper.tableCustomTasks | typeof DatabaseHelper.tableSpeaking;
 

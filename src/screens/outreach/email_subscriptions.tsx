@@ -4,15 +4,15 @@ import CancelOutlined from '@mui/icons-material/CancelOutlined';
 import Divider from '@mui/material/Divider';
 import TextField from '@mui/material/TextField';
 import { useRef, useState, type MouseEvent } from 'react';
-import { CompactButton } from '../controls/compact_button';
-import { DialogCard } from '../controls/dialog_card';
-import { StandardButton } from '../controls/standard_button';
-import { getResponseApi, withoutApiKey } from '../getResponseApi';
-import { logPlatformFailure, platform } from '../platform';
-import { themeColors, useTextSizes } from '../theme/theme_styling';
-import type { DialogHost } from './dialogs';
-import { formFieldDecoration, showAnimatedGeneralDialog } from './functions';
-import { readPreference, writePreference } from './preference_keys';
+import { CompactButton } from '../../controls/compact_button';
+import { DialogCard } from '../../controls/dialog_card';
+import { StandardButton } from '../../controls/standard_button';
+import { getResponseApi, withoutApiKey } from './get_response_api';
+import { logPlatformFailure, platform } from '../../platform';
+import { themeColors, useTextSizes } from '../../theme/theme_styling';
+import type { DialogHost } from '../../shell/dialogs';
+import { formFieldDecoration, showAnimatedGeneralDialog } from '../../shell/helpers';
+import { readPreference, writePreference } from '../../data/preferences';
 
 // Only the start is checked: whatever follows a matching address is accepted as it is.
 const emailPattern = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;

@@ -5,7 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { logPlatformFailure, platform, type Recorder } from '../platform';
 import { themeColors, useTextSizes } from '../theme/theme_styling';
-import { globalRecordingStandardText, globals, setGlobals, useGlobals } from './global_variables';
+import { globalRecordingStandardText, globals, setGlobals, useGlobals } from '../shell/global_variables';
 
 /** Ticks after which an answer is cut: Part 1 answers, then Parts 2 and 3 (61 and 121, not 60 and 120). */
 export const oneMinuteTicks = 61;

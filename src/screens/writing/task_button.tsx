@@ -1,9 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useDataProvider, type DataProvider } from '../models/data_provider';
-import { useIsTopScreen } from '../models/navigation';
-import { platform } from '../platform';
-import { CustomTask, SampleTask } from '../models/task_models';
-import { themeColors, useTextSizes } from '../theme/theme_styling';
+import { useDataProvider, type DataProvider } from '../../data/data_provider';
+import { useIsTopScreen } from '../../shell/navigation';
+import { platform } from '../../platform';
+import { CustomTask, SampleTask } from '../../data/records';
+import { themeColors, useTextSizes } from '../../theme/theme_styling';
 
 /** The custom task slot of a kind and task: Academic 1 → 1, Academic 2 → 2, General 1 → 3, General 2 → 4. */
 export function customTaskIdFor(isAcademic: boolean, isTask1: boolean): number {

@@ -1,9 +1,9 @@
 import { animate } from 'motion/mini';
 import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { finishOnce } from './animation_end';
-import { useKeyboardHeight } from '../theme/keyboard';
+import { useKeyboardHeight } from '../theme/keyboard_height';
 import { themeColors } from '../theme/theme_styling';
-import { useScreenSize, isWideScreen } from '../theme/screen';
+import { useScreenSize, isWideScreen } from '../theme/screen_size';
 import { useBackLayer } from './navigation';
 
 /** Builds a dialog's content; `close` closes the dialog. */

@@ -1,13 +1,13 @@
 // The sheet that points to free computer-delivered practice tests on the partner site, which the
 // app cannot show itself: the user mails the link to himself and opens it on a desktop computer.
-import { computerTestEmailBody, computerTestSheet } from '../../content/info';
-import { StandardButton } from '../controls/standard_button';
-import { platform } from '../platform';
-import { settings } from '../settings';
-import { useTextSizes } from '../theme/theme_styling';
-import type { DialogHost } from './dialogs';
+import { computerTestEmailBody, computerTestSheet } from '../../../content/info';
+import { StandardButton } from '../../controls/standard_button';
+import { platform } from '../../platform';
+import { settings } from '../../settings';
+import { useTextSizes } from '../../theme/theme_styling';
+import type { DialogHost } from '../../shell/dialogs';
 import { hideKeyboardOutsideFields, SheetHeader } from './email_subscriptions';
-import { sendEmail } from './functions';
+import { sendEmail } from '../../shell/helpers';
 
 /** Composes the mail with the partner site's address, to an empty recipient; the sheet stays open. */
 export function submit(): Promise<void> {

@@ -1,6 +1,6 @@
 // The marketing service's account settings. They come with the build; the token sits in the shipped
 // code because the app calls the service itself, so it is never written to a log, an error or an event.
-import { settings } from './settings';
+import { settings } from '../../settings';
 
 export const getResponseApi = {
   /** base address of the service's API, without a trailing slash */

@@ -1,11 +1,11 @@
 // The dialogs of the start-up prompts, loaded only when one of them is shown.
-import { CompactButton } from '../controls/compact_button';
-import { DialogCard } from '../controls/dialog_card';
-import { StandardButton } from '../controls/standard_button';
-import { themeColors, useTextSizes } from '../theme/theme_styling';
-import type { DialogHost } from './dialogs';
+import { CompactButton } from '../../controls/compact_button';
+import { DialogCard } from '../../controls/dialog_card';
+import { StandardButton } from '../../controls/standard_button';
+import { themeColors, useTextSizes } from '../../theme/theme_styling';
+import type { DialogHost } from '../../shell/dialogs';
 import { emailSubscriptionBottomSheet } from './email_subscriptions';
-import { showAnimatedGeneralDialog } from './functions';
+import { showAnimatedGeneralDialog } from '../../shell/helpers';
 
 /** The one-time announcement of the new speaking tests. */
 export function showNewTestsDialog(dialogs: DialogHost): Promise<void> {

@@ -1,9 +1,9 @@
 import useEmblaCarousel, { type UseEmblaCarouselType } from 'embla-carousel-react';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { useKeyboardHeight } from '../theme/keyboard';
-import { useScreenSize } from '../theme/screen';
-import { usePiecesAfterFirstPaint } from './after_first_paint';
-import type { PageController } from './dots_indicator';
+import { useKeyboardHeight } from '../theme/keyboard_height';
+import { useScreenSize } from '../theme/screen_size';
+import { usePiecesAfterFirstPaint } from '../controls/after_first_paint';
+import type { PageController } from '../controls/dots_indicator';
 
 type EmblaCarouselType = NonNullable<UseEmblaCarouselType[1]>;
 

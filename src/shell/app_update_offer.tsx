@@ -1,6 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { useIsTopScreen } from '../models/navigation';
-import { globals } from '../models/global_variables';
+import { useIsTopScreen } from './navigation';
+import { globals } from './global_variables';
 import { webAppUpdates } from '../platform/app_updates';
 import { themeColors } from '../theme/theme_styling';
 

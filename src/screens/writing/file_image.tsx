@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { logPlatformFailure, platform } from '../platform';
+import { logPlatformFailure, platform } from '../../platform';
 
 /** A photo from a file of the app's file store, decoded at 600 pixels wide. */
 export function FileImage({ path, alt, style }: { path: string; alt: string; style?: React.CSSProperties }) {

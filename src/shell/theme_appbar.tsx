@@ -1,11 +1,11 @@
 import arrowBackIcon from '@material-design-icons/svg/outlined/arrow_back_ios_new.svg?raw';
 import moreVertIcon from '@material-design-icons/svg/outlined/more_vert.svg?raw';
 import { lazy, Suspense, useState } from 'react';
-import { ShellIcon } from '../controls/shell_icon';
-import { useAppState, useAppRoutes, type AppRoutes } from '../models/app_state';
-import { navigateWithTransition, sendEmail, startLaunchURL } from '../models/functions';
-import { globals } from '../models/global_variables';
-import { useNavigator, useScreenBackAction, type Navigator } from '../models/navigation';
+import { ShellIcon } from './shell_icon';
+import { useAppState, useAppRoutes, type AppRoutes } from './app_state';
+import { navigateWithTransition, sendEmail, startLaunchURL } from './helpers';
+import { globals } from './global_variables';
+import { useNavigator, useScreenBackAction, type Navigator } from './navigation';
 import type { AnalyticsClient } from '../platform';
 import { settings } from '../settings';
 import { menuLabels, type MenuLabel } from './menu_labels';

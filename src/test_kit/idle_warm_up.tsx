@@ -1,5 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { useIsTopScreen } from '../models/navigation';
+import { useIsTopScreen } from '../shell/navigation';
 import { whenIdle } from '../platform';
 import { pageControllerOf } from './paged_questions';
 import type { QuestionsPageViewProps } from './question_page';

@@ -5,9 +5,9 @@ import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import MuiTheme from './mui_theme';
+import MuiTheme from '../theme/mui_theme';
 import { menuLabels, type MenuLabel } from './menu_labels';
-import { themeColors } from './theme_styling';
+import { themeColors } from '../theme/theme_styling';
 
 const icons: Record<MenuLabel, IconDefinition> = {
   'Contact us': faEnvelope,

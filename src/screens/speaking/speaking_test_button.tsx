@@ -1,13 +1,13 @@
 import KeyboardVoiceOutlined from '@mui/icons-material/KeyboardVoiceOutlined';
 import CircularProgress from '@mui/material/CircularProgress';
 import { type ReactNode } from 'react';
-import { AppState } from '../models/app_state';
-import { useRecord } from '../models/data_provider';
-import { navigateWithTransition } from '../models/functions';
-import { logPlatformFailure } from '../platform';
-import { useNavigator } from '../models/navigation';
-import { SpeakingTest, speakingAnswerNumbers } from '../models/task_models';
-import { themeColors, useTextSizes } from '../theme/theme_styling';
+import { AppState } from '../../shell/app_state';
+import { useRecord } from '../../data/use_record';
+import { navigateWithTransition } from '../../shell/helpers';
+import { logPlatformFailure } from '../../platform';
+import { useNavigator } from '../../shell/navigation';
+import { SpeakingTest, speakingAnswerNumbers } from '../../data/records';
+import { themeColors, useTextSizes } from '../../theme/theme_styling';
 
 /** Whether the menu shows "Previous attempt": a record exists with at least one recording in it. */
 export function showSecondLine(test: SpeakingTest | null): boolean {

@@ -1,5 +1,5 @@
 import { Component, lazy, Suspense, type ErrorInfo, type ReactNode } from 'react';
-import { useNavigator } from '../models/navigation';
+import { useNavigator } from './navigation';
 import { themeColors } from '../theme/theme_styling';
 
 const MuiTheme = lazy(() => import('../theme/mui_theme'));

@@ -1,7 +1,7 @@
 import CheckCircleOutlineOutlined from '@mui/icons-material/CheckCircleOutlineOutlined';
 import { useMemo, type CSSProperties } from 'react';
 import type { AnswerKey } from '../../content/types';
-import { useScreenSize } from '../theme/screen';
+import { useScreenSize } from '../theme/screen_size';
 import { useTextSizes } from '../theme/theme_styling';
 import { feedbackColor, textFeedback } from './answer_checking';
 import { AnswerFeedback } from './answer_feedback';

@@ -1,12 +1,12 @@
 import { useCallback, useRef, useState, type MouseEvent, type ReactNode } from 'react';
-import { AudioPlayer2 } from '../models/audio_player';
-import { useAppState } from '../models/app_state';
-import { useScreenSize } from '../theme/screen';
-import { ThemeAppBar } from '../theme/theme_appbar';
+import { AudioPlayer2 } from '../controls/audio_player_controls';
+import { useAppState } from '../shell/app_state';
+import { useScreenSize } from '../theme/screen_size';
+import { ThemeAppBar } from '../shell/theme_appbar';
 import { themeColors, useTextSizes } from '../theme/theme_styling';
 import { AnswersShownStore, useAnswersShown } from './answers_shown';
-import { usePiecesAfterFirstPaint } from './after_first_paint';
-import { DotsIndicator } from './dots_indicator';
+import { usePiecesAfterFirstPaint } from '../controls/after_first_paint';
+import { DotsIndicator } from '../controls/dots_indicator';
 import type { PagedViewController } from './paged_questions';
 
 const softShadow = '0 0 6px rgba(19, 28, 48, 0.25)';

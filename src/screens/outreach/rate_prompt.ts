@@ -1,8 +1,8 @@
 // The launch counter, the one-time announcement and the rating prompt, run when the home screen is
 // created. The dialogs themselves load only when one is shown, keeping them off the home screen's start.
-import { logPlatformFailure, platform } from '../platform';
-import type { DialogHost } from './dialogs';
-import { readPreference, writePreference } from './preference_keys';
+import { logPlatformFailure, platform } from '../../platform';
+import type { DialogHost } from '../../shell/dialogs';
+import { readPreference, writePreference } from '../../data/preferences';
 
 const dayMs = 24 * 60 * 60 * 1000;
 /** The counter stops here, and from here on the rating prompt is not considered. */

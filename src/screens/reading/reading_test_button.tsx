@@ -1,16 +1,14 @@
-import { createContext, useContext, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
-import { useAppState } from '../models/app_state';
-import { navigateWithTransition } from '../models/functions';
-import { useNavigator } from '../models/navigation';
-import { MenuButton } from './menu_button';
+import { useEffect, useRef, type ComponentType, type ReactNode } from 'react';
+import { useAppState } from '../../shell/app_state';
+import { navigateWithTransition } from '../../shell/helpers';
+import { useNavigator } from '../../shell/navigation';
+import { MenuButton } from '../../controls/menu_button';
 
-/** The part screens of both reading tests by part number; the reading menus supply them. */
+/** The part screens of both reading tests by part number. */
 export interface ReadingTestScreens {
   academic: Partial<Record<number, ComponentType>>;
   general: Partial<Record<number, ComponentType>>;
 }
-
-export const ReadingTestScreensContext = createContext<ReadingTestScreens | null>(null);
 
 /** Stands for the reading part screen of its number and test, logging its opening; any other number shows "Bye". */
 export function NavigateToReadingTestParts({ partNumber, academic, screens }: { partNumber: number; academic: boolean; screens: ReadingTestScreens }) {
@@ -26,10 +24,8 @@ export function NavigateToReadingTestParts({ partNumber, academic, screens }: { 
 }
 
 /** A reading menu entry that opens its part; the router logs the access. */
-export function ReadingTestButton({ label, icon, partNumber, academic }: { label: string; icon: ReactNode; partNumber: number; academic: boolean }) {
+export function ReadingTestButton({ label, icon, partNumber, academic, screens }: { label: string; icon: ReactNode; partNumber: number; academic: boolean; screens: ReadingTestScreens }) {
   const navigator = useNavigator();
-  const screens = useContext(ReadingTestScreensContext);
-  if (!screens) throw new Error('ReadingTestButton needs the reading screens above it');
   return (
     <MenuButton
       text={label}

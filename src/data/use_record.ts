@@ -1,0 +1,60 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useDataProvider, type DataProvider } from './data_provider';
+
+export interface RecordState<T> {
+  /** the latest record read; null until the first read answers */
+  record: T | null;
+  /** why the latest read failed, or null */
+  error: unknown;
+  /** Queues a write behind every earlier one; the change notice that follows makes the record read again. */
+  write: <R>(change: (provider: DataProvider) => Promise<R>) => Promise<R>;
+}
+
+/**
+ * One stored record, read again after every change notice. Reads may answer out of order (a slow
+ * read, then a quick one); only the answer of the newest read is kept. `key` names the record, and a
+ * new key starts over. Text fields showing the record stay uncontrolled, so a re-read never moves a caret.
+ */
+export function useRecord<T>(key: string, read: (provider: DataProvider) => Promise<T>): RecordState<T> {
+  const provider = useDataProvider({ listen: false });
+  const [state, setState] = useState<{ key: string; record: T | null; error: unknown }>({ key, record: null, error: null });
+  const readRef = useRef(read);
+  useLayoutEffect(() => {
+    readRef.current = read;
+  });
+  const latest = useRef(0);
+
+  useEffect(() => {
+    let active = true;
+    let waiting = false;
+    const read = () => {
+      waiting = false;
+      if (!active) return;
+      const ticket = ++latest.current;
+      readRef.current(provider).then(
+        (record) => {
+          if (active && ticket === latest.current) setState({ key, record, error: null });
+        },
+        (error: unknown) => {
+          if (active && ticket === latest.current) setState((old) => ({ key, record: old.key === key ? old.record : null, error }));
+        },
+      );
+    };
+    // Notices that arrive while writes are queued make one read, once the last of them is stored.
+    const reload = () => {
+      if (waiting) return;
+      waiting = true;
+      provider.afterQueuedWrites(read);
+    };
+    reload();
+    provider.addListener(reload);
+    return () => {
+      active = false;
+      provider.removeListener(reload);
+    };
+  }, [provider, key]);
+
+  const write = useCallback(<R,>(change: (p: DataProvider) => Promise<R>) => provider.enqueue(change), [provider]);
+  const current = state.key === key ? state : { record: null, error: null };
+  return { record: current.record, error: current.error, write };
+}
