@@ -83,3 +83,13 @@ describe('text the database never got', () => {
     expect(screen.getByTestId('word-count').textContent).toBe('6/300');
   });
 });
+
+describe('submitting for correction', () => {
+  it('checks the answer as typed, even when its write has not landed yet', async () => {
+    const field = await openEssay(3);
+    fireEvent.change(field, { target: { value: 'Cities should grow upwards because land is scarce and precious today ' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Submit for correction' }));
+    expect(await screen.findByText('Have you purchased a writing correction package?')).toBeVisible();
+    expect(screen.queryByTestId('task-error')).toBeNull();
+  });
+});
