@@ -14,8 +14,10 @@ export interface RecordState<T> {
  * One stored record, read again after every change notice. Reads may answer out of order (a slow
  * read, then a quick one); only the answer of the newest read is kept. `key` names the record, and a
  * new key starts over. Text fields showing the record stay uncontrolled, so a re-read never moves a caret.
+ * While `paused` (a screen covered by another), notices go unheard and the record last read stays;
+ * the end of the pause reads once.
  */
-export function useRecord<T>(key: string, read: (provider: DataProvider) => Promise<T>): RecordState<T> {
+export function useRecord<T>(key: string, read: (provider: DataProvider) => Promise<T>, { paused = false }: { paused?: boolean } = {}): RecordState<T> {
   const provider = useDataProvider({ listen: false });
   const [state, setState] = useState<{ key: string; record: T | null; error: unknown }>({ key, record: null, error: null });
   const readRef = useRef(read);
@@ -25,6 +27,7 @@ export function useRecord<T>(key: string, read: (provider: DataProvider) => Prom
   const latest = useRef(0);
 
   useEffect(() => {
+    if (paused) return undefined;
     let active = true;
     let waiting = false;
     const read = () => {
@@ -52,7 +55,7 @@ export function useRecord<T>(key: string, read: (provider: DataProvider) => Prom
       active = false;
       provider.removeListener(reload);
     };
-  }, [provider, key]);
+  }, [provider, key, paused]);
 
   const write = useCallback(<R,>(change: (p: DataProvider) => Promise<R>) => provider.enqueue(change), [provider]);
   const current = state.key === key ? state : { record: null, error: null };

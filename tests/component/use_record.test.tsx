@@ -26,8 +26,8 @@ function gate() {
   return { opened, open };
 }
 
-function Answer({ code, read, onState }: { code: string; read: (p: DataProvider) => Promise<SampleTask>; onState: (s: RecordState<SampleTask>) => void }) {
-  const state = useRecord(code, read);
+function Answer({ code, read, onState, paused }: { code: string; read: (p: DataProvider) => Promise<SampleTask>; onState: (s: RecordState<SampleTask>) => void; paused?: boolean }) {
+  const state = useRecord(code, read, { paused });
   onState(state);
   return <p data-testid="answer">{state.record ? `[${state.record.answerText}]` : 'loading'}</p>;
 }
@@ -87,6 +87,31 @@ describe('useRecord', () => {
     expect((await DatabaseHelper.instance.getSampleTask('ACT1-2'))?.answerText).toBe('abcd');
     await screen.findByText('[abcd]');
     // Four change notices while writes were queued: one read, once the last was stored.
+    expect(reads).toBe(2);
+  });
+
+  it('while paused hears no notice and keeps the record shown, then reads once when the pause ends', async () => {
+    let state: RecordState<SampleTask> | undefined;
+    let reads = 0;
+    const read = (p: DataProvider) => {
+      reads += 1;
+      return p.getSampleTask('ACT1-3');
+    };
+    const view = (paused: boolean) => (
+      <DataProviderScope>
+        <Answer code="ACT1-3" read={read} onState={(s) => (state = s)} paused={paused} />
+      </DataProviderScope>
+    );
+    const { rerender } = render(view(false));
+    await screen.findByText('[]');
+    rerender(view(true));
+    await act(async () => {
+      for (const text of ['a', 'ab', 'abc']) await state!.write((p) => store(p, 'ACT1-3', text));
+    });
+    expect(screen.getByTestId('answer')).toHaveTextContent('[]');
+    expect(reads).toBe(1);
+    rerender(view(false));
+    await screen.findByText('[abc]');
     expect(reads).toBe(2);
   });
 });

@@ -4,7 +4,8 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DataProvider } from '../../src/data/data_provider';
 import { StudyMaterial } from '../../src/data/study_material';
 import { installPlatform } from '../../src/platform';
-import { saveFailedText, storageFullText, WritingTaskScreen } from '../../src/screens/writing/writing_task_screen';
+import { saveFailedText, storageFullText } from '../../src/screens/writing/use_autosaved_task';
+import { WritingTaskScreen } from '../../src/screens/writing/writing_task_screen';
 import { StorageFullError } from '../../src/platform';
 import { wordCount } from '../../src/screens/writing/writing_rules';
 import { nodeSqlEngine, withSlowWrites, type NodeSqlEngine } from '../support/sqlite_node_driver';
@@ -80,5 +81,15 @@ describe('text the database never got', () => {
     await waitFor(async () => expect(await stored(code)).toBe('Typed just before the tab closed '));
     await waitFor(() => expect(localStorage.getItem(`veltaro.draft.sample:${code}:answer`)).toBeNull());
     expect(screen.getByTestId('word-count').textContent).toBe('6/300');
+  });
+});
+
+describe('submitting for correction', () => {
+  it('checks the answer as typed, even when its write has not landed yet', async () => {
+    const field = await openEssay(3);
+    fireEvent.change(field, { target: { value: 'Cities should grow upwards because land is scarce and precious today ' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Submit for correction' }));
+    expect(await screen.findByText('Have you purchased a writing correction package?')).toBeVisible();
+    expect(screen.queryByTestId('task-error')).toBeNull();
   });
 });

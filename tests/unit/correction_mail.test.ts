@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { WritingTaskEntry } from '../../content/types';
 import { CustomTask, SampleTask } from '../../src/data/records';
-import { correctionMail, correctionSubject, isValidInvoiceId, submissionErrorText, type SubmissionInput } from '../../src/screens/writing/correction_mail';
+import { isValidInvoiceId } from '../../src/controls/invoice_id';
+import { correctionMail, correctionSubject, submissionErrorText, type TaskForCorrection } from '../../src/screens/writing/correction_mail';
 
 const report: WritingTaskEntry = ['Describe the chart.', '', 'ACT1-1', 'model'];
 const letter: WritingTaskEntry = ['Write to your landlord.', 'Dear Sir / Madam,', 'GNT1-1', 'model'];
@@ -10,7 +11,7 @@ const answer = 'one two three four five six seven eight nine ten ';
 const sample = (answerText: string, answerImage = '') => new SampleTask({ taskId: 'X', answerText, answerImage });
 const custom = (taskText: string, taskImage: string, answerText: string, answerImage: string) => new CustomTask({ id: 4, taskText, taskImage, answerText, answerImage });
 
-function input(fields: Partial<SubmissionInput> & Pick<SubmissionInput, 'record'>): SubmissionInput {
+function input(fields: Partial<TaskForCorrection> & Pick<TaskForCorrection, 'record'>): TaskForCorrection {
   return { answerText: fields.record.answerText ?? '', isHandwritten: false, customPrompt: '', taskData: null, isCustom: false, isAcademic: true, isTask1: true, ...fields };
 }
 

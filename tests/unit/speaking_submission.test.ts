@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest';
 import {
   assessmentBody,
   isValidEmail,
-  isValidInvoiceId,
   objectKey,
   publicLink,
   questionIdOf,
   uploadName,
 } from '../../src/screens/speaking/speaking_submission';
+import { isValidInvoiceId } from '../../src/controls/invoice_id';
 
 describe('the submission form', () => {
   it.each([

@@ -14,11 +14,6 @@ export function isValidEmail(email: string): boolean {
   return emailRule.test(email);
 }
 
-/** Nine characters that read as an integer: digits, with an optional leading sign. */
-export function isValidInvoiceId(invoiceId: string): boolean {
-  return invoiceId.length === 9 && /^[+-]?[0-9]+$/.test(invoiceId);
-}
-
 /**
  * One piece of user input as it stands in an object key: every UTF-8 byte outside A-Z, a-z, 0-9,
  * "-", "_", "." and "@" becomes "%" and two upper-case hex digits. So "/" can never open a folder
@@ -87,7 +82,8 @@ export interface UploadProgress {
   uploadErrors: number;
 }
 
-export interface SubmissionInput {
+/** What the learner asked to send: the test, and the form's Invoice ID and address. */
+export interface AssessmentUpload {
   testName: string;
   invoiceId: string;
   email: string;
@@ -106,7 +102,7 @@ export type SubmissionOutcome =
  * failed attempt like a refused upload.
  */
 export async function uploadAudioToAwsBucket(
-  { testName, invoiceId, email, onProgress }: SubmissionInput,
+  { testName, invoiceId, email, onProgress }: AssessmentUpload,
   config: { publicUrlBase: string; assessmentEmail: string; isIos: boolean; readTest: () => Promise<SpeakingTest | null> },
 ): Promise<SubmissionOutcome> {
   let paths: string[];

@@ -3,72 +3,62 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import TextField from '@mui/material/TextField';
-import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useState } from 'react';
+import { isValidInvoiceId } from '../../controls/invoice_id';
+import { PurchaseGate } from '../../controls/purchase_gate';
 import { StandardButton } from '../../controls/standard_button';
-import { formFieldDecoration, startLaunchURL } from '../../shell/helpers';
+import { formFieldDecoration } from '../../shell/helpers';
 import { settings } from '../../settings';
+import { createStore, useStore } from '../../store';
 import { themeColors, useTextSizes } from '../../theme/theme_styling';
-import { isValidEmail, isValidInvoiceId, type UploadProgress } from './speaking_submission';
+import { isValidEmail, type UploadProgress } from './speaking_submission';
 
 export const totalUploads = 10;
 
+interface SubmissionProgress {
+  isSubmitting: boolean;
+  uploadedCount: number;
+  uploadErrors: number;
+}
+
 /** The submission state of a Part 3 screen; the dialog draws from it and redraws when it changes. */
 export class SubmissionState {
-  isSubmitting = false;
-  uploadedCount = 0;
-  uploadErrors = 0;
+  readonly store = createStore<SubmissionProgress>({ isSubmitting: false, uploadedCount: 0, uploadErrors: 0 });
   /** closes the submission dialog while it is open */
   closeDialog: (() => void) | null = null;
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
 
-  readonly subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-  readonly snapshot = () => this.version;
+  get isSubmitting(): boolean {
+    return this.store.get().isSubmitting;
+  }
 
-  private changed(): void {
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
+  get uploadedCount(): number {
+    return this.store.get().uploadedCount;
+  }
+
+  get uploadErrors(): number {
+    return this.store.get().uploadErrors;
   }
 
   begin(): void {
-    this.isSubmitting = true;
-    this.uploadedCount = 0;
-    this.uploadErrors = 0;
-    this.changed();
+    this.store.set({ isSubmitting: true, uploadedCount: 0, uploadErrors: 0 });
   }
 
   progress({ uploadedCount, uploadErrors }: UploadProgress): void {
-    this.uploadedCount = uploadedCount;
-    this.uploadErrors = uploadErrors;
-    if (uploadedCount >= totalUploads) this.isSubmitting = false;
-    this.changed();
+    this.store.set((old) => ({ uploadedCount, uploadErrors, isSubmitting: uploadedCount >= totalUploads ? false : old.isSubmitting }));
   }
 
   end(): void {
-    this.isSubmitting = false;
-    this.changed();
+    this.store.set((old) => ({ ...old, isSubmitting: false }));
   }
 }
 
-type Page = 0 | 1 | 2;
-
-function Title({ children }: { children: ReactNode }) {
-  const sizes = useTextSizes();
-  return <h2 style={{ ...sizes.titleTextStyle(), margin: 0, textAlign: 'center' }}>{children}</h2>;
-}
-
-/** The three-page dialog: the purchase question (1), buying a package (2), the invoice form (0). */
+/** The submission dialog: the purchase question, then the Invoice ID and e-mail form with the upload's progress. */
 export function SubmissionDialog({ state, close, onSubmit }: { state: SubmissionState; close: () => void; onSubmit: (invoiceId: string, email: string) => void }) {
-  useSyncExternalStore(state.subscribe, state.snapshot);
+  const { isSubmitting: submitting, uploadedCount } = useStore(state.store);
   const sizes = useTextSizes();
-  const [page, setPage] = useState<Page>(1);
   const [invoiceId, setInvoiceId] = useState('');
   const [email, setEmail] = useState('');
   const [message, setMessage] = useState({ text: '', color: themeColors.background as string });
-  const submitting = state.isSubmitting;
 
   const edited = () => {
     if (message.color === themeColors.error) setMessage((m) => ({ ...m, color: themeColors.background }));
@@ -82,93 +72,54 @@ export function SubmissionDialog({ state, close, onSubmit }: { state: Submission
   };
 
   const body = sizes.mainBodyTextStyle();
-  let content: ReactNode;
-  if (page === 1) {
-    content = (
-      <div style={{ height: '100%', boxSizing: 'border-box', padding: '40px 30px', display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly' }}>
-        <Title>Submit Test</Title>
-        <div style={{ height: 10 }} />
-        <p style={{ ...body, margin: 0, textAlign: 'center' }}>Have you purchased a speaking test package?</p>
-        <div style={{ height: 20 }} />
-        <div style={{ display: 'flex', justifyContent: 'center', gap: 20 }}>
-          <div style={{ width: 80, display: 'flex', justifyContent: 'center' }}>
-            <StandardButton text="Yes" color={themeColors.accent} onPressed={() => setPage(0)} />
+  const invoicePage = (
+    <div style={{ height: '100%', boxSizing: 'border-box', padding: '40px 30px 30px', display: 'flex', flexDirection: 'column' }}>
+      <h2 style={{ ...sizes.titleTextStyle(), margin: 0, textAlign: 'center' }}>{submitting ? 'Submitting test' : 'Invoice ID'}</h2>
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 10 }}>
+        {submitting ? (
+          <div role="status" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
+            <CircularProgress sx={{ color: themeColors.accent }} aria-label="Uploading" />
+            <span style={{ ...body, fontSize: 16 }}>{`${uploadedCount} of ${totalUploads} uploaded`}</span>
           </div>
-          <div style={{ width: 80, display: 'flex', justifyContent: 'center' }}>
-            <StandardButton text="No" color={themeColors.error} onPressed={() => setPage(2)} />
-          </div>
-        </div>
+        ) : (
+          <>
+            <TextField
+              {...formFieldDecoration('Enter your Invoice ID', 'Invoice ID')}
+              defaultValue={invoiceId}
+              autoComplete="off"
+              slotProps={{ ...formFieldDecoration('', '').slotProps, htmlInput: { inputMode: 'numeric', autoCorrect: 'off', spellCheck: false } }}
+              onChange={(e) => {
+                setInvoiceId(e.target.value);
+                edited();
+              }}
+            />
+            <TextField
+              {...formFieldDecoration('Enter your email', 'Email')}
+              type="email"
+              defaultValue={email}
+              autoComplete="off"
+              slotProps={{ ...formFieldDecoration('', '').slotProps, htmlInput: { inputMode: 'email', autoCorrect: 'off', autoCapitalize: 'none', spellCheck: false } }}
+              onChange={(e) => {
+                setEmail(e.target.value);
+                edited();
+              }}
+            />
+            <p role="alert" style={{ margin: 0, minHeight: 20, textAlign: 'center', color: message.color }}>
+              {message.text}
+            </p>
+          </>
+        )}
       </div>
-    );
-  } else if (page === 2) {
-    content = (
-      <div style={{ height: '100%', boxSizing: 'border-box', padding: 30, display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly' }}>
-        <Title>Buy a Package</Title>
-        <p style={{ ...body, margin: 0 }}>Tap on the link below to buy a package, then return to app and enter your Invoice ID.</p>
-        <span
-          role="link"
-          tabIndex={0}
-          style={{ ...sizes.mainBodyLinksTextStyle(), textAlign: 'center', cursor: 'pointer' }}
-          onClick={() => startLaunchURL(settings.speakingOrderUrl)}
-          onKeyDown={(e) => e.key === 'Enter' && startLaunchURL(settings.speakingOrderUrl)}
-        >
-          Purchase Package
-        </span>
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
-          <StandardButton text="Enter Invoice Id" color={themeColors.accent} onPressed={() => setPage(0)} />
-        </div>
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <StandardButton text={submitting ? 'Please wait' : 'Submit Test'} color={themeColors.accent} onPressed={submit} />
       </div>
-    );
-  } else {
-    content = (
-      <div style={{ height: '100%', boxSizing: 'border-box', padding: '40px 30px 30px', display: 'flex', flexDirection: 'column' }}>
-        <Title>{submitting ? 'Submitting test' : 'Invoice ID'}</Title>
-        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 10 }}>
-          {submitting ? (
-            <div role="status" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
-              <CircularProgress sx={{ color: themeColors.accent }} aria-label="Uploading" />
-              <span style={{ ...body, fontSize: 16 }}>{`${state.uploadedCount} of ${totalUploads} uploaded`}</span>
-            </div>
-          ) : (
-            <>
-              <TextField
-                {...formFieldDecoration('Enter your Invoice ID', 'Invoice ID')}
-                defaultValue={invoiceId}
-                autoComplete="off"
-                slotProps={{ ...formFieldDecoration('', '').slotProps, htmlInput: { inputMode: 'numeric', autoCorrect: 'off', spellCheck: false } }}
-                onChange={(e) => {
-                  setInvoiceId(e.target.value);
-                  edited();
-                }}
-              />
-              <TextField
-                {...formFieldDecoration('Enter your email', 'Email')}
-                type="email"
-                defaultValue={email}
-                autoComplete="off"
-                slotProps={{ ...formFieldDecoration('', '').slotProps, htmlInput: { inputMode: 'email', autoCorrect: 'off', autoCapitalize: 'none', spellCheck: false } }}
-                onChange={(e) => {
-                  setEmail(e.target.value);
-                  edited();
-                }}
-              />
-              <p role="alert" style={{ margin: 0, minHeight: 20, textAlign: 'center', color: message.color }}>
-                {message.text}
-              </p>
-            </>
-          )}
-        </div>
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
-          <StandardButton text={submitting ? 'Please wait' : 'Submit Test'} color={themeColors.accent} onPressed={submit} />
-        </div>
-      </div>
-    );
-  }
+    </div>
+  );
 
   return (
     <div style={{ position: 'relative', padding: 12 }}>
       <Paper elevation={10} sx={{ borderRadius: '20px', width: 'min(360px, calc(100vw - 48px))', height: 340, overflow: 'hidden' }}>
-        {content}
+        <PurchaseGate title="Submit Test" question="Have you purchased a speaking test package?" orderUrl={settings.speakingOrderUrl} invoicePage={invoicePage} />
       </Paper>
       <IconButton
         aria-label="Cancel"

@@ -1,18 +1,10 @@
 // The correction request: the checks before it, and the mail it becomes.
-import type { WritingTaskEntry } from '../../../content/types';
-import { CustomTask, type SampleTask } from '../../data/records';
-import { wordPieces } from './writing_rules';
+import { CustomTask } from '../../data/records';
+import type { TaskAnswer, WritingTask } from './task_record';
+import { postFaceText, timeOnTask, topicIntroduction, wordPieces } from './writing_rules';
 
-export interface SubmissionInput {
-  record: SampleTask | CustomTask;
-  answerText: string;
-  isHandwritten: boolean;
-  customPrompt: string;
-  taskData: WritingTaskEntry | null;
-  isCustom: boolean;
-  isAcademic: boolean;
-  isTask1: boolean;
-}
+/** A task and its answer as they go to the checks and into the correction mail. */
+export type TaskForCorrection = Omit<WritingTask, 'chartImages'> & TaskAnswer;
 
 export const checkMessages = {
   noPhoto: 'Please add a photo of your handwritten task',
@@ -24,7 +16,7 @@ export const checkMessages = {
 const filled = (v: string | null | undefined) => v !== null && v !== undefined && v !== '';
 
 /** The error text of the checks before the dialog; empty when the task may be submitted. */
-export function submissionErrorText({ record, answerText, isHandwritten, customPrompt, isCustom, isAcademic, isTask1 }: SubmissionInput): string {
+export function submissionErrorText({ record, answerText, isHandwritten, customPrompt, isCustom, isAcademic, isTask1 }: TaskForCorrection): string {
   let errorText = '';
   const sufficient = isHandwritten || wordPieces(answerText) >= 11;
   if (sufficient && isHandwritten && !filled(record.answerImage)) errorText = checkMessages.noPhoto;
@@ -40,18 +32,12 @@ export function submissionErrorText({ record, answerText, isHandwritten, customP
   return errorText;
 }
 
-/** Exactly nine characters that read as a whole number, with an optional sign. */
-export function isValidInvoiceId(invoiceId: string): boolean {
-  return invoiceId.length === 9 && /^[+-]?\d+$/.test(invoiceId);
-}
-
 export function correctionSubject(taskNumber: number, invoiceId: string, isExpress: boolean): string {
   return (isExpress ? '[EXPRESS] ' : '') + 'Task No. ' + String(taskNumber) + ' | ' + 'Invoice ID:' + invoiceId;
 }
 
 const closing = '\n\nsent from Veltaro App';
-const task1Preface = 'You should spend about 20 minutes on this task.\n\n';
-const task2Preface = 'You should spend about 40 minutes on this task.\n\n';
+const preface = (isTask1: boolean) => timeOnTask(isTask1) + '\n\n';
 
 export interface CorrectionMail {
   body: string;
@@ -62,7 +48,7 @@ export interface CorrectionMail {
 }
 
 /** The body and attachments of the correction mail. */
-export function correctionMail(input: SubmissionInput, chartImages: string[]): CorrectionMail {
+export function correctionMail(input: TaskForCorrection, chartImages: string[]): CorrectionMail {
   const { record, isHandwritten, taskData, isCustom, isAcademic, isTask1 } = input;
   const attachments: string[] = [];
   const answerImage = record.answerImage ?? '';
@@ -76,24 +62,10 @@ export function correctionMail(input: SubmissionInput, chartImages: string[]): C
     } else {
       answerPart = '\n\nAnswer:\n\n' + answerText;
     }
-    let body: string;
-    if (isTask1 && isAcademic) body = task1Preface + prompt + '\n\nYou should write at least 150 words.' + answerPart + closing;
-    else if (isTask1) {
-      body =
-        task1Preface +
-        prompt +
-        '\n\nYou should write at least 150 words.\nYou do NOT need to write any addresses. Begin your letter as follows:\n\n' +
-        (taskData?.[1] ?? '') +
-        answerPart +
-        closing;
-    } else {
-      body =
-        'You should spend about 40 minutes on this task.\n\nWrite about the following topic:\n\n' +
-        prompt +
-        '\n\nGive reasons for your answer and include any relevant examples from your knowledge or experience.\nYou should write at least 250 words.' +
-        answerPart +
-        closing;
-    }
+    // The screen's instructions around the prompt, a blank line between each.
+    const opening = preface(isTask1) + (isTask1 ? '' : topicIntroduction + '\n\n');
+    const letterOpening = isTask1 && !isAcademic ? '\n\n' + (taskData?.[1] ?? '') : '';
+    const body = opening + prompt + '\n\n' + postFaceText(isAcademic, isTask1) + letterOpening + answerPart + closing;
     return { body, attachments, chartAsset: isTask1 && isAcademic ? (chartImages[0] ?? null) : null };
   }
   const custom = record as CustomTask;
@@ -113,6 +85,6 @@ export function correctionMail(input: SubmissionInput, chartImages: string[]): C
   } else {
     answerPart = promptPart + '\n\nAnswer:\n\n' + answerText + '\n\n';
   }
-  const body = taskImage !== '' ? answerPart + closing : (isTask1 ? task1Preface : task2Preface) + promptText + answerPart + closing;
+  const body = taskImage !== '' ? answerPart + closing : preface(isTask1) + promptText + answerPart + closing;
   return { body, attachments, chartAsset: null };
 }

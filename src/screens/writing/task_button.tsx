@@ -1,5 +1,6 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useDataProvider, type DataProvider } from '../../data/data_provider';
+import { useRecord } from '../../data/use_record';
 import { useIsTopScreen } from '../../shell/navigation';
 import { platform } from '../../platform';
 import { CustomTask, SampleTask } from '../../data/records';
@@ -39,53 +40,24 @@ export function showSecondLine(saved: SavedAttempt): boolean {
   return isFilled(r.answerText) || isFilled(r.answerImage);
 }
 
-/**
- * The saved attempt, read again on every change notice while the list is shown. While a task screen
- * covers the list, notices only mark it for one read when it is shown again: the answer typed there
- * is stored on every keystroke, and those writes should not wait behind reads nobody sees.
- */
-function useSavedAttempt(key: string, read: (p: DataProvider) => Promise<SavedAttempt>): SavedAttempt | null {
-  const provider = useDataProvider({ listen: false });
-  const isTop = useIsTopScreen();
-  const [state, setState] = useState<{ key: string; value: SavedAttempt } | null>(null);
-  const readRef = useRef(read);
-  useLayoutEffect(() => {
-    readRef.current = read;
-  });
-  const latest = useRef(0);
-  useEffect(() => {
-    if (!isTop) return undefined;
-    let active = true;
-    const reload = () => {
-      const ticket = ++latest.current;
-      readRef.current(provider).then(
-        (value) => {
-          if (active && ticket === latest.current) setState({ key, value });
-        },
-        () => undefined,
-      );
-    };
-    reload();
-    provider.addListener(reload);
-    return () => {
-      active = false;
-      provider.removeListener(reload);
-    };
-  }, [provider, key, isTop]);
-  return state?.key === key ? state.value : null;
-}
-
 /** A topic on a writing list; its second line offers the saved attempt and a way to start over. */
 export function TaskButton({ title, icon, action, isCustom, isTask1, isAcademic, taskId, isModelAnswer = false }: TaskButtonProps) {
   const sizes = useTextSizes();
   const slot = customTaskIdFor(isAcademic, isTask1);
   const key = isModelAnswer ? 'model' : isCustom ? `custom:${slot}` : `sample:${taskId ?? ''}`;
   const provider = useDataProvider({ listen: false });
-  const saved = useSavedAttempt(key, async (p: DataProvider) => {
-    if (isModelAnswer) return { kind: 'none' };
-    if (isCustom) return { kind: 'custom', record: await p.getCustomTask(slot) };
-    return { kind: 'sample', record: taskId === undefined ? null : await p.getSampleTask(taskId) };
-  });
+  // While a task screen covers the list, its answer is stored on every keystroke; those writes
+  // should not wait behind reads nobody sees, so the list reads once when it is shown again.
+  const isTop = useIsTopScreen();
+  const { record: saved } = useRecord<SavedAttempt>(
+    key,
+    async (p: DataProvider) => {
+      if (isModelAnswer) return { kind: 'none' };
+      if (isCustom) return { kind: 'custom', record: await p.getCustomTask(slot) };
+      return { kind: 'sample', record: taskId === undefined ? null : await p.getSampleTask(taskId) };
+    },
+    { paused: !isTop },
+  );
 
   const startOver = () => {
     const drafts = draftKeys(key);

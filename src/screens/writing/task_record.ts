@@ -1,9 +1,27 @@
 // The one record a writing task screen works on, built-in or custom, behind one small interface.
+import type { WritingTaskEntry } from '../../../content/types';
 import { customTaskIdFor } from './task_button';
 import type { DataProvider } from '../../data/data_provider';
 import { CustomTask, SampleTask } from '../../data/records';
 
 export type TaskRecord = SampleTask | CustomTask;
+
+/** Which task a screen shows: the built-in topic (null for a custom one), its charts, and its kind. */
+export interface WritingTask {
+  taskData: WritingTaskEntry | null;
+  chartImages: string[] | null;
+  isCustom: boolean;
+  isAcademic: boolean;
+  isTask1: boolean;
+}
+
+/** The learner's answer as it stands: the record with both fields' texts, and how it was written. */
+export interface TaskAnswer {
+  record: TaskRecord;
+  answerText: string;
+  customPrompt: string;
+  isHandwritten: boolean;
+}
 
 export type PhotoPurpose = 'forChart' | 'forCustomTaskPrompt' | 'forCustomTaskAnswer' | 'forSampleTaskAnswer';
 

@@ -35,13 +35,17 @@ export function wordCount(text: string, isTask1: boolean): WordCount {
   return { label: `${count}/${limit}`, overLimit: count > limit };
 }
 
-export const prefaceTexts = {
-  task1: 'You should spend about 20 minutes on this task.',
-  task2: 'You should spend about 40 minutes on this task.\nWrite about the following topic:',
-} as const;
+/** How long the exam gives a task, the first line above its prompt on the screen and in the mail. */
+export function timeOnTask(isTask1: boolean): string {
+  return isTask1 ? 'You should spend about 20 minutes on this task.' : 'You should spend about 40 minutes on this task.';
+}
 
+/** The line that introduces a Task 2 topic. */
+export const topicIntroduction = 'Write about the following topic:';
+
+/** The instructions above a prompt. */
 export function prefaceText(isTask1: boolean): string {
-  return isTask1 ? prefaceTexts.task1 : prefaceTexts.task2;
+  return isTask1 ? timeOnTask(true) : timeOnTask(false) + '\n' + topicIntroduction;
 }
 
 /** The instruction under a built-in prompt. */

@@ -1,38 +1,25 @@
 import ImageOutlined from '@mui/icons-material/ImageOutlined';
 import RemoveCircleOutlineOutlined from '@mui/icons-material/RemoveCircleOutlineOutlined';
 import Checkbox from '@mui/material/Checkbox';
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import type { WritingTaskEntry } from '../../../content/types';
-import { deletePhotoFile, FileImage } from './file_image';
+import { memo, type ReactNode } from 'react';
+import { FileImage } from './file_image';
 import { showImage } from '../../controls/image_popup';
-import { draftKeys } from './task_button';
 import { StandardButton } from '../../controls/standard_button';
-import { AppState } from '../../shell/app_state';
-import { useDataProvider, type DataProvider } from '../../data/data_provider';
-import { useRecord } from '../../data/use_record';
 import { useDialogHost } from '../../shell/dialogs';
 import { navigateWithTransition, showAnimatedGeneralDialog } from '../../shell/helpers';
 import { useNavigator } from '../../shell/navigation';
-import { logPlatformFailure, platform, StorageFullError } from '../../platform';
 import { ThemeAppBar } from '../../shell/theme_appbar';
 import { bodyFontFamily, themeColors, useTextSizes } from '../../theme/theme_styling';
 import { CameraScreen } from './camera_screen';
 import { OutlinedTextArea } from './outlined_text_area';
-import { submitTaskButtonFunction } from './submit_task';
-import { taskImageOf, taskRecordAccess, taskTextOf, type PhotoPurpose, type TaskRecord, type TaskRecordAccess, type TextChange } from './task_record';
+import { taskImageOf, type PhotoPurpose, type WritingTask } from './task_record';
+import { useAutosavedTask } from './use_autosaved_task';
+import { useStableCallback } from './use_stable_callback';
+import { useSubmitTask } from './use_submit_task';
 import { AttachPhotoSheet, HandwrittenDialog, ModelAnswerSheet } from './writing_task_sheets';
 import { postFaceText, prefaceText, wordCount } from './writing_rules';
 
-export interface WritingTaskScreenProps {
-  taskData: WritingTaskEntry | null;
-  chartImages: string[] | null;
-  isCustom: boolean;
-  isAcademic: boolean;
-  isTask1: boolean;
-}
-
-export const saveFailedText = 'Your answer could not be saved on this device. Keep this screen open and type again to retry.';
-export const storageFullText = 'Your device is out of space, so this answer could not be saved. Free some space, then type again to retry.';
+export type WritingTaskScreenProps = WritingTask;
 
 function PhotoLink({ icon, text, color, onTap, large }: { icon: ReactNode; text: string; color: string; onTap: () => void; large?: boolean }) {
   const sizes = useTextSizes();
@@ -76,62 +63,10 @@ function WordCountBadge({ text, isTask1 }: { text: string; isTask1: boolean }) {
   );
 }
 
-/**
- * The first read waits in the write queue, behind a "Start over" asked for just before the screen
- * opened. Later reads follow change notices, which come after their writes, so they go straight to
- * the database (which serves requests in order) and no write has to wait for them.
- */
-function firstReadQueued<T>(read: (p: DataProvider) => Promise<T>): (p: DataProvider) => Promise<T> {
-  let first = true;
-  return (p) => {
-    if (!first) return read(p);
-    first = false;
-    return p.enqueue(read);
-  };
-}
-
-/**
- * The record last read, kept for the next write. A photo path cleared on the screen counts from the
- * moment of the tap: a read asked for before it is not taken, or the next keystroke's write would
- * bring the old path back.
- */
-class LastReadRecord {
-  record: TaskRecord | null = null;
-  private _localChanges = 0;
-
-  constructor(private readonly _access: TaskRecordAccess) {}
-
-  readonly read = firstReadQueued(async (p: DataProvider) => {
-    const asked = this._localChanges;
-    const read = await this._access.read(p);
-    if (asked === this._localChanges) this.record = read;
-    return read;
-  });
-
-  changedHere(record: TaskRecord): void {
-    this._localChanges++;
-    this.record = record;
-  }
-}
-
-/** A handler whose identity never changes and that always runs the latest version of `fn`. */
-function useStableCallback<A extends unknown[], R>(fn: (...args: A) => R): (...args: A) => R {
-  const ref = useRef(fn);
-  useLayoutEffect(() => {
-    ref.current = fn;
-  });
-  return useCallback((...args: A) => ref.current(...args), []);
-}
-
 const italicStyle = (sizes: ReturnType<typeof useTextSizes>) => ({ ...sizes.italicTextStyle(), whiteSpace: 'pre-line', margin: 0 }) as const;
 const boldStyle = (sizes: ReturnType<typeof useTextSizes>) => ({ ...sizes.mainBodyTextStyle(), fontWeight: 700, whiteSpace: 'pre-line', margin: 0 }) as const;
 
-interface TaskIntroProps {
-  taskData: WritingTaskEntry | null;
-  chartImages: string[] | null;
-  isCustom: boolean;
-  isAcademic: boolean;
-  isTask1: boolean;
+interface TaskIntroProps extends WritingTask {
   taskImage: string;
   promptDefault: string;
   onPromptChange: (text: string) => void;
@@ -284,91 +219,14 @@ const TaskFooter = memo(function TaskFooter({ isCustom, errorText, onModelAnswer
 });
 
 /** One writing task: instructions, prompt, the answer typed or photographed, stored as it changes. */
-export function WritingTaskScreen({ taskData, chartImages, isCustom, isAcademic, isTask1 }: WritingTaskScreenProps) {
+export function WritingTaskScreen(task: WritingTaskScreenProps) {
+  const { taskData, chartImages, isCustom, isAcademic, isTask1 } = task;
   const navigator = useNavigator();
   const dialogs = useDialogHost();
-  const provider = useDataProvider({ listen: false });
-  const analytics = AppState.of();
-  const access = useMemo(() => taskRecordAccess(isCustom, isAcademic, isTask1, taskData?.[2] ?? null), [isCustom, isAcademic, isTask1, taskData]);
-  // Every write hands the provider the record last read with both texts as the fields show them,
-  // so a prompt write never brings back an old answer. The inputs are fixed for the screen's life.
-  const [lastRead] = useState(() => new LastReadRecord(access));
-  const { record, write } = useRecord<TaskRecord>(access.key, lastRead.read);
-
-  const [errorText, setErrorText] = useState('');
-  const [saveError, setSaveError] = useState<'' | 'failed' | 'full'>('');
-  const [isHandwritten, setIsHandwritten] = useState(false);
-  // Text typed last time that the database never got (the page ended first) comes back from the journal.
-  const drafts = useMemo(() => draftKeys(access.key), [access]);
-  const [recovered] = useState(() => ({ answer: platform.drafts.pending(drafts.answer), prompt: platform.drafts.pending(drafts.prompt) }));
-  const [answerText, setAnswerText] = useState<string | null>(recovered.answer);
-  const [customPrompt, setCustomPrompt] = useState<string | null>(recovered.prompt);
-  const clearedAnswerImage = useRef<string | null>(null);
-
-  // setInitialConditions: a stored answer photo means a handwritten answer; never the other way round.
-  const answerImage = record?.answerImage ?? '';
-  useEffect(() => {
-    if (answerImage !== '' && answerImage !== clearedAnswerImage.current) setIsHandwritten(true);
-  }, [answerImage]);
-  const shownAnswerText = answerText ?? record?.answerText ?? '';
-  const shownPrompt = customPrompt ?? (record ? taskTextOf(record) : '');
-
-  const latestAnswer = useRef<string | null>(null);
-  const latestPrompt = useRef<string | null>(null);
-  const withTexts = useCallback((change: TextChange = {}): TaskRecord | null => {
-    const base = lastRead.record;
-    if (!base) return null;
-    const texts: TextChange = { answerText: latestAnswer.current ?? base.answerText ?? '' };
-    if (latestPrompt.current !== null) texts.taskText = latestPrompt.current;
-    return access.edited(base, { ...texts, ...change });
-  }, [access, lastRead]);
-
-  // Typing faster than the database writes: one write waits in the queue at most, and it stores the
-  // newest text when its turn comes, so the last write always holds what the field shows.
-  const answerWriteWaiting = useRef(false);
-  const onAnswerChange = useCallback(
-    (text: string) => {
-      latestAnswer.current = text;
-      platform.drafts.keep(drafts.answer, text);
-      if (answerWriteWaiting.current) return;
-      answerWriteWaiting.current = true;
-      write(async (p) => {
-        answerWriteWaiting.current = false;
-        const stored = latestAnswer.current ?? '';
-        const edited = withTexts({ answerText: stored });
-        if (edited) await access.update(p, edited);
-        return stored;
-      }).then(
-        (stored) => {
-          platform.drafts.settle(drafts.answer, stored);
-          setSaveError('');
-          setErrorText('');
-          setAnswerText(stored);
-        },
-        (error: unknown) => {
-          logPlatformFailure('Storing the answer', error);
-          setSaveError(error instanceof StorageFullError ? 'full' : 'failed');
-          setAnswerText(latestAnswer.current ?? '');
-        },
-      );
-    },
-    [write, access, withTexts, drafts],
-  );
-
-  const onPromptChange = (text: string) => {
-    setErrorText('');
-    setCustomPrompt(text);
-    latestPrompt.current = text;
-    platform.drafts.keep(drafts.prompt, text);
-    const edited = withTexts({ taskText: text });
-    if (edited) {
-      write((p) => access.update(p, edited)).then(
-        () => platform.drafts.settle(drafts.prompt, text),
-        (error: unknown) => logPlatformFailure('Storing the task prompt', error),
-      );
-    }
-  };
-
+  const submission = useSubmitTask(task);
+  const saved = useAutosavedTask(task, { onEdit: submission.clearError });
+  const { record, access } = saved;
+  const answerPurpose: PhotoPurpose = isCustom ? 'forCustomTaskAnswer' : 'forSampleTaskAnswer';
 
   const openCamera = (purpose: PhotoPurpose) => {
     navigateWithTransition(
@@ -387,8 +245,7 @@ export function WritingTaskScreen({ taskData, chartImages, isCustom, isAcademic,
       <AttachPhotoSheet
         purpose={purpose}
         fromCameraRoll={() => {
-          // Not queued: the picker waits for the user, and the writes behind it must not.
-          access.addFromDevice(provider, purpose).catch((error: unknown) => logPlatformFailure('Adding a photo', error));
+          saved.addPhotoFromDevice(purpose);
           close();
         }}
         takePhoto={() => {
@@ -398,98 +255,37 @@ export function WritingTaskScreen({ taskData, chartImages, isCustom, isAcademic,
       />
     ));
 
-  const answerPurpose: PhotoPurpose = isCustom ? 'forCustomTaskAnswer' : 'forSampleTaskAnswer';
-
-  const handwrittenCheckboxOnTapFunc = (value: boolean) => {
-    setErrorText('');
-    if (value) {
-      void showAnimatedGeneralDialog(
-        (close) => (
-          <HandwrittenDialog
-            onYes={() => {
-              setIsHandwritten(true);
-              setErrorText('');
-              close();
-              attachPhotoBottomSheet(answerPurpose);
-            }}
-            onNo={close}
-          />
-        ),
-        dialogs,
-      );
-      return;
-    }
-    clearedAnswerImage.current = answerImage;
-    const edited = withTexts({ answerImage: '' });
-    if (edited) {
-      lastRead.changedHere(edited);
-      write((p) => access.update(p, edited)).catch((error: unknown) => logPlatformFailure('Clearing the answer photo', error));
-    }
-    setIsHandwritten(false);
-  };
-
-  const removeAnswerPhoto = () => {
-    const path = answerImage;
-    clearedAnswerImage.current = null;
-    const edited = withTexts({ answerImage: '' });
-    if (edited) lastRead.changedHere(edited);
-    write((p) => access.removeAnswerImage(p)).catch((error: unknown) => logPlatformFailure('Removing the answer photo', error));
-    deletePhotoFile(path);
-  };
-
-  const removeTaskPhoto = () => {
-    const path = record ? taskImageOf(record) : '';
-    const edited = withTexts({ taskImage: '' });
-    if (edited) lastRead.changedHere(edited);
-    write((p) => access.removeTaskImage(p)).catch((error: unknown) => logPlatformFailure('Removing the prompt photo', error));
-    deletePhotoFile(path);
-  };
-
-  const modelAnswerBottomSheet = () =>
-    void dialogs.showSheet((close) => <ModelAnswerSheet modelAnswer={taskData?.[3] ?? ''} close={close} />, { heightDivisor: 1.15, slideInMs: 700 });
-
-  const submit = () => {
-    if (!record) return;
-    submitTaskButtonFunction({
-      record,
-      answerText: shownAnswerText,
-      isHandwritten,
-      customPrompt: shownPrompt,
-      taskData,
-      chartImages: chartImages ?? [],
-      isCustom,
-      isAcademic,
-      isTask1,
-      setErrorText,
-      dialogs,
-      navigator,
-      analytics,
-    });
-  };
-
   const onAddPhoto = useStableCallback((purpose: PhotoPurpose) => {
-    setErrorText('');
+    submission.clearError();
     attachPhotoBottomSheet(purpose);
   });
-  const onPromptEdited = useStableCallback(onPromptChange);
-  const onRemoveTaskPhoto = useStableCallback(removeTaskPhoto);
-  const onRemoveAnswerPhoto = useStableCallback(removeAnswerPhoto);
-  const onHandwrittenTap = useStableCallback(handwrittenCheckboxOnTapFunc);
-  const onModelAnswer = useStableCallback(modelAnswerBottomSheet);
-  const onSubmit = useStableCallback(submit);
 
-  // Once the record is read, a recovered text that it lacks is stored like a keystroke.
-  const recoveryDone = useRef(false);
-  const recordLoaded = record !== null;
-  useEffect(() => {
-    if (!recordLoaded || recoveryDone.current) return;
-    recoveryDone.current = true;
-    const stored = lastRead.record;
-    if (recovered.answer !== null && recovered.answer !== (stored?.answerText ?? '')) onAnswerChange(recovered.answer);
-    else if (recovered.answer !== null) platform.drafts.discard(drafts.answer);
-    if (recovered.prompt !== null && stored && recovered.prompt !== taskTextOf(stored)) onPromptEdited(recovered.prompt);
-    else if (recovered.prompt !== null) platform.drafts.discard(drafts.prompt);
-  }, [recordLoaded, recovered, onAnswerChange, onPromptEdited, drafts, lastRead]);
+  const onHandwrittenTap = useStableCallback((value: boolean) => {
+    submission.clearError();
+    if (!value) {
+      saved.setHandwritten(false);
+      return;
+    }
+    void showAnimatedGeneralDialog(
+      (close) => (
+        <HandwrittenDialog
+          onYes={() => {
+            saved.setHandwritten(true);
+            submission.clearError();
+            close();
+            attachPhotoBottomSheet(answerPurpose);
+          }}
+          onNo={close}
+        />
+      ),
+      dialogs,
+    );
+  });
+
+  const onModelAnswer = useStableCallback(
+    () => void dialogs.showSheet((close) => <ModelAnswerSheet modelAnswer={taskData?.[3] ?? ''} close={close} />, { heightDivisor: 1.15, slideInMs: 700 }),
+  );
+  const onSubmit = useStableCallback(() => saved.whenSaved(submission.submit));
 
   let body: ReactNode;
   if (!record) {
@@ -514,33 +310,33 @@ export function WritingTaskScreen({ taskData, chartImages, isCustom, isAcademic,
           isAcademic={isAcademic}
           isTask1={isTask1}
           taskImage={taskImageOf(record)}
-          promptDefault={shownPrompt}
-          onPromptChange={onPromptEdited}
+          promptDefault={saved.customPrompt}
+          onPromptChange={saved.onPromptChange}
           onAddPhoto={onAddPhoto}
-          onRemoveTaskPhoto={onRemoveTaskPhoto}
+          onRemoveTaskPhoto={saved.removeTaskPhoto}
         />
-        {!isHandwritten && (
+        {!saved.isHandwritten && (
           <div style={{ position: 'relative' }}>
-            <AnswerField defaultValue={shownAnswerText} onChange={onAnswerChange} />
-            <WordCountBadge text={shownAnswerText} isTask1={isTask1} />
+            <AnswerField defaultValue={saved.answerText} onChange={saved.onAnswerChange} />
+            <WordCountBadge text={saved.answerText} isTask1={isTask1} />
           </div>
         )}
-        {!isHandwritten && saveError && (
+        {!saved.isHandwritten && saved.saveErrorText !== '' && (
           <p role="alert" style={{ color: themeColors.error, fontSize: 14, fontFamily: bodyFontFamily, margin: '6px 0 0' }}>
-            {saveError === 'full' ? storageFullText : saveFailedText}
+            {saved.saveErrorText}
           </p>
         )}
-        <HandwrittenRow isHandwritten={isHandwritten} onTap={onHandwrittenTap} />
-        {isHandwritten && (
+        <HandwrittenRow isHandwritten={saved.isHandwritten} onTap={onHandwrittenTap} />
+        {saved.isHandwritten && (
           <AnswerPhotoArea
-            answerImage={answerImage}
+            answerImage={record.answerImage ?? ''}
             removeWord={isCustom ? 'Remove photo' : 'Remove Photo'}
-            purpose={isCustom ? 'forCustomTaskAnswer' : 'forSampleTaskAnswer'}
-            onRemove={onRemoveAnswerPhoto}
+            purpose={answerPurpose}
+            onRemove={saved.removeAnswerPhoto}
             onAdd={onAddPhoto}
           />
         )}
-        <TaskFooter isCustom={isCustom} errorText={errorText} onModelAnswer={onModelAnswer} onSubmit={onSubmit} />
+        <TaskFooter isCustom={isCustom} errorText={submission.errorText} onModelAnswer={onModelAnswer} onSubmit={onSubmit} />
       </div>
     );
   }

@@ -1,0 +1,237 @@
+// The save path of a writing task: the record, the two texts stored as they are typed, the draft
+// journal behind them, the photo paths, and what the learner is told when a write fails.
+// docs/data_flow.md follows a keystroke from here to the disk and back.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useDataProvider, type DataProvider } from '../../data/data_provider';
+import { useRecord } from '../../data/use_record';
+import { logPlatformFailure, platform, StorageFullError } from '../../platform';
+import { deletePhotoFile } from './file_image';
+import { draftKeys } from './task_button';
+import { taskImageOf, taskRecordAccess, taskTextOf, type PhotoPurpose, type TaskAnswer, type TaskRecord, type TaskRecordAccess, type TextChange, type WritingTask } from './task_record';
+import { useStableCallback } from './use_stable_callback';
+
+export const saveFailedText = 'Your answer could not be saved on this device. Keep this screen open and type again to retry.';
+export const storageFullText = 'Your device is out of space, so this answer could not be saved. Free some space, then type again to retry.';
+
+/**
+ * The first read waits in the write queue, behind a "Start over" asked for just before the screen
+ * opened. Later reads follow change notices, which come after their writes, so they go straight to
+ * the database (which serves requests in order) and no write has to wait for them.
+ */
+function firstReadQueued<T>(read: (p: DataProvider) => Promise<T>): (p: DataProvider) => Promise<T> {
+  let first = true;
+  return (p) => {
+    if (!first) return read(p);
+    first = false;
+    return p.enqueue(read);
+  };
+}
+
+/**
+ * The record last read, kept for the next write. A photo path cleared on the screen counts from the
+ * moment of the tap: a read asked for before it is not taken, or the next keystroke's write would
+ * bring the old path back.
+ */
+class LastReadRecord {
+  record: TaskRecord | null = null;
+  private _localChanges = 0;
+
+  constructor(private readonly _access: TaskRecordAccess) {}
+
+  readonly read = firstReadQueued(async (p: DataProvider) => {
+    const asked = this._localChanges;
+    const read = await this._access.read(p);
+    if (asked === this._localChanges) this.record = read;
+    return read;
+  });
+
+  changedHere(record: TaskRecord): void {
+    this._localChanges++;
+    this.record = record;
+  }
+}
+
+export interface AutosavedTask {
+  access: TaskRecordAccess;
+  /** the record as last read; null until the first read answers */
+  record: TaskRecord | null;
+  /** the answer as the field shows it */
+  answerText: string;
+  /** the custom prompt as its field shows it */
+  customPrompt: string;
+  /** what went wrong with the answer's last write, or '' */
+  saveErrorText: string;
+  isHandwritten: boolean;
+  /** Stores the answer field's text; the handler's identity never changes. */
+  onAnswerChange: (text: string) => void;
+  /** Stores the custom prompt field's text; the handler's identity never changes. */
+  onPromptChange: (text: string) => void;
+  /** Ticks the handwritten box, or unticks it and lets go of the answer photo (its file stays). */
+  setHandwritten: (value: boolean) => void;
+  /** Lets the learner pick a photo from the device for `purpose`. */
+  addPhotoFromDevice: (purpose: PhotoPurpose) => void;
+  /** Removes the answer photo and its file. */
+  removeAnswerPhoto: () => void;
+  /** Removes the custom prompt's photo and its file. */
+  removeTaskPhoto: () => void;
+  /** Calls `then` with the answer as it stands once the queued writes have landed; never before the record is read. */
+  whenSaved: (then: (answer: TaskAnswer) => void) => void;
+}
+
+/**
+ * The record of one writing task and both its texts, stored as they are typed. `onEdit` runs when an
+ * edit reaches the record (an answer stored, a prompt typed).
+ */
+export function useAutosavedTask({ taskData, isCustom, isAcademic, isTask1 }: WritingTask, { onEdit }: { onEdit: () => void }): AutosavedTask {
+  const provider = useDataProvider({ listen: false });
+  const access = useMemo(() => taskRecordAccess(isCustom, isAcademic, isTask1, taskData?.[2] ?? null), [isCustom, isAcademic, isTask1, taskData]);
+  // Every write hands the provider the record last read with both texts as the fields show them,
+  // so a prompt write never brings back an old answer. The inputs are fixed for the screen's life.
+  const [lastRead] = useState(() => new LastReadRecord(access));
+  const { record, write } = useRecord<TaskRecord>(access.key, lastRead.read);
+  const edited = useStableCallback(onEdit);
+
+  const [saveError, setSaveError] = useState<'' | 'failed' | 'full'>('');
+  const [isHandwritten, setIsHandwritten] = useState(false);
+  // Text typed last time that the database never got (the page ended first) comes back from the journal.
+  const drafts = useMemo(() => draftKeys(access.key), [access]);
+  const [recovered] = useState(() => ({ answer: platform.drafts.pending(drafts.answer), prompt: platform.drafts.pending(drafts.prompt) }));
+  const [answerText, setAnswerText] = useState<string | null>(recovered.answer);
+  const [customPrompt, setCustomPrompt] = useState<string | null>(recovered.prompt);
+  const clearedAnswerImage = useRef<string | null>(null);
+
+  // A stored answer photo means a handwritten answer; never the other way round.
+  const answerImage = record?.answerImage ?? '';
+  useEffect(() => {
+    if (answerImage !== '' && answerImage !== clearedAnswerImage.current) setIsHandwritten(true);
+  }, [answerImage]);
+
+  const latestAnswer = useRef<string | null>(null);
+  const latestPrompt = useRef<string | null>(null);
+  const withTexts = useCallback((change: TextChange = {}): TaskRecord | null => {
+    const base = lastRead.record;
+    if (!base) return null;
+    const texts: TextChange = { answerText: latestAnswer.current ?? base.answerText ?? '' };
+    if (latestPrompt.current !== null) texts.taskText = latestPrompt.current;
+    return access.edited(base, { ...texts, ...change });
+  }, [access, lastRead]);
+
+  // Typing faster than the database writes: one write waits in the queue at most, and it stores the
+  // newest text when its turn comes, so the last write always holds what the field shows.
+  const answerWriteWaiting = useRef(false);
+  const onAnswerChange = useCallback(
+    (text: string) => {
+      latestAnswer.current = text;
+      platform.drafts.keep(drafts.answer, text);
+      if (answerWriteWaiting.current) return;
+      answerWriteWaiting.current = true;
+      write(async (p) => {
+        answerWriteWaiting.current = false;
+        const stored = latestAnswer.current ?? '';
+        const change = withTexts({ answerText: stored });
+        if (change) await access.update(p, change);
+        return stored;
+      }).then(
+        (stored) => {
+          platform.drafts.settle(drafts.answer, stored);
+          setSaveError('');
+          edited();
+          setAnswerText(stored);
+        },
+        (error: unknown) => {
+          logPlatformFailure('Storing the answer', error);
+          setSaveError(error instanceof StorageFullError ? 'full' : 'failed');
+          setAnswerText(latestAnswer.current ?? '');
+        },
+      );
+    },
+    [write, access, withTexts, drafts, edited],
+  );
+
+  const onPromptChange = useStableCallback((text: string) => {
+    edited();
+    setCustomPrompt(text);
+    latestPrompt.current = text;
+    platform.drafts.keep(drafts.prompt, text);
+    const change = withTexts({ taskText: text });
+    if (change) {
+      write((p) => access.update(p, change)).then(
+        () => platform.drafts.settle(drafts.prompt, text),
+        (error: unknown) => logPlatformFailure('Storing the task prompt', error),
+      );
+    }
+  });
+
+  const setHandwritten = useStableCallback((value: boolean) => {
+    if (value) {
+      setIsHandwritten(true);
+      return;
+    }
+    clearedAnswerImage.current = answerImage;
+    const change = withTexts({ answerImage: '' });
+    if (change) {
+      lastRead.changedHere(change);
+      write((p) => access.update(p, change)).catch((error: unknown) => logPlatformFailure('Clearing the answer photo', error));
+    }
+    setIsHandwritten(false);
+  });
+
+  const addPhotoFromDevice = useStableCallback((purpose: PhotoPurpose) => {
+    // Not queued: the picker waits for the user, and the writes behind it must not.
+    access.addFromDevice(provider, purpose).catch((error: unknown) => logPlatformFailure('Adding a photo', error));
+  });
+
+  const removeAnswerPhoto = useStableCallback(() => {
+    const path = answerImage;
+    clearedAnswerImage.current = null;
+    const change = withTexts({ answerImage: '' });
+    if (change) lastRead.changedHere(change);
+    write((p) => access.removeAnswerImage(p)).catch((error: unknown) => logPlatformFailure('Removing the answer photo', error));
+    deletePhotoFile(path);
+  });
+
+  const removeTaskPhoto = useStableCallback(() => {
+    const path = record ? taskImageOf(record) : '';
+    const change = withTexts({ taskImage: '' });
+    if (change) lastRead.changedHere(change);
+    write((p) => access.removeTaskImage(p)).catch((error: unknown) => logPlatformFailure('Removing the prompt photo', error));
+    deletePhotoFile(path);
+  });
+
+  const whenSaved = useStableCallback((then: (answer: TaskAnswer) => void) => {
+    const handwritten = isHandwritten;
+    provider.afterQueuedWrites(() => {
+      const current = withTexts();
+      if (current) then({ record: current, answerText: current.answerText ?? '', customPrompt: taskTextOf(current), isHandwritten: handwritten });
+    });
+  });
+
+  // Once the record is read, a recovered text that it lacks is stored like a keystroke.
+  const recoveryDone = useRef(false);
+  const recordLoaded = record !== null;
+  useEffect(() => {
+    if (!recordLoaded || recoveryDone.current) return;
+    recoveryDone.current = true;
+    const stored = lastRead.record;
+    if (recovered.answer !== null && recovered.answer !== (stored?.answerText ?? '')) onAnswerChange(recovered.answer);
+    else if (recovered.answer !== null) platform.drafts.discard(drafts.answer);
+    if (recovered.prompt !== null && stored && recovered.prompt !== taskTextOf(stored)) onPromptChange(recovered.prompt);
+    else if (recovered.prompt !== null) platform.drafts.discard(drafts.prompt);
+  }, [recordLoaded, recovered, onAnswerChange, onPromptChange, drafts, lastRead]);
+
+  return {
+    access,
+    record,
+    answerText: answerText ?? record?.answerText ?? '',
+    customPrompt: customPrompt ?? (record ? taskTextOf(record) : ''),
+    saveErrorText: saveError === 'full' ? storageFullText : saveError === 'failed' ? saveFailedText : '',
+    isHandwritten,
+    onAnswerChange,
+    onPromptChange,
+    setHandwritten,
+    addPhotoFromDevice,
+    removeAnswerPhoto,
+    removeTaskPhoto,
+    whenSaved,
+  };
+}

@@ -1,0 +1,166 @@
+import Checkbox from '@mui/material/Checkbox';
+import TextField from '@mui/material/TextField';
+import { useCallback, useRef, useState } from 'react';
+import { isValidInvoiceId } from '../../controls/invoice_id';
+import { PurchaseGate } from '../../controls/purchase_gate';
+import { StandardButton } from '../../controls/standard_button';
+import { AppState } from '../../shell/app_state';
+import { useDialogHost } from '../../shell/dialogs';
+import { formFieldDecoration, showAnimatedGeneralDialog } from '../../shell/helpers';
+import { useNavigator } from '../../shell/navigation';
+import { readPreference, writePreference } from '../../data/preferences';
+import { logPlatformFailure, platform } from '../../platform';
+import { settings } from '../../settings';
+import { themeColors, useTextSizes } from '../../theme/theme_styling';
+import { correctionMail, correctionSubject, submissionErrorText, type TaskForCorrection } from './correction_mail';
+import type { TaskAnswer, WritingTask } from './task_record';
+
+export interface SubmitTask {
+  /** what the checks before the dialog found, or '' */
+  errorText: string;
+  /** Clears the checks' message; its identity never changes. */
+  clearError: () => void;
+  /** "Submit for correction" with the answer as it stands: the checks, then the dialog that sends the task. */
+  submit: (answer: TaskAnswer) => void;
+}
+
+/** The submission of one writing task for correction. */
+export function useSubmitTask({ taskData, chartImages, isCustom, isAcademic, isTask1 }: WritingTask): SubmitTask {
+  const dialogs = useDialogHost();
+  const navigator = useNavigator();
+  const analytics = AppState.of();
+  const [errorText, setErrorText] = useState('');
+  const clearError = useCallback(() => setErrorText(''), []);
+  const submit = (answer: TaskAnswer) => {
+    const task: TaskForCorrection = { ...answer, taskData, isCustom, isAcademic, isTask1 };
+    setErrorText('');
+    const found = submissionErrorText(task);
+    if (found !== '') {
+      setErrorText(found);
+      return;
+    }
+    analytics.logEvent('Writing task Submit For Correction pressed');
+    void showAnimatedGeneralDialog(
+      (close) => <SubmitTaskDialog task={task} chartImages={chartImages ?? []} close={close} onClosed={() => navigator.popToFirst()} />,
+      dialogs,
+    );
+  };
+  return { errorText, clearError, submit };
+}
+
+/**
+ * Copies the chart picture to "attachment1.jpg": into the documents folder on iOS, the external
+ * storage folder elsewhere. Where that folder refuses the file (newer Android keeps its shared storage
+ * from apps), the documents folder takes it, so the chart still travels.
+ */
+async function copyChart(asset: string): Promise<string> {
+  const bytes = await platform.files.assetBytes(asset);
+  const external = platform.device.operatingSystem() === 'ios' ? null : await platform.files.externalStorageDirectory();
+  if (external !== null) {
+    try {
+      const path = `${external}/attachment1.jpg`;
+      await platform.files.writeBytes(path, bytes);
+      return path;
+    } catch (error) {
+      logPlatformFailure('Writing the chart picture to external storage', error);
+    }
+  }
+  const path = `${await platform.files.documentsDirectory()}/attachment1.jpg`;
+  await platform.files.writeBytes(path, bytes);
+  return path;
+}
+
+export type SubmitOutcome = 'sent' | 'composerFailed' | 'invalidInvoice' | 'stopped';
+
+/**
+ * One submission as a chain of waits: counter, chart copy, Invoice ID, composer, counter. Answers
+ * what happened; the caller closes the screens for 'sent' and 'composerFailed'.
+ */
+export async function sendCorrection(task: TaskForCorrection, chartImages: string[], invoiceId: string, isExpress: boolean): Promise<SubmitOutcome> {
+  const taskNumber = await readPreference('writingTasksNum');
+  const mail = correctionMail(task, chartImages);
+  const attachments = [...mail.attachments];
+  if (mail.chartAsset) {
+    try {
+      attachments.push(await copyChart(mail.chartAsset));
+    } catch (error) {
+      logPlatformFailure('Copying the chart picture for the correction mail', error);
+      return 'stopped';
+    }
+  }
+  // A pasted ID often brings a space or a line break along; the rule is for the ID itself.
+  const id = invoiceId.trim();
+  const subject = correctionSubject(taskNumber, id, isExpress);
+  if (!isValidInvoiceId(id)) return 'invalidInvoice';
+  try {
+    await platform.mail.compose({ recipients: [settings.assessmentEmail], cc: [], bcc: [], subject, body: mail.body, isHTML: false, attachments });
+  } catch (error) {
+    logPlatformFailure('Composing the correction mail', error);
+    return 'composerFailed';
+  }
+  await writePreference('writingTasksNum', taskNumber + 1);
+  return 'sent';
+}
+
+/** The purchase question, then the Invoice ID form; `onClosed` runs when a mail was handed over (or tried). */
+function SubmitTaskDialog({ task, chartImages, close, onClosed }: { task: TaskForCorrection; chartImages: string[]; close: () => void; onClosed: () => void }) {
+  const sizes = useTextSizes();
+  const [isExpress, setIsExpress] = useState(false);
+  const [invoiceErrorColor, setInvoiceErrorColor] = useState<string>(themeColors.background);
+  const invoiceId = useRef('');
+  const running = useRef(false);
+
+  const submit = () => {
+    // Two quick taps make one mail: the second finds the chain running.
+    if (running.current) return;
+    running.current = true;
+    sendCorrection(task, chartImages, invoiceId.current, isExpress).then(
+      (outcome) => {
+        running.current = false;
+        if (outcome === 'invalidInvoice') setInvoiceErrorColor(themeColors.error);
+        if (outcome === 'sent' || outcome === 'composerFailed') {
+          close();
+          onClosed();
+        }
+      },
+      (error: unknown) => {
+        running.current = false;
+        logPlatformFailure('Submitting the task', error);
+      },
+    );
+  };
+
+  const body = sizes.mainBodyTextStyle();
+  const invoicePage = (
+    <div style={{ padding: '40px 30px 30px', height: '100%', boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}>
+      <h2 style={{ ...sizes.titleTextStyle(), margin: 0 }}>Invoice ID</h2>
+      <div style={{ height: 20 }} />
+      <TextField
+        {...formFieldDecoration('Enter your Invoice ID', 'Invoice ID')}
+        fullWidth
+        autoFocus
+        onChange={(e) => {
+          invoiceId.current = e.target.value;
+          if (invoiceErrorColor === themeColors.error) setInvoiceErrorColor(themeColors.background);
+        }}
+        slotProps={{ inputLabel: { shrink: true }, htmlInput: { inputMode: 'numeric', autoComplete: 'off', autoCorrect: 'off', spellCheck: false, style: body } }}
+      />
+      <span data-testid="invoice-error" data-visible={invoiceErrorColor === themeColors.error} style={{ color: invoiceErrorColor, fontFamily: body.fontFamily, fontSize: 14, marginTop: 4 }}>
+        Please enter correct Invoice Id
+      </span>
+      <label style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
+        <Checkbox size="small" checked={isExpress} onChange={(e) => setIsExpress(e.target.checked)} sx={{ '&.Mui-checked': { color: themeColors.accent } }} />
+        <span style={body}>Express task</span>
+      </label>
+      <div style={{ flex: 1 }} />
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <StandardButton text="Submit Task" onPressed={submit} />
+      </div>
+    </div>
+  );
+  return (
+    <div style={{ borderRadius: 20, background: themeColors.background, boxShadow: '0 10px 30px rgba(0,0,0,0.3)', height: 300, width: 'min(420px, calc(100vw - 32px))', overflow: 'hidden' }}>
+      <PurchaseGate title="Submit Task" question="Have you purchased a writing correction package?" orderUrl={settings.writingOrderUrl} invoicePage={invoicePage} />
+    </div>
+  );
+}
