@@ -10,6 +10,7 @@ import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { useIsTopScreen } from '../shell/navigation';
 import { logPlatformFailure, platform, startPlayerRequest, type MediaPlayer } from '../platform';
 import { themeColors, useTextSizes } from '../theme/theme_styling';
+import { radius } from '../theme/spacing';
 
 /** The slider's value for a position and a duration in whole milliseconds: p / d only while 0 < p < d. */
 export function sliderValue(positionMs: number, durationMs: number | null): number {
@@ -176,7 +177,7 @@ export function AudioPlayer2({ assetPath, onToggleAnswers, buttonLabel }: { asse
         sx={{
           flex: 1,
           minWidth: 0,
-          borderRadius: 999,
+          borderRadius: radius.pill,
           backgroundColor: themeColors.accent,
           boxShadow: 3,
           textTransform: 'none',

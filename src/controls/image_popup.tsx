@@ -4,6 +4,7 @@ import { useDialogHost } from '../shell/dialogs';
 import { showAnimatedGeneralDialog } from '../shell/helpers';
 import { useScreenSize } from '../theme/screen_size';
 import { themeColors, useTextSizes } from '../theme/theme_styling';
+import { inset, layout, radius, space } from '../theme/spacing';
 
 /** Two taps count as a double tap when the second comes this soon after the first, this close to it. */
 const doubleTapMs = 300;
@@ -46,15 +47,15 @@ function PictureInPage({ assetPath, caption }: { assetPath: string; caption: str
     <div>
       {caption !== '' ? <div style={{ ...sizes.listeningSubtitleTextStyle(), textAlign: 'center' }}>{caption}</div> : null}
       <div style={{ ...sizes.accentTextStyle(), textAlign: 'center' }}>Double-tap to zoom</div>
-      <div style={{ height: 10 }} />
+      <div style={{ height: space.step }} />
       <img
         src={assetPath}
         alt={pictureName(caption)}
-        width={600}
+        width={layout.column}
         draggable={false}
         {...doubleTap}
         // The browser's own double-tap zoom would fight ours.
-        style={{ display: 'block', width: '100%', maxWidth: 600, height: 'auto', margin: '0 auto', touchAction: 'manipulation', userSelect: 'none' }}
+        style={{ display: 'block', width: '100%', maxWidth: layout.column, height: 'auto', margin: '0 auto', touchAction: 'manipulation', userSelect: 'none' }}
       />
     </div>
   );
@@ -80,12 +81,12 @@ export function ImagePopup({ assetPath, caption }: { assetPath: string; caption:
     <div
       data-testid="image-popup"
       style={{
-        width: width - 40,
+        width: width - 2 * inset.screen,
         maxWidth: '100%',
         height: height / 2,
         boxSizing: 'border-box',
         padding: 20,
-        borderRadius: 50,
+        borderRadius: radius.round,
         background: themeColors.background,
         overflow: 'hidden',
         // A change of the screen's size (split screen) resizes the dialog smoothly.

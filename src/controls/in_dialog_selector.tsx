@@ -1,5 +1,6 @@
 import Button from '@mui/material/Button';
 import { themeColors, useTextSizes } from '../theme/theme_styling';
+import { radius } from '../theme/spacing';
 
 /** A choice button inside a dialog: half the dialog's width less 30. */
 export function InDialogSelector({ width, color, text, onPressed }: { width: number; color: string; text: string; onPressed: () => void }) {
@@ -10,7 +11,7 @@ export function InDialogSelector({ width, color, text, onPressed }: { width: num
       onClick={onPressed}
       sx={{
         width: width / 2 - 30,
-        borderRadius: '50px',
+        borderRadius: `${radius.round}px`,
         backgroundColor: color,
         borderColor: themeColors.lightPrimary,
         boxShadow: `0 2px 4px ${themeColors.primary}`,

@@ -1,3 +1,5 @@
+import { inset } from '../theme/spacing';
+
 const pictures: Record<number, string> = {
   1: 'assets/images/main_screen.jpg',
   2: 'assets/images/listening.jpg',
@@ -15,7 +17,7 @@ export function menuImagePath(imageNumber: number): string {
 export function MenuImage({ imageNumber }: { imageNumber: number }) {
   const src = menuImagePath(imageNumber);
   return (
-    <div style={{ padding: '0 10px' }}>
+    <div style={{ padding: `0 ${inset.page}px` }}>
       <img src={src || undefined} alt="" style={{ display: 'block', width: '100%', height: 'auto', aspectRatio: '2 / 1', objectFit: 'contain' }} />
     </div>
   );

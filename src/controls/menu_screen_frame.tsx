@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ThemeAppBar } from '../shell/theme_appbar';
 import { themeColors } from '../theme/theme_styling';
+import { inset, layout } from '../theme/spacing';
 
 /**
  * The frame of a menu screen: the app bar over a scrolling column at most 600 wide, centred and kept
@@ -9,7 +10,7 @@ import { themeColors } from '../theme/theme_styling';
 export function MenuScreenFrame({
   children,
   topInset = 0,
-  bottomInset = 40,
+  bottomInset = inset.screenBottom,
   belowColumn,
 }: {
   children: ReactNode;
@@ -23,11 +24,11 @@ export function MenuScreenFrame({
       <main style={{ flex: 1, overflowY: 'auto' }}>
         <div
           style={{
-            maxWidth: 600,
+            maxWidth: layout.column,
             margin: '0 auto',
-            padding: `${topInset}px 20px ${bottomInset}px`,
-            paddingLeft: 'max(20px, env(safe-area-inset-left))',
-            paddingRight: 'max(20px, env(safe-area-inset-right))',
+            padding: `${topInset}px ${inset.screen}px ${bottomInset}px`,
+            paddingLeft: `max(${inset.screen}px, env(safe-area-inset-left))`,
+            paddingRight: `max(${inset.screen}px, env(safe-area-inset-right))`,
             paddingBottom: `calc(${bottomInset}px + env(safe-area-inset-bottom))`,
           }}
         >

@@ -1,10 +1,11 @@
 import Button from '@mui/material/Button';
 import { themeColors, useTextSizes } from '../theme/theme_styling';
+import { radius } from '../theme/spacing';
 
 /** The raised stadium shape both filled buttons share: background, border and shadow in `fill`. */
 export function stadiumButtonSx(fill: string) {
   return {
-    borderRadius: 999,
+    borderRadius: radius.pill,
     backgroundColor: fill,
     borderColor: fill,
     boxShadow: `0 2px 4px ${fill}`,

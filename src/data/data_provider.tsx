@@ -3,6 +3,7 @@ import { DatabaseInUseError, logPlatformFailure, platform, whenIdle } from '../p
 import { themeColors } from '../theme/theme_colors';
 import { DatabaseHelper } from './database_helper';
 import { CustomTask, SampleTask, type SpeakingTest } from './records';
+import { inset, lineHeight } from '../theme/spacing';
 
 type Listener = () => void;
 
@@ -239,11 +240,11 @@ export function DataProviderScope({ children }: { children: ReactNode }) {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          padding: 24,
+          padding: inset.notice,
           textAlign: 'center',
           fontFamily: 'Roboto, sans-serif',
           fontSize: 18,
-          lineHeight: 1.5,
+          lineHeight: lineHeight.notice,
           background: themeColors.background,
           color: themeColors.primary,
         }}

@@ -16,6 +16,7 @@ import { whenIdle } from '../platform';
 import { useNavigator } from '../shell/navigation';
 import { themeColors } from '../theme/theme_styling';
 import { ThemeAppBar } from '../shell/theme_appbar';
+import { inset, layout, space } from '../theme/spacing';
 
 const ListeningMainScreen = lazy(() => import('./listening'));
 const ReadingMainScreen = lazy(() => import('./reading'));
@@ -88,12 +89,12 @@ export function MainScreen() {
     <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', background: themeColors.background }}>
       <ThemeAppBar screenKey="mainScreen" />
       <main style={{ flex: 1, overflowY: 'auto' }}>
-        <div style={{ maxWidth: 600, margin: '0 auto', padding: '10px 20px 0' }}>
+        <div style={{ maxWidth: layout.column, margin: '0 auto', padding: `${inset.screenTop}px ${inset.screen}px 0` }}>
           <MenuImage imageNumber={1} />
           {entries.map((entry) => (
             <MenuButton key={entry.text} text={entry.text} icon={<>{entry.icon}</>} onPressed={() => entry.open?.()} />
           ))}
-          <div style={{ height: 20 }} />
+          <div style={{ height: space.section }} />
         </div>
       </main>
       <AppUpdateOffer />

@@ -8,6 +8,7 @@ import MenuItem from '@mui/material/MenuItem';
 import MuiTheme from '../theme/mui_theme';
 import { menuLabels, type MenuLabel } from './menu_labels';
 import { themeColors } from '../theme/theme_styling';
+import { space } from '../theme/spacing';
 
 const icons: Record<MenuLabel, IconDefinition> = {
   'Contact us': faEnvelope,
@@ -29,7 +30,7 @@ export default function AppBarMenu({ anchor, onClose, onChoose }: { anchor: HTML
         slotProps={{ paper: { sx: { borderRadius: '30px', backgroundColor: themeColors.background, minWidth: 220 } } }}
       >
         {menuLabels.map((label) => (
-          <MenuItem key={label} sx={{ height: 48, gap: '10px' }} onClick={() => onChoose(label)}>
+          <MenuItem key={label} sx={{ height: 48, gap: `${space.step}px` }} onClick={() => onChoose(label)}>
             <span style={{ flex: 1, display: 'flex', justifyContent: 'center', color: themeColors.primary }}>
               <FontAwesomeIcon icon={icons[label]} />
             </span>

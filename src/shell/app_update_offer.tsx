@@ -3,6 +3,7 @@ import { useIsTopScreen } from './navigation';
 import { globals } from './global_variables';
 import { webAppUpdates } from '../platform/app_updates';
 import { themeColors } from '../theme/theme_styling';
+import { radius } from '../theme/spacing';
 
 const offlineNoteMs = 5000;
 
@@ -18,7 +19,7 @@ const barStyle = {
   justifyContent: 'center',
   gap: 4,
   padding: '10px 16px',
-  borderRadius: 10,
+  borderRadius: radius.card,
   background: themeColors.primary,
   color: '#fff',
   boxShadow: '0 2px 6px rgba(19,28,48,.33)',

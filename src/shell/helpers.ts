@@ -6,6 +6,7 @@ import { settings } from '../settings';
 import { themeColors } from '../theme/theme_styling';
 import type { DialogBuilder, DialogHost } from './dialogs';
 import type { Navigator } from './navigation';
+import { radius } from '../theme/spacing';
 
 /** Pushes a screen with the app's slide from the right (450 ms in, 300 ms back). Returns at once. */
 export function navigateWithTransition(navigator: Navigator, screen: ReactNode): void {
@@ -67,7 +68,7 @@ export function formFieldDecoration(hint: string, label: string): Partial<TextFi
       '& .MuiInputLabel-root.Mui-focused': { color: themeColors.accent },
       '& .MuiInputBase-input::placeholder': { color: themeColors.disabled, opacity: 1, fontSize: 13 },
       '& .MuiOutlinedInput-root': {
-        borderRadius: '20px',
+        borderRadius: `${radius.box}px`,
         '& fieldset': { borderColor: themeColors.primary, borderWidth: 2 },
         '&:hover fieldset': { borderColor: themeColors.primary },
         '&.Mui-focused fieldset': { borderColor: themeColors.primary, borderWidth: 3 },

@@ -1,6 +1,7 @@
 import { Component, lazy, Suspense, type ErrorInfo, type ReactNode } from 'react';
 import { useNavigator } from './navigation';
 import { themeColors } from '../theme/theme_styling';
+import { inset, lineHeight, radius, space } from '../theme/spacing';
 
 const MuiTheme = lazy(() => import('../theme/mui_theme'));
 
@@ -60,7 +61,7 @@ const buttonStyle = {
   minWidth: 120,
   padding: '10px 20px',
   border: `1px solid ${themeColors.primary}`,
-  borderRadius: 999,
+  borderRadius: radius.pill,
   background: themeColors.background,
   color: themeColors.primary,
   cursor: 'pointer',
@@ -78,18 +79,18 @@ function ScreenError({ chunk, onBack }: { chunk: boolean; onBack: () => void }) 
         alignItems: 'center',
         justifyContent: 'center',
         gap: 16,
-        padding: 24,
+        padding: inset.notice,
         textAlign: 'center',
         background: themeColors.background,
         color: themeColors.primary,
         fontSize: 18,
-        lineHeight: 1.5,
+        lineHeight: lineHeight.notice,
       }}
     >
       <p style={{ margin: 0 }}>
         {chunk ? 'This screen could not be loaded. Check your connection, then reload the app.' : 'Something went wrong on this screen.'}
       </p>
-      <div style={{ display: 'flex', gap: 12 }}>
+      <div style={{ display: 'flex', gap: space.buttons }}>
         <button type="button" style={buttonStyle} onClick={onBack}>
           Back
         </button>

@@ -7,6 +7,7 @@ import { letterTickColor, letterTickMark, type AnswerMark } from './answer_check
 import { AnswerFeedback } from './answer_feedback';
 import { useAnswersShownNow } from './answers_shown';
 import { CheckMark } from './choice_marks';
+import { space } from '../theme/spacing';
 
 const tickSpeech: Record<AnswerMark, string> = {
   right: 'correct',
@@ -40,7 +41,7 @@ export function LetterTickRow({ letter, text, userTicks, letterKey, answersShown
     return (
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         {displayPart1Answers()}
-        <span style={{ width: 10, flexShrink: 0 }} />
+        <span style={{ width: space.step, flexShrink: 0 }} />
         <CheckMark
           checked={userTicks.get(letter) ?? false}
           label={letter}
@@ -52,7 +53,7 @@ export function LetterTickRow({ letter, text, userTicks, letterKey, answersShown
           }}
         />
         <span style={{ ...sizes.listeningSubtitleTextStyle(), flexShrink: 0 }}>{letter}</span>
-        <span style={{ width: 10, flexShrink: 0 }} />
+        <span style={{ width: space.step, flexShrink: 0 }} />
         <span style={sizes.listeningBodyTextStyle()}>{text}</span>
       </div>
     );

@@ -8,6 +8,7 @@ import { AnswerFeedback } from './answer_feedback';
 import { useAnswersShownNow } from './answers_shown';
 import { RadioMark } from './choice_marks';
 import { feedbackSpeech } from './feedback_view';
+import { space } from '../theme/spacing';
 
 export interface MultipleChoiceQuestionProps {
   questionNumber: number;
@@ -54,7 +55,7 @@ export function MultipleChoiceQuestion({
     <div>
       <div style={{ display: 'flex', alignItems: 'baseline' }}>
         <span style={{ ...sizes.listeningSubtitleTextStyle(), color: themeColors.accent, flexShrink: 0 }}>{`${questionNumber}.`}</span>
-        <span style={{ width: 10, flexShrink: 0 }} />
+        <span style={{ width: space.step, flexShrink: 0 }} />
         <span style={{ ...sizes.listeningBodyTextStyle(), flex: 1 }}>{question}</span>
       </div>
       <div style={{ display: 'flex', alignItems: 'center' }}>
@@ -75,7 +76,7 @@ export function MultipleChoiceQuestion({
                 }}
               />
               <span style={{ ...sizes.listeningSubtitleTextStyle(), flexShrink: 0 }}>{letter}</span>
-              <span style={{ width: 10, flexShrink: 0 }} />
+              <span style={{ width: space.step, flexShrink: 0 }} />
               <span style={{ ...sizes.listeningBodyTextStyle(), flex: 1 }}>{text}</span>
             </div>
           ))}

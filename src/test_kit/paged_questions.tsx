@@ -4,6 +4,7 @@ import { useKeyboardHeight } from '../theme/keyboard_height';
 import { useScreenSize } from '../theme/screen_size';
 import { usePiecesAfterFirstPaint } from '../controls/after_first_paint';
 import type { PageController } from '../controls/dots_indicator';
+import { inset } from '../theme/spacing';
 
 type EmblaCarouselType = NonNullable<UseEmblaCarouselType[1]>;
 
@@ -174,7 +175,7 @@ export function PartPage({ children, endGap, hasTextFields = false }: { children
     // or the browser takes a sideways drag on a field for its own and cancels it.
     <div
       data-scroll-page
-      style={{ height: '100%', overflowY: 'auto', padding: '0 10px', boxSizing: 'border-box', overscrollBehavior: 'contain', touchAction: 'pan-y pinch-zoom' }}
+      style={{ height: '100%', overflowY: 'auto', padding: `0 ${inset.page}px`, boxSizing: 'border-box', overscrollBehavior: 'contain', touchAction: 'pan-y pinch-zoom' }}
     >
       {children}
       <div style={{ height: endGap + (hasTextFields ? keyboard : 0) }} />

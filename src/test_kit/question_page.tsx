@@ -6,6 +6,7 @@ import { MultipleChoiceQuestion } from './multiple_choice_question';
 import { PartPage, type PagedViewController } from './paged_questions';
 import { RichText, type GapAnswers } from './running_text';
 import { SwipeHint } from './swipe_hint';
+import { radius, space } from '../theme/spacing';
 
 /** What a part's question view is given by its screen. */
 export interface QuestionsPageViewProps {
@@ -51,7 +52,7 @@ export function QuestionPage({
       <h3 style={{ ...sizes.listeningSubtitleTextStyle(), margin: 0 }}>{heading}</h3>
       {morePages ? <SwipeHint text="swipe to continue" /> : null}
       {instructions.map((line, index) => (
-        <div key={index} style={{ paddingBottom: 10 }}>
+        <div key={index} style={{ paddingBottom: space.step }}>
           <RichText line={line} />
         </div>
       ))}
@@ -63,7 +64,7 @@ export function QuestionPage({
 /** A bordered box with rounded corners around a form, a block of notes or a list of options. */
 export function Boxed({ children, style }: { children: ReactNode; style?: CSSProperties }) {
   return (
-    <div style={{ border: `2px solid ${themeColors.primary}`, borderRadius: 20, padding: 15, ...style }}>
+    <div style={{ border: `2px solid ${themeColors.primary}`, borderRadius: radius.box, padding: 15, ...style }}>
       {children}
     </div>
   );
@@ -79,7 +80,7 @@ export function MultipleChoiceList({ questions, answers, onAnswer }: { questions
   return (
     <>
       {questions.map((q) => (
-        <div key={q.number} style={{ paddingBottom: 10 }}>
+        <div key={q.number} style={{ paddingBottom: space.step }}>
           <MultipleChoiceQuestion
             questionNumber={q.number}
             question={q.question}

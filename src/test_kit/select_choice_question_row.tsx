@@ -6,6 +6,7 @@ import { codeFeedback } from './answer_checking';
 import { useAnswersShown } from './answers_shown';
 import { ChoiceDropdown } from './choice_dropdown';
 import { CodeFeedbackMark } from './multiple_choice_question';
+import { space } from '../theme/spacing';
 
 export interface SelectChoiceQuestionRowProps {
   questionNumber: number;
@@ -46,7 +47,7 @@ export function SelectChoiceQuestionRow({
       {selectChoiceQuestionAnswerCombo()}
       <span style={{ width: wide ? 25 : 10, flexShrink: 0 }} />
       <span style={{ ...sizes.listeningSubtitleTextStyle(), flexShrink: 0 }}>{`${questionNumber}.`}</span>
-      <span style={{ width: 5, flexShrink: 0 }} />
+      <span style={{ width: space.tight, flexShrink: 0 }} />
       <span style={{ ...sizes.listeningBodyTextStyle(), flex: 1 }}>{question}</span>
     </div>
   );

@@ -8,6 +8,7 @@ import { AnswersShownStore, useAnswersShown } from './answers_shown';
 import { usePiecesAfterFirstPaint } from '../controls/after_first_paint';
 import { DotsIndicator } from '../controls/dots_indicator';
 import type { PagedViewController } from './paged_questions';
+import { inset, layout, radius, space } from '../theme/spacing';
 
 const softShadow = '0 0 6px rgba(19, 28, 48, 0.25)';
 
@@ -91,18 +92,18 @@ export function TestPartFrame({
 }) {
   const sizes = useTextSizes();
   const { width } = useScreenSize();
-  const inset = { position: 'absolute', top: 15, left: 20, right: 20, bottom: 20 } as const;
+  const layer = { position: 'absolute', top: 15, left: inset.screen, right: inset.screen, bottom: inset.screen } as const;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: themeColors.background }}>
       <ThemeAppBar />
       <main onClick={releaseFocus} style={{ flex: 1, position: 'relative', minHeight: 0 }}>
         {/* In front of the question view but before it in reading order, so headings go in order. */}
-        <div style={{ ...inset, bottom: 'auto', zIndex: 1, pointerEvents: 'none' }}>
+        <div style={{ ...layer, bottom: 'auto', zIndex: 1, pointerEvents: 'none' }}>
           <h2
             style={{
               ...sizes.subtitleTextStyle(),
               margin: 0,
-              paddingBottom: 5,
+              paddingBottom: space.tight,
               textAlign: 'center',
               whiteSpace: 'pre-wrap',
               background: themeColors.background,
@@ -112,8 +113,8 @@ export function TestPartFrame({
             {title}
           </h2>
         </div>
-        <div style={inset}>{children}</div>
-        <div style={{ ...inset, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', pointerEvents: 'none' }}>
+        <div style={layer}>{children}</div>
+        <div style={{ ...layer, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', pointerEvents: 'none' }}>
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
             <div
               style={{
@@ -123,7 +124,7 @@ export function TestPartFrame({
                 alignItems: 'center',
                 justifyContent: 'center',
                 background: themeColors.background,
-                borderRadius: '20px 20px 0 0',
+                borderRadius: `${radius.box}px ${radius.box}px 0 0`,
                 boxShadow: softShadow,
                 pointerEvents: 'auto',
               }}
@@ -133,10 +134,10 @@ export function TestPartFrame({
             {audio ? (
               <div
                 style={{
-                  width: width - 40,
-                  height: 60,
-                  marginBottom: 5,
-                  borderRadius: 50,
+                  width: width - 2 * inset.screen,
+                  height: layout.audioBar,
+                  marginBottom: space.tight,
+                  borderRadius: radius.round,
                   background: themeColors.background,
                   boxShadow: softShadow,
                   pointerEvents: 'auto',

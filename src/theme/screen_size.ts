@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { layout } from './spacing';
 
 export interface ScreenSize {
   width: number;
@@ -49,5 +50,5 @@ export function currentScreenSize(): ScreenSize {
 
 /** Wider than 600 logical pixels is wide; 600 itself is narrow. */
 export function isWideScreen(width: number): boolean {
-  return width > 600;
+  return width > layout.column;
 }

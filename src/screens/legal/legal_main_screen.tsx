@@ -8,6 +8,7 @@ import { ThemeAppBar } from '../../shell/theme_appbar';
 import { themeColors } from '../../theme/theme_styling';
 import { LegalPrivacyPolicyScreen } from './legal_privacy_policy_screen';
 import { LegalTermsAndConditionsScreen } from './legal_terms_and_conditions_screen';
+import { inset, layout, space } from '../../theme/spacing';
 
 /** The legal menu: the header picture, the terms and the privacy policy. */
 export function LegalMainScreen() {
@@ -16,7 +17,7 @@ export function LegalMainScreen() {
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: themeColors.background }}>
       <ThemeAppBar screenKey="LegalMainScreen" />
       <main style={{ flex: 1, overflowY: 'auto' }}>
-        <div style={{ maxWidth: 600, margin: '0 auto', padding: '10px 20px 20px', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+        <div style={{ maxWidth: layout.column, margin: '0 auto', padding: `${inset.screenTop}px ${inset.screen}px ${space.section}px`, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
           <MenuImage imageNumber={1} />
           <MenuButton text="Terms & Conditions" icon={<VerifiedOutlined fontSize="inherit" />} onPressed={() => navigateWithTransition(navigator, <LegalTermsAndConditionsScreen />)} />
           <MenuButton text="Privacy Policy" icon={<ShieldOutlined fontSize="inherit" />} onPressed={() => navigateWithTransition(navigator, <LegalPrivacyPolicyScreen />)} />

@@ -3,21 +3,22 @@ import type { LegalSection } from '../../../content/legal';
 import { useNavigator } from '../../shell/navigation';
 import { ThemeAppBar, type ScreenKey } from '../../shell/theme_appbar';
 import { themeColors, useTextSizes } from '../../theme/theme_styling';
+import { inset, space } from '../../theme/spacing';
 
 /** The layout both legal texts share: the title between two rules, the paragraphs, and the way home. */
 export function LegalTextScreen({ screenKey, title, opening = [], sections }: { screenKey: ScreenKey; title: string; opening?: string[]; sections: LegalSection[] }) {
   const sizes = useTextSizes();
   const navigator = useNavigator();
-  const paragraph = { ...sizes.listeningBodyTextStyle(), margin: '0 0 10px' };
+  const paragraph = { ...sizes.listeningBodyTextStyle(), margin: `0 0 ${space.step}px` };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: themeColors.background }}>
       <ThemeAppBar screenKey={screenKey} />
       <main style={{ flex: 1, overflowY: 'auto' }}>
-        <article style={{ padding: 30, paddingBottom: 'calc(30px + env(safe-area-inset-bottom))', textAlign: 'left' }}>
+        <article style={{ padding: inset.sheet, paddingBottom: `calc(${inset.sheet}px + env(safe-area-inset-bottom))`, textAlign: 'left' }}>
           <Divider sx={{ borderBottomWidth: 2 }} />
-          <h2 style={{ ...sizes.mainBodyTextStyle(), fontWeight: 700, textAlign: 'center', margin: '8px 0' }}>{title}</h2>
+          <h2 style={{ ...sizes.mainBodyTextStyle(), fontWeight: 700, textAlign: 'center', margin: `${space.rule}px 0` }}>{title}</h2>
           <Divider sx={{ borderBottomWidth: 2 }} />
-          <div style={{ height: 10 }} />
+          <div style={{ height: space.step }} />
           {opening.map((text) => (
             <p key={text} style={paragraph}>
               {text}
@@ -25,12 +26,12 @@ export function LegalTextScreen({ screenKey, title, opening = [], sections }: { 
           ))}
           {sections.map((section, index) => (
             <section key={section.heading}>
-              {index > 0 || opening.length > 0 ? <div style={{ height: 20 }} /> : null}
-              <h3 style={{ ...sizes.listeningSubtitleTextStyle(), margin: '0 0 5px' }}>{section.heading}</h3>
+              {index > 0 || opening.length > 0 ? <div style={{ height: space.section }} /> : null}
+              <h3 style={{ ...sizes.listeningSubtitleTextStyle(), margin: `0 0 ${space.tight}px` }}>{section.heading}</h3>
               <p style={paragraph}>{section.text}</p>
             </section>
           ))}
-          <div style={{ height: 10 }} />
+          <div style={{ height: space.step }} />
           <div style={{ textAlign: 'center' }}>
             <button
               type="button"

@@ -7,6 +7,7 @@ import { isWideScreen, useScreenSize } from '../../theme/screen_size';
 import { useTextSizes } from '../../theme/theme_styling';
 import { Boxed, Gap, QuestionPage } from '../../test_kit/question_page';
 import { ListeningPartScreen, usePartAnswers, wordLimit, type QuestionsPageViewProps } from './listening_page';
+import { layout, space } from '../../theme/spacing';
 
 const content = listening.part1;
 
@@ -64,12 +65,12 @@ function firstFiveQuestions(answers: GapAnswers, screenWidth: number) {
       hasTextFields
       instructions={[[content.formInstruction], wordLimit('Write ', 'NO MORE THAN THREE WORDS AND/OR A NUMBER ')]}
     >
-      <Boxed style={isWideScreen(screenWidth) ? { maxWidth: 600, margin: '0 auto', boxSizing: 'border-box' } : undefined}>
+      <Boxed style={isWideScreen(screenWidth) ? { maxWidth: layout.column, margin: '0 auto', boxSizing: 'border-box' } : undefined}>
         <FormTitle text={content.formTitle} />
-        <Gap height={10} />
+        <Gap height={space.step} />
         {items.map(([label, line], index) => (
           <div key={label}>
-            {index > 0 ? <Gap height={15} /> : null}
+            {index > 0 ? <Gap height={space.group} /> : null}
             <FormItem label={label}>{line}</FormItem>
           </div>
         ))}

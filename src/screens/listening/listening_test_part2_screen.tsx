@@ -8,6 +8,7 @@ import { isWideScreen, useScreenSize } from '../../theme/screen_size';
 import { themeColors, useTextSizes } from '../../theme/theme_styling';
 import { Gap, QuestionPage } from '../../test_kit/question_page';
 import { ListeningPartScreen, usePartAnswers, wordLimit, type QuestionsPageViewProps } from './listening_page';
+import { layout, space } from '../../theme/spacing';
 
 const content = listening.part2;
 
@@ -57,8 +58,8 @@ function firstFiveQuestions(ticks: LetterTicks) {
   return (
     <QuestionPage heading="Questions 11 - 15" morePages instructions={[['Choose ', { bold: 'FIVE ' }, 'letters, ', { bold: 'A - O.' }]]}>
       <QuestionLine text={content.questionLine} />
-      <Gap height={10} />
-      <div style={{ maxWidth: 600, margin: '0 auto' }}>
+      <Gap height={space.step} />
+      <div style={{ maxWidth: layout.column, margin: '0 auto' }}>
         {content.options.map((option) => (
           <LetterTickRow key={option.code} letter={option.code} text={option.text} {...ticks} />
         ))}
@@ -72,7 +73,7 @@ function SwipeTableHint() {
   const sizes = useTextSizes();
   const iconSize = (sizes.accentTextStyle().fontSize as number) * 1.5;
   return (
-    <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 4, color: themeColors.accent, paddingBottom: 6 }}>
+    <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: space.hint, color: themeColors.accent, paddingBottom: 6 }}>
       <span style={{ position: 'relative', width: iconSize, height: iconSize, display: 'inline-block' }}>
         <ArrowRightAltRounded sx={{ fontSize: iconSize, position: 'absolute', inset: 0 }} />
         <ArrowRightAltRounded sx={{ fontSize: iconSize, position: 'absolute', inset: 0, transform: 'rotate(180deg)' }} />

@@ -5,6 +5,7 @@ import { Paragraphs, type GapAnswers } from '../../test_kit/running_text';
 import { useTextSizes } from '../../theme/theme_styling';
 import { Boxed, Gap, MultipleChoiceList, QuestionPage } from '../../test_kit/question_page';
 import { ListeningPartScreen, usePartAnswers, wordLimit, type QuestionsPageViewProps } from './listening_page';
+import { space } from '../../theme/spacing';
 
 const content = listening.part3;
 
@@ -59,7 +60,7 @@ function secondFiveQuestions(answers: GapAnswers) {
     >
       <Boxed>
         <SummaryTitle text={content.summaryTitle} />
-        <Gap height={10} />
+        <Gap height={space.step} />
         <Paragraphs paragraphs={content.summary} answers={answers} />
       </Boxed>
     </QuestionPage>

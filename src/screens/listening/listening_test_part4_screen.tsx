@@ -5,6 +5,7 @@ import { Paragraphs, RunningText, type GapAnswers } from '../../test_kit/running
 import { themeColors, useTextSizes } from '../../theme/theme_styling';
 import { Boxed, Gap, MultipleChoiceList, QuestionPage } from '../../test_kit/question_page';
 import { ListeningPartScreen, usePartAnswers, wordLimit, type QuestionsPageViewProps } from './listening_page';
+import { space } from '../../theme/spacing';
 
 const content = listening.part4;
 
@@ -45,7 +46,7 @@ function NotesTitle({ text }: { text: string }) {
 
 function Subheading({ text }: { text: string }) {
   const sizes = useTextSizes();
-  return <div style={{ ...sizes.listeningSubtitleTextStyle(), paddingBottom: 10 }}>{text}</div>;
+  return <div style={{ ...sizes.listeningSubtitleTextStyle(), paddingBottom: space.step }}>{text}</div>;
 }
 
 function firstFourQuestions(answers: GapAnswers) {
@@ -58,12 +59,12 @@ function firstFourQuestions(answers: GapAnswers) {
     >
       <Boxed>
         <NotesTitle text={content.notesTitle} />
-        <Gap height={10} />
+        <Gap height={space.step} />
         <Paragraphs paragraphs={content.notesBeforeSubheading} answers={answers} />
-        <Gap height={10} />
+        <Gap height={space.step} />
         <Subheading text={content.subheading} />
         <Paragraphs paragraphs={content.notesAfterSubheading} answers={answers} />
-        <Gap height={10} />
+        <Gap height={space.step} />
       </Boxed>
     </QuestionPage>
   );
@@ -77,7 +78,7 @@ function secondThreeQuestions(answers: GapAnswers, onAnswer: (action: () => void
   );
 }
 
-const divider = <hr style={{ border: 'none', borderTop: `1px solid ${themeColors.primary}`, margin: '8px 0' }} />;
+const divider = <hr style={{ border: 'none', borderTop: `1px solid ${themeColors.primary}`, margin: `${space.rule}px 0` }} />;
 
 function thirdThreeQuestions(answers: GapAnswers) {
   return (

@@ -13,6 +13,7 @@ import { themeColors, useTextSizes } from '../../theme/theme_styling';
 import type { DialogHost } from '../../shell/dialogs';
 import { formFieldDecoration, showAnimatedGeneralDialog } from '../../shell/helpers';
 import { readPreference, writePreference } from '../../data/preferences';
+import { inset, radius, space } from '../../theme/spacing';
 
 // Only the start is checked: whatever follows a matching address is accepted as it is.
 const emailPattern = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
@@ -105,7 +106,7 @@ function ThanksText() {
 /** The thank-you message at the bottom of the screen. */
 export function showThanksSnackBar(dialogs: DialogHost): void {
   dialogs.showSnackBar(<ThanksText />, {
-    style: { background: themeColors.background, color: themeColors.accent, border: `2px solid ${themeColors.accent}`, borderRadius: 10 },
+    style: { background: themeColors.background, color: themeColors.accent, border: `2px solid ${themeColors.accent}`, borderRadius: radius.card },
   });
 }
 
@@ -166,19 +167,19 @@ function SubscriptionSheet({ dialogs, close }: { dialogs: DialogHost; close: () 
   const nameField = formFieldDecoration('Please enter your name', 'Name');
   const emailField = formFieldDecoration('Please enter your email', 'Email');
   return (
-    <div onClick={hideKeyboardOutsideFields} style={{ height: '100%', display: 'flex', flexDirection: 'column', padding: '10px 30px 0', boxSizing: 'border-box' }}>
+    <div onClick={hideKeyboardOutsideFields} style={{ height: '100%', display: 'flex', flexDirection: 'column', padding: `${inset.screenTop}px ${inset.sheet}px 0`, boxSizing: 'border-box' }}>
       <SheetHeader title="Subscribe" onClose={close} />
-      <div style={{ flex: 1, overflowY: 'auto', paddingTop: 10 }}>
+      <div style={{ flex: 1, overflowY: 'auto', paddingTop: space.step }}>
         {['Subscribe and save 30 minutes a day by getting\n', '• recent exam questions', '• model answers', '• practice tests', '• preparation tips and more\n'].map((line) => (
           // a line that ends with a line break is followed by an empty line
           <p key={line} style={{ ...body, margin: 0, marginBottom: line.endsWith('\n') ? '1.2em' : 0 }}>
             {line.trimEnd()}
           </p>
         ))}
-        <p style={{ ...body, margin: '0 0 20px' }}>delivered to your email, free!</p>
+        <p style={{ ...body, margin: `0 0 ${space.section}px` }}>delivered to your email, free!</p>
         <form
           noValidate
-          style={{ display: 'flex', flexDirection: 'column', gap: 20, alignItems: 'stretch' }}
+          style={{ display: 'flex', flexDirection: 'column', gap: space.section, alignItems: 'stretch' }}
         >
           <TextField
             {...nameField}

@@ -8,6 +8,7 @@ import { useTextSizes } from '../../theme/theme_styling';
 import type { DialogHost } from '../../shell/dialogs';
 import { hideKeyboardOutsideFields, SheetHeader } from './email_subscriptions';
 import { sendEmail } from '../../shell/helpers';
+import { inset, space } from '../../theme/spacing';
 
 /** Composes the mail with the partner site's address, to an empty recipient; the sheet stays open. */
 export function submit(): Promise<void> {
@@ -18,17 +19,17 @@ export function submit(): Promise<void> {
 function ComputerTestSheet({ close }: { close: () => void }) {
   const sizes = useTextSizes();
   return (
-    <div onClick={hideKeyboardOutsideFields} style={{ height: '100%', display: 'flex', flexDirection: 'column', padding: '10px 30px 0', boxSizing: 'border-box' }}>
+    <div onClick={hideKeyboardOutsideFields} style={{ height: '100%', display: 'flex', flexDirection: 'column', padding: `${inset.screenTop}px ${inset.sheet}px 0`, boxSizing: 'border-box' }}>
       <SheetHeader title={computerTestSheet.title} onClose={close} />
-      <div style={{ flex: 1, overflowY: 'auto', paddingTop: 10 }}>
+      <div style={{ flex: 1, overflowY: 'auto', paddingTop: space.step }}>
         <p style={{ ...sizes.mainBodyTextStyle(), margin: '0 0 1.2em' }}>{computerTestSheet.text}</p>
         {/* drawn as a link, but the address is meant for the desktop: it does not react to taps */}
         <p style={{ ...sizes.mainBodyLinksTextStyle(), margin: 0, overflowWrap: 'anywhere' }}>{settings.computerTestsUrl}</p>
-        <div style={{ height: 20 }} />
+        <div style={{ height: space.section }} />
         <div style={{ display: 'flex', justifyContent: 'center' }}>
           <StandardButton text={computerTestSheet.button} onPressed={() => void submit()} />
         </div>
-        <div style={{ height: 20 }} />
+        <div style={{ height: space.section }} />
       </div>
     </div>
   );

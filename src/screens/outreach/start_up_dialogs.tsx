@@ -6,6 +6,7 @@ import { themeColors, useTextSizes } from '../../theme/theme_styling';
 import type { DialogHost } from '../../shell/dialogs';
 import { emailSubscriptionBottomSheet } from './email_subscriptions';
 import { showAnimatedGeneralDialog } from '../../shell/helpers';
+import { inset, radius, space } from '../../theme/spacing';
 
 /** The one-time announcement of the new speaking tests. */
 export function showNewTestsDialog(dialogs: DialogHost): Promise<void> {
@@ -48,19 +49,19 @@ function ReminderCard({ dialogs, close }: { dialogs: DialogHost; close: () => vo
   return (
     <div
       style={{
-        margin: '0 20px',
-        padding: '24px 24px 20px',
-        borderRadius: 50,
+        margin: `0 ${inset.screen}px`,
+        padding: `${inset.dialog}px ${inset.dialog}px ${space.section}px`,
+        borderRadius: radius.round,
         background: themeColors.background,
         textAlign: 'center',
         boxSizing: 'border-box',
-        maxWidth: 'calc(100vw - 40px)',
+        maxWidth: `calc(100vw - ${2 * inset.screen}px)`,
       }}
     >
       <h2 style={{ ...sizes.titleTextStyle(), margin: '0 0 12px' }}>Subscribe</h2>
       <p style={{ ...sizes.subtitleTextStyle(), margin: '0 0 8px' }}>Enjoying the Veltaro App?</p>
-      <p style={{ ...sizes.mainBodyTextStyle(), margin: '0 0 20px' }}>Subscribe to receive IELTS materials and tips to your email, daily and free!</p>
-      <div style={{ display: 'flex', justifyContent: 'center', gap: 12, flexWrap: 'wrap' }}>
+      <p style={{ ...sizes.mainBodyTextStyle(), margin: `0 0 ${space.section}px` }}>Subscribe to receive IELTS materials and tips to your email, daily and free!</p>
+      <div style={{ display: 'flex', justifyContent: 'center', gap: space.buttons, flexWrap: 'wrap' }}>
         <StandardButton
           text="Subscribe"
           color={themeColors.accent}

@@ -1,6 +1,7 @@
 import { useTextSizes } from '../../theme/theme_styling';
 import { BodyText, CentredTitle, Gap, ReadingPage, TextPageHint } from './reading_page';
 import { RichText } from '../../test_kit/running_text';
+import { space } from '../../theme/spacing';
 
 /** The passage page of an academic part (`readingParagraph`): the time line, the passage and, on the last, its glossary. */
 export function readingParagraph(passage: AcademicPassage) {
@@ -21,19 +22,19 @@ function AcademicPassagePage({ range, passageNumber, title, paragraphs, glossary
     <ReadingPage endGap={40}>
       <RichText line={['You should spend about 20 minutes on ', { bold: range }, `, which are based on Reading Passage ${passageNumber} below.`]} />
       <TextPageHint />
-      <Gap height={20} />
+      <Gap height={space.section} />
       {title ? (
         <>
           <CentredTitle text={title} />
-          <Gap height={10} />
+          <Gap height={space.step} />
         </>
       ) : null}
       <BodyText text={paragraphs.join('\n\n')} />
       {glossary ? (
         <>
-          <Gap height={10} />
+          <Gap height={space.step} />
           <div style={{ ...sizes.listeningBodyTextStyle(), textDecoration: 'underline' }}>Glossary</div>
-          <Gap height={10} />
+          <Gap height={space.step} />
           <BodyText text={glossary.map((entry) => `${entry.term} – ${entry.definition}`).join('\n\n')} />
         </>
       ) : null}

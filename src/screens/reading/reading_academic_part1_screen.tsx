@@ -22,6 +22,7 @@ import {
   type ChoiceAnswers,
   type ReadingQuestionsPageViewProps,
 } from './reading_page';
+import { space } from '../../theme/spacing';
 
 const content = readingAcademic.passage1;
 
@@ -49,17 +50,17 @@ function questionsPage(notes: GapAnswers, years: ChoiceAnswers, answersButton: A
   return (
     <ReadingPage endGap={70} hasTextFields answersButton={answersButton}>
       <GroupHeading text="Questions 1 - 7" />
-      <Instructions lines={[['Complete the notes below.'], wordLimit('NO MORE THAN THREE WORDS ', 'for each answer.')]} last={10} />
-      <Gap height={20} />
+      <Instructions lines={[['Complete the notes below.'], wordLimit('NO MORE THAN THREE WORDS ', 'for each answer.')]} last={space.step} />
+      <Gap height={space.section} />
       <CentredTitle text={content.notesTitle} />
-      <Gap height={10} />
+      <Gap height={space.step} />
       {content.notes.map((line, index) => (
         <Fragment key={index}>
-          {index > 0 ? <Gap height={10} /> : null}
+          {index > 0 ? <Gap height={space.step} /> : null}
           <RunningText paragraph={['• ', ...line]} answers={notes} />
         </Fragment>
       ))}
-      <Gap height={20} />
+      <Gap height={space.section} />
       <GroupHeading text="Questions 8 – 13" />
       <Instructions lines={[content.yearsInstruction]} />
       <CentredColumn>

@@ -25,6 +25,7 @@ import {
   type ChoiceAnswers,
   type ReadingQuestionsPageViewProps,
 } from './reading_page';
+import { space } from '../../theme/spacing';
 
 const content = readingAcademic.passage2;
 
@@ -73,10 +74,10 @@ function questionsPage({
   return (
     <ReadingPage endGap={70} hasTextFields answersButton={answersButton}>
       <GroupHeading text="Questions 14 and 15" />
-      <Instructions lines={[['Label the diagram below.'], wordLimit('NO MORE THAN THREE WORDS ', 'from the text for each answer.')]} last={10} />
-      <Gap height={20} />
+      <Instructions lines={[['Label the diagram below.'], wordLimit('NO MORE THAN THREE WORDS ', 'from the text for each answer.')]} last={space.step} />
+      <Gap height={space.section} />
       <LabelledDiagram image="assets/images/reading-academic-part2-q14-15.png" caption={content.diagramCaption} questionNumbers={[14, 15]} fieldWidth={labelWidth} answers={labels} />
-      <Gap height={20} />
+      <Gap height={space.section} />
       <GroupHeading text="Questions 16 - 19" />
       <Instructions
         lines={[['Complete each sentence with the correct ending (', { bold: 'A - F' }, ') below. Choose the correct letter (', { bold: 'A - F' }, ') for each sentence.']]}
@@ -87,11 +88,11 @@ function questionsPage({
         <ChoicesList options={content.endings} />
         <Divider />
       </CentredColumn>
-      <Gap height={10} />
+      <Gap height={space.step} />
       <GroupHeading text="Questions 20 - 26" />
       <Instructions lines={[['Complete the summary below.'], wordLimit('NO MORE THAN TWO WORDS ', 'from the text for each answer.')]} />
       <CentredTitle text={content.summaryTitle} />
-      <Gap height={10} />
+      <Gap height={space.step} />
       <Paragraphs paragraphs={content.summary} answers={summary} />
     </ReadingPage>
   );

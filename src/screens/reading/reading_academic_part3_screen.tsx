@@ -24,6 +24,7 @@ import {
   type ChoiceAnswers,
   type ReadingQuestionsPageViewProps,
 } from './reading_page';
+import { space } from '../../theme/spacing';
 
 const content = readingAcademic.passage3;
 
@@ -61,16 +62,16 @@ function questionsPage(people: ChoiceAnswers, views: ChoiceAnswers, letter: Choi
           ['Look at the following statements (questions ', { bold: '27 - 33 ' }, ') and the list of people below.'],
           ['Match each statement with the correct person’s initials.'],
         ]}
-        last={10}
+        last={space.step}
       />
-      <Gap height={20} />
+      <Gap height={space.section} />
       <SelectRows questions={content.statements} choices={choicesOf(content.people)} multiLetterChoices answers={people} />
       <Divider />
-      <Gap height={10} />
+      <Gap height={space.step} />
       <BoxedList>
         <ChoicesList options={content.people} />
       </BoxedList>
-      <Gap height={10} />
+      <Gap height={space.step} />
       <Divider />
       <GroupHeading text="Questions 34 - 39" style="subtitle" />
       <Instructions lines={[['Do the following statements agree with the views of the writer of the text?'], ['For each statement choose:']]} />

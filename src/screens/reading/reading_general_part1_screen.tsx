@@ -22,6 +22,7 @@ import {
   type ChoiceAnswers,
   type ReadingQuestionsPageViewProps,
 } from './reading_page';
+import { space } from '../../theme/spacing';
 
 const content = readingGeneral.section1;
 const placeChoices = ['?', ...content.places.map((p) => p.letter)];
@@ -58,13 +59,13 @@ function PlaceHeading({ letter, name }: { letter: string; name: string }) {
 function part1ReadingParagraph() {
   return (
     <GeneralTextPage title={content.text1Title} range="Questions 1-9">
-      <Gap height={10} />
+      <Gap height={space.step} />
       {content.places.map((place) => (
         <Fragment key={place.letter}>
           <PlaceHeading letter={place.letter} name={place.name} />
-          <Gap height={10} />
+          <Gap height={space.step} />
           <BodyText text={place.description} />
-          <Gap height={20} />
+          <Gap height={space.section} />
         </Fragment>
       ))}
     </GeneralTextPage>
@@ -84,18 +85,18 @@ function PriceRow({ category, price, screenWidth }: { category: string; price: s
 function part2ReadingParagraph(screenWidth: number) {
   return (
     <GeneralTextPage title={content.text2Title} range="Questions 10-14">
-      <Gap height={10} />
+      <Gap height={space.step} />
       <BodyText text={content.text2Opening} />
-      <Gap height={20} />
+      <Gap height={space.section} />
       {content.prices.map((row, index) => (
         <Fragment key={row.category}>
           {index > 0 ? <Divider /> : null}
           <PriceRow category={row.category} price={row.price} screenWidth={screenWidth} />
         </Fragment>
       ))}
-      <Gap height={20} />
+      <Gap height={space.section} />
       <BodyText text={content.text2Closing} />
-      <Gap height={10} />
+      <Gap height={space.step} />
     </GeneralTextPage>
   );
 }
@@ -117,7 +118,7 @@ function part1Questions(places: ChoiceAnswers, answersButton: AnswersButton) {
         ]}
       />
       <SelectRows questions={content.statements} choices={placeChoices} multiLetterChoices={false} answers={places} />
-      <Gap height={10} />
+      <Gap height={space.step} />
       <SwipeHint text="swipe to continue" />
     </ReadingPage>
   );
@@ -128,7 +129,7 @@ function part2Questions(sentences: GapAnswers, answersButton: AnswersButton) {
     <ReadingPage endGap={70} hasTextFields answersButton={answersButton}>
       <GroupHeading text="Questions 10 - 14" />
       <Instructions lines={[['Complete the sentences below.'], wordLimit('NO MORE THAN ONE WORD ', 'from the text for each answer.')]} />
-      <Paragraphs paragraphs={content.sentences} answers={sentences} spacing={20} />
+      <Paragraphs paragraphs={content.sentences} answers={sentences} spacing={space.section} />
     </ReadingPage>
   );
 }

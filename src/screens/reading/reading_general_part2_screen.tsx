@@ -26,6 +26,7 @@ import {
   type ChoiceAnswers,
   type ReadingQuestionsPageViewProps,
 } from './reading_page';
+import { space } from '../../theme/spacing';
 
 const content = readingGeneral.section2;
 
@@ -55,7 +56,7 @@ export function QuestionsPageView({ controller }: ReadingQuestionsPageViewProps)
 function Tip({ text }: { text: string }) {
   const sizes = useTextSizes();
   return (
-    <div style={{ display: 'flex', alignItems: 'baseline', gap: 10, ...sizes.listeningBodyTextStyle() }}>
+    <div style={{ display: 'flex', alignItems: 'baseline', gap: space.step, ...sizes.listeningBodyTextStyle() }}>
       <span>•</span>
       <span style={{ flex: 1 }}>{text}</span>
     </div>
@@ -65,17 +66,17 @@ function Tip({ text }: { text: string }) {
 function part1ReadingParagraph() {
   return (
     <GeneralTextPage title={content.text1Title} range="Questions 15-21">
-      <Gap height={10} />
+      <Gap height={space.step} />
       <BodyText text={content.text1Opening} />
-      <Gap height={10} />
+      <Gap height={space.step} />
       {content.tips.map((tip) => (
         <Fragment key={tip}>
           <Tip text={tip} />
-          <Gap height={10} />
+          <Gap height={space.step} />
         </Fragment>
       ))}
       <BodyText text={content.text1Note} />
-      <Gap height={10} />
+      <Gap height={space.step} />
     </GeneralTextPage>
   );
 }
@@ -85,9 +86,9 @@ function Subsection({ heading, text }: { heading: string; text: string }) {
   return (
     <>
       <div style={sizes.subtitleTextStyle()}>{heading}</div>
-      <Gap height={5} />
+      <Gap height={space.tight} />
       <BodyText text={text} />
-      <Gap height={15} />
+      <Gap height={space.group} />
     </>
   );
 }
@@ -95,9 +96,9 @@ function Subsection({ heading, text }: { heading: string; text: string }) {
 function part2ReadingParagraph() {
   return (
     <GeneralTextPage title={content.text2Title} range="Questions 22-27">
-      <Gap height={10} />
+      <Gap height={space.step} />
       <BodyText text={content.text2Opening} />
-      <Gap height={15} />
+      <Gap height={space.group} />
       {content.subsections.map((s) => (
         <Subsection key={s.heading} heading={s.heading} text={s.text} />
       ))}
@@ -114,10 +115,10 @@ function part1Questions(statements: ChoiceAnswers, answersButton: AnswersButton)
       <CentredColumn>
         <Legend entries={statementsLegend} />
       </CentredColumn>
-      <Gap height={10} />
+      <Gap height={space.step} />
       <Divider />
       <SelectRows questions={content.statements} choices={statementChoices} multiLetterChoices answers={statements} />
-      <Gap height={10} />
+      <Gap height={space.step} />
       <SwipeHint text="swipe to continue" />
     </ReadingPage>
   );
@@ -125,7 +126,7 @@ function part1Questions(statements: ChoiceAnswers, answersButton: AnswersButton)
 
 /** A lettered sentence ending (`part2QuestionsSentenceRow`): the letter centred in 15, then 10, then the ending. */
 function part2QuestionsSentenceRow(ending: LetteredOption) {
-  return <CodedRow key={ending.code} option={ending} codeWidth={15} gap={10} />;
+  return <CodedRow key={ending.code} option={ending} codeWidth={15} gap={space.step} />;
 }
 
 function part2Questions(endings: ChoiceAnswers, answersButton: AnswersButton) {
@@ -139,7 +140,7 @@ function part2Questions(endings: ChoiceAnswers, answersButton: AnswersButton) {
       <Divider />
       {content.endings.map((ending, index) => (
         <Fragment key={ending.code}>
-          {index > 0 ? <Gap height={10} /> : null}
+          {index > 0 ? <Gap height={space.step} /> : null}
           {part2QuestionsSentenceRow(ending)}
         </Fragment>
       ))}

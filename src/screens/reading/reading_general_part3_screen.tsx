@@ -32,6 +32,7 @@ import {
   type ChoiceAnswers,
   type ReadingQuestionsPageViewProps,
 } from './reading_page';
+import { space } from '../../theme/spacing';
 
 const content = readingGeneral.section3;
 const paragraphLetters = ['A', 'B', 'C', 'D', 'E', 'F', 'G', 'H'];
@@ -70,7 +71,7 @@ export function QuestionsPageView({ controller }: ReadingQuestionsPageViewProps)
 
 /** A row of the list of headings (`part1QuestionsTaskRow`): the numeral centred in 40, then 20, then the heading. */
 function part1QuestionsTaskRow(heading: LetteredOption) {
-  return <CodedRow key={heading.code} option={heading} codeWidth={40} gap={20} />;
+  return <CodedRow key={heading.code} option={heading} codeWidth={40} gap={space.section} />;
 }
 
 const swipeToText = <SwipeHint text="swipe to text" />;
@@ -103,7 +104,7 @@ function HeadingsInstruction() {
   const sizes = useTextSizes();
   const strong = sizes.subtitleTextStyle();
   return (
-    <div style={{ ...sizes.listeningBodyTextStyle(), whiteSpace: 'pre-wrap', paddingBottom: 20 }}>
+    <div style={{ ...sizes.listeningBodyTextStyle(), whiteSpace: 'pre-wrap', paddingBottom: space.section }}>
       {'The text on the following page has 8 paragraphs ('}
       <span style={sizes.listeningSubtitleTextStyle()}>A – H</span>
       {').\nChoose the correct heading for each paragraph from the list of headings below.\nChoose the correct number, '}
@@ -121,7 +122,7 @@ function PassageParagraph({ letter, text }: { letter: string; text: string }) {
     <>
       <div style={{ ...sizes.listeningSubtitleTextStyle(), whiteSpace: 'pre-wrap' }}>{passageHeading(letter)}</div>
       <BodyText text={text} />
-      <Gap height={15} />
+      <Gap height={space.group} />
     </>
   );
 }
@@ -129,7 +130,7 @@ function PassageParagraph({ letter, text }: { letter: string; text: string }) {
 function readingParagraph() {
   return (
     <GeneralTextPage title={content.passageTitle} range="Questions 28-40" twoSided>
-      <Gap height={10} />
+      <Gap height={space.step} />
       {content.paragraphs.map((text, index) => (
         <PassageParagraph key={index} letter={paragraphLetters[index]} text={text} />
       ))}

@@ -6,13 +6,14 @@ import { QuestionsPageView as Part1Questions } from './reading_general_part1_scr
 import { QuestionsPageView as Part2Questions } from './reading_general_part2_screen';
 import { QuestionsPageView as Part3Questions } from './reading_general_part3_screen';
 import { ReadingMenu } from './reading_menu';
+import { inset } from '../../theme/spacing';
 
 const questionViews = [Part1Questions, Part2Questions, Part3Questions];
 
 /** The General test's menu: its three sections. */
 export function ReadingGeneralTestScreen() {
   return (
-    <ReadingMenu title="General Reading Test" bottomInset={40}>
+    <ReadingMenu title="General Reading Test" bottomInset={inset.screenBottom}>
       {[1, 2, 3].map((n) => (
         <ReadingTestButton key={n} label={`Part ${n}`} icon={<ArticleOutlined fontSize="inherit" />} partNumber={n} screens={readingScreens} academic={false} />
       ))}

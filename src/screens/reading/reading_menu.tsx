@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { MenuImage } from '../../controls/menu_image';
 import { MenuScreenFrame } from '../../controls/menu_screen_frame';
 import { useTextSizes } from '../../theme/theme_styling';
+import { space } from '../../theme/spacing';
 
 /** The layout the three reading menus share: the reading picture, the title and the buttons, at most 600 wide. */
 export function ReadingMenu({ title, bottomInset, children }: { title: string; bottomInset: number; children: ReactNode }) {
@@ -10,7 +11,7 @@ export function ReadingMenu({ title, bottomInset, children }: { title: string; b
     <MenuScreenFrame bottomInset={bottomInset}>
       <MenuImage imageNumber={3} />
       <h2 style={{ ...sizes.titleTextStyle(), margin: 0, textAlign: 'center' }}>{title}</h2>
-      <div style={{ height: 10 }} />
+      <div style={{ height: space.step }} />
       {children}
     </MenuScreenFrame>
   );

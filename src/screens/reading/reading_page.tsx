@@ -13,6 +13,7 @@ import { TextQuestionAnswerCombo } from '../../test_kit/text_question_answer_com
 import { StudyMaterial } from '../../data/study_material';
 import { isWideScreen, useScreenSize } from '../../theme/screen_size';
 import { themeColors, useTextSizes } from '../../theme/theme_styling';
+import { inset, layout, radius, space } from '../../theme/spacing';
 
 /** What a reading part's question view is given by its screen; the view owns its answers and their toggle. */
 export interface ReadingQuestionsPageViewProps {
@@ -145,22 +146,22 @@ export function Gap({ height }: { height: number }) {
 
 /** A thin rule between blocks of questions. */
 export function Divider() {
-  return <hr style={{ border: 'none', borderTop: `1px solid ${themeColors.disabled}`, margin: '8px 0' }} />;
+  return <hr style={{ border: 'none', borderTop: `1px solid ${themeColors.disabled}`, margin: `${space.rule}px 0` }} />;
 }
 
 /** The heading of a question group ("Questions 1 - 7"), then a gap of 10. */
 export function GroupHeading({ text, style }: { text: string; style?: 'subtitle' }) {
   const sizes = useTextSizes();
   const look = style === 'subtitle' ? sizes.subtitleTextStyle() : sizes.listeningSubtitleTextStyle();
-  return <h3 style={{ ...look, margin: 0, paddingBottom: 10, whiteSpace: 'pre-wrap' }}>{text}</h3>;
+  return <h3 style={{ ...look, margin: 0, paddingBottom: space.step, whiteSpace: 'pre-wrap' }}>{text}</h3>;
 }
 
 /** Instruction lines with their bold pieces; each is followed by 10, the last by 20 before the questions. */
-export function Instructions({ lines, last = 20 }: { lines: RichLine[]; last?: number }) {
+export function Instructions({ lines, last = space.section }: { lines: RichLine[]; last?: number }) {
   return (
     <>
       {lines.map((line, index) => (
-        <div key={index} style={{ paddingBottom: index === lines.length - 1 ? last : 10 }}>
+        <div key={index} style={{ paddingBottom: index === lines.length - 1 ? last : space.step }}>
           <RichText line={line} style={{ whiteSpace: 'pre-wrap' }} />
         </div>
       ))}
@@ -186,7 +187,7 @@ export function BodyText({ text, style }: { text: string; style?: CSSProperties 
 }
 
 /** A column at most `width` wide, centred on the page. */
-export function CentredColumn({ width = 600, children }: { width?: number; children: ReactNode }) {
+export function CentredColumn({ width = layout.column, children }: { width?: number; children: ReactNode }) {
   return <div style={{ maxWidth: width, margin: '0 auto' }}>{children}</div>;
 }
 
@@ -211,9 +212,9 @@ function GivenChoicesRow({ option }: { option: LetteredOption }) {
 }
 
 /** The rows of a letter list, `spacing` apart. */
-export function ChoicesList({ options, spacing = 10 }: { options: readonly LetteredOption[]; spacing?: number }) {
+export function ChoicesList({ options, spacing = space.step }: { options: readonly LetteredOption[]; spacing?: number }) {
   return (
-    <div style={{ display: 'grid', gridTemplateColumns: 'minmax(max-content, 1fr) 20px 10fr', rowGap: spacing, alignItems: 'baseline' }}>
+    <div style={{ display: 'grid', gridTemplateColumns: `minmax(max-content, 1fr) ${space.section}px 10fr`, rowGap: spacing, alignItems: 'baseline' }}>
       {options.map((option) => givenChoicesRow(option))}
     </div>
   );
@@ -245,10 +246,10 @@ export function Legend({ entries }: { entries: readonly LegendEntry[] }) {
     <>
       {entries.map((entry, index) => (
         <Fragment key={entry.label}>
-          {index > 0 ? <Gap height={10} /> : null}
+          {index > 0 ? <Gap height={space.step} /> : null}
           <div data-testid="legend-row" style={{ display: 'flex', alignItems: 'baseline' }}>
             <span style={{ ...sizes.listeningSubtitleTextStyle(), width: labelWidth, flexShrink: 0, textAlign: 'right' }}>{entry.label}</span>
-            <span style={{ width: 20, flexShrink: 0 }} />
+            <span style={{ width: space.section, flexShrink: 0 }} />
             <span style={{ ...sizes.listeningBodyTextStyle(), flex: 1 }}>{entry.meaning}</span>
           </div>
         </Fragment>
@@ -261,13 +262,13 @@ export function Legend({ entries }: { entries: readonly LegendEntry[] }) {
  * A list in a rounded box with a border in the primary colour. On a wide screen the box keeps equal
  * side margins so that it stays centred within 600; `narrowMargin` is its side margin otherwise.
  */
-export function BoxedList({ children, padding = '15px 30px', narrowMargin = 10 }: { children: ReactNode; padding?: string; narrowMargin?: number }) {
+export function BoxedList({ children, padding = '15px 30px', narrowMargin = inset.page }: { children: ReactNode; padding?: string; narrowMargin?: number }) {
   const { width } = useScreenSize();
-  const side = isWideScreen(width) ? (width - 600) / 2 : narrowMargin;
+  const side = isWideScreen(width) ? (width - layout.column) / 2 : narrowMargin;
   return (
     <div
       data-testid="boxed-list"
-      style={{ border: `2px solid ${themeColors.primary}`, borderRadius: 20, padding, marginLeft: side, marginRight: side }}
+      style={{ border: `2px solid ${themeColors.primary}`, borderRadius: radius.box, padding, marginLeft: side, marginRight: side }}
     >
       {children}
     </div>
@@ -280,7 +281,7 @@ export function SelectRows({
   choices,
   multiLetterChoices,
   answers,
-  spacing = 10,
+  spacing = space.step,
 }: {
   questions: readonly SelectQuestion[];
   choices: string[];
@@ -324,7 +325,7 @@ export function LabelledDiagram({
       {showImage(image, caption)}
       {questionNumbers.map((questionNumber) => (
         <Fragment key={questionNumber}>
-          <Gap height={10} />
+          <Gap height={space.step} />
           <div>
             <TextQuestionAnswerCombo questionNumber={questionNumber} width={fieldWidth} {...answers} />
           </div>

@@ -16,6 +16,7 @@ import { logPlatformFailure, platform } from '../../platform';
 import { ThemeAppBar, type ScreenKey } from '../../shell/theme_appbar';
 import { isWideScreen, useScreenSize } from '../../theme/screen_size';
 import { themeColors, useTextSizes } from '../../theme/theme_styling';
+import { inset, layout, radius, space } from '../../theme/spacing';
 
 export type SpeakingPart = 1 | 2 | 3;
 
@@ -34,7 +35,7 @@ export function recordingPath(dirPath: string, questionId: string): string {
 
 /** Width of an answer box on a screen this wide. */
 export function answerBoxWidth(screenWidth: number): number {
-  return isWideScreen(screenWidth) ? 560 : screenWidth - 40;
+  return isWideScreen(screenWidth) ? layout.column - 2 * inset.screen : screenWidth - 2 * inset.screen;
 }
 
 function withSlot(test: SpeakingTest, slot: SpeakingAnswerNumber, path: string): SpeakingTest {
@@ -115,21 +116,21 @@ export function TestQuestionRow({ state, row, part }: { state: SpeakingPartState
   const recorded = state.isRecorded(row);
   return (
     <section aria-label={`Question ${slotOf(part, row)}`} data-question-id={id} data-recorded={recorded}>
-      {cueCard ? <div style={{ height: 10 }} /> : null}
+      {cueCard ? <div style={{ height: space.step }} /> : null}
       <div style={{ display: 'flex', alignItems: cueCard ? 'flex-start' : 'center' }}>
         <QuestionAnswerOutlined aria-hidden sx={{ color: themeColors.icon, flexShrink: 0 }} />
-        <div style={{ width: 10, flexShrink: 0 }} />
+        <div style={{ width: space.step, flexShrink: 0 }} />
         <div style={{ ...sizes.mainBodyTextStyle(), flex: 1, whiteSpace: 'pre-line' }}>{text}</div>
       </div>
-      <div style={{ height: cueCard ? 40 : 10 }} />
+      <div style={{ height: cueCard ? 40 : space.step }} />
       <div
         data-testid="answer-box"
         style={{
-          height: 60,
+          height: layout.audioBar,
           width: answerBoxWidth(width),
           maxWidth: '100%',
-          margin: '0 auto 5px',
-          borderRadius: 50,
+          margin: `0 auto ${space.tight}px`,
+          borderRadius: radius.round,
           background: themeColors.background,
           boxShadow: `1px 2px 5px ${themeColors.primary}99`,
           padding: `0 ${10 + (recorded && part === 3 ? 25 : 0)}px`,
@@ -144,7 +145,7 @@ export function TestQuestionRow({ state, row, part }: { state: SpeakingPartState
           <AudioRecorder key="recorder" filePath={filePath} onStop={() => state.store(row)} oneMinuteLimit={part === 1} />
         )}
       </div>
-      <div style={{ height: cueCard ? 20 : 10 }} />
+      <div style={{ height: cueCard ? space.section : space.step }} />
       {cueCard ? null : <hr style={{ border: 0, borderTop: `2px solid ${themeColors.accent}`, margin: 0 }} />}
     </section>
   );
@@ -175,14 +176,14 @@ export function SpeakingPartFrame({ screenKey, loaded, scrollable, children }: {
         {loaded ? (
           <div
             style={{
-              maxWidth: 600,
+              maxWidth: layout.column,
               margin: '0 auto',
               minHeight: scrollable ? undefined : '100%',
               boxSizing: 'border-box',
-              padding: '20px 20px 40px',
-              paddingLeft: 'max(20px, env(safe-area-inset-left))',
-              paddingRight: 'max(20px, env(safe-area-inset-right))',
-              paddingBottom: 'calc(40px + env(safe-area-inset-bottom))',
+              padding: `20px ${inset.screen}px ${inset.screenBottom}px`,
+              paddingLeft: `max(${inset.screen}px, env(safe-area-inset-left))`,
+              paddingRight: `max(${inset.screen}px, env(safe-area-inset-right))`,
+              paddingBottom: `calc(${inset.screenBottom}px + env(safe-area-inset-bottom))`,
               display: 'flex',
               flexDirection: 'column',
               alignItems: 'stretch',

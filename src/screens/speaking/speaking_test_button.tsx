@@ -8,6 +8,7 @@ import { logPlatformFailure } from '../../platform';
 import { useNavigator } from '../../shell/navigation';
 import { SpeakingTest, speakingAnswerNumbers } from '../../data/records';
 import { themeColors, useTextSizes } from '../../theme/theme_styling';
+import { radius } from '../../theme/spacing';
 
 /** Whether the menu shows "Previous attempt": a record exists with at least one recording in it. */
 export function showSecondLine(test: SpeakingTest | null): boolean {
@@ -84,7 +85,7 @@ export function SpeakingTestButton({ testName, primer }: { testName: string; pri
       style={{
         margin: '8px 0',
         padding: '15px 10px',
-        borderRadius: 10,
+        borderRadius: radius.card,
         border: `1px solid ${themeColors.primary}`,
         background: themeColors.lightPrimary,
         color: themeColors.primary,

@@ -7,6 +7,7 @@ import { useNavigator } from '../../shell/navigation';
 import { settings } from '../../settings';
 import { themeColors, useTextSizes } from '../../theme/theme_styling';
 import { SpeakingTestPart1Screen } from './speaking_test_part1_screen';
+import { inset, space } from '../../theme/spacing';
 
 /** Opens the speaking-assessment order page. */
 export function openUrl(): void {
@@ -19,12 +20,12 @@ export function SpeakingTestPrimerScreen({ testName }: { testName: string }) {
   const navigator = useNavigator();
   const divider = <hr style={{ border: 0, borderTop: `2px solid ${themeColors.disabled}`, margin: '10px 0' }} />;
   return (
-    <MenuScreenFrame topInset={10}>
+    <MenuScreenFrame topInset={inset.screenTop}>
       <h2 style={{ ...sizes.titleTextStyle(), margin: 0 }}>{text.title}</h2>
-      <div style={{ height: 20 }} />
+      <div style={{ height: space.section }} />
       <p style={{ ...sizes.mainBodyTextStyle(), margin: 0 }}>{text.intro}</p>
       {text.parts.map((part) => (
-        <div key={part.heading} style={{ marginTop: 10 }}>
+        <div key={part.heading} style={{ marginTop: space.step }}>
           <h3 style={{ ...sizes.subtitleTextStyle(), margin: 0 }}>{part.heading}</h3>
           <p style={{ ...sizes.mainBodyTextStyle(), margin: 0 }}>{part.text}</p>
         </div>
@@ -46,7 +47,7 @@ export function SpeakingTestPrimerScreen({ testName }: { testName: string }) {
         <span style={{ fontWeight: 700 }}>{text.invoiceId}</span>
         {text.closing}
       </div>
-      <div style={{ height: 20 }} />
+      <div style={{ height: space.section }} />
       <div style={{ display: 'flex', justifyContent: 'center' }}>
         <StandardButton
           text=" Start Test "
