@@ -1,10 +1,10 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import type { Store } from '../store';
+import type { ReadableStore } from '../store';
 
 /** What the dots need of a paged view's controller: its fractional page, announced as it moves. */
 export interface PageController {
   /** the current page, fractional while swiping; the initial page before the view is attached */
-  readonly page: Store<number>;
+  readonly page: ReadableStore<number>;
 }
 
 /** The standard ease-out curve, cubic-bezier(0, 0, 0.58, 1): fast at first, settling at the end. */
