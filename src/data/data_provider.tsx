@@ -14,7 +14,7 @@ type Listener = () => void;
 export class DataProvider {
   // Every notice bumps the count, so that it is announced even when nothing it can see has changed.
   private readonly _notices = createStore(0);
-  private readonly _listeners = new Map<Listener, () => void>();
+  private readonly _subscriptions = new Map<Listener, () => void>();
   // Lookups of a task code still in progress, so that two overlapping first opens of a task share
   // one new record instead of inserting two.
   private readonly _sampleLookups = new Map<string, Promise<SampleTask>>();
@@ -29,12 +29,12 @@ export class DataProvider {
   }
 
   addListener(listener: Listener): void {
-    if (!this._listeners.has(listener)) this._listeners.set(listener, this._notices.subscribe(() => listener()));
+    if (!this._subscriptions.has(listener)) this._subscriptions.set(listener, this._notices.subscribe(() => listener()));
   }
 
   removeListener(listener: Listener): void {
-    this._listeners.get(listener)?.();
-    this._listeners.delete(listener);
+    this._subscriptions.get(listener)?.();
+    this._subscriptions.delete(listener);
   }
 
   notifyListeners(): void {
@@ -42,7 +42,7 @@ export class DataProvider {
   }
 
   dispose(): void {
-    for (const listener of [...this._listeners.keys()]) this.removeListener(listener);
+    for (const listener of [...this._subscriptions.keys()]) this.removeListener(listener);
   }
 
   private _queue: Promise<unknown> = Promise.resolve();
