@@ -19,7 +19,7 @@ const reloadedForChunkKey = 'veltaro-reloaded-for-missing-chunk';
  */
 function retryOnceOnMissingChunk(): void {
   window.addEventListener('vite:preloadError', (event) => {
-    if (!webAppUpdates.state().homeScreenAlone || sessionStorage.getItem(reloadedForChunkKey)) return;
+    if (!webAppUpdates.state.get().homeScreenAlone || sessionStorage.getItem(reloadedForChunkKey)) return;
     sessionStorage.setItem(reloadedForChunkKey, String(Date.now()));
     event.preventDefault();
     location.reload();

@@ -3,13 +3,17 @@
 // settings, below every layer, because the platform adapters keep observable state too.
 import { useSyncExternalStore } from 'react';
 
-export interface Store<T> {
+/** What the readers of a value may do with it: its owner alone sets it. */
+export interface ReadableStore<T> {
   /** the current value */
   get(): T;
-  /** Replaces the value (or derives it from the old one); listeners hear of it only if it changed. */
-  set(next: T | ((old: T) => T)): void;
   /** Calls `listener` after every change; the answer unsubscribes. */
   subscribe(listener: (value: T) => void): () => void;
+}
+
+export interface Store<T> extends ReadableStore<T> {
+  /** Replaces the value (or derives it from the old one); listeners hear of it only if it changed. */
+  set(next: T | ((old: T) => T)): void;
 }
 
 export interface StoreOptions<T> {
@@ -57,7 +61,7 @@ const identity = <T,>(value: T) => value;
  * The store's value, or the part `select` picks from it; the caller redraws when that part changes.
  * `select` must answer the same value (a primitive, or the same object) for the same store value.
  */
-export function useStore<T, S = T>(store: Store<T>, select: (value: T) => S = identity as (value: T) => S): S {
+export function useStore<T, S = T>(store: ReadableStore<T>, select: (value: T) => S = identity as (value: T) => S): S {
   const snapshot = () => select(store.get());
   return useSyncExternalStore(store.subscribe, snapshot, snapshot);
 }

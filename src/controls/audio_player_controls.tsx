@@ -6,9 +6,10 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Slider from '@mui/material/Slider';
-import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { useEffect, useMemo } from 'react';
 import { useIsTopScreen } from '../shell/navigation';
 import { logPlatformFailure, platform, startPlayerRequest, type MediaPlayer } from '../platform';
+import { createStore, useStore, type Store } from '../store';
 import { themeColors, useTextSizes } from '../theme/theme_styling';
 import { radius } from '../theme/spacing';
 
@@ -51,17 +52,16 @@ interface PlayerHandle {
  */
 class OwnedPlayer {
   player: MediaPlayer | null = null;
-  private version = 0;
+  /** bumped by every change of the player; the player lives while the control reads it */
+  readonly changes = createStore(0, { start: (set) => this.own(set) });
 
   constructor(private readonly load: (player: MediaPlayer) => Promise<void>) {}
 
-  readonly subscribe = (redraw: () => void): (() => void) => {
+  private own(set: Store<number>['set']): () => void {
     const owned = platform.audio.createPlayer();
     let live = true;
     const changed = () => {
-      if (!live) return;
-      this.version++;
-      redraw();
+      if (live) set((version) => version + 1);
     };
     const stopSequence = async () => {
       await owned.stop();
@@ -84,15 +84,13 @@ class OwnedPlayer {
       void owned.dispose();
       if (this.player === owned) this.player = null;
     };
-  };
-
-  readonly snapshot = (): number => this.version;
+  }
 }
 
 function useOwnedPlayer(load: (player: MediaPlayer) => Promise<void>, source: string): PlayerHandle {
   // eslint-disable-next-line react-hooks/exhaustive-deps -- a new source is the only reason for a new player
   const owner = useMemo(() => new OwnedPlayer(load), [source]);
-  useSyncExternalStore(owner.subscribe, owner.snapshot);
+  useStore(owner.changes);
   const player = owner.player;
   // The sound stops the moment its screen is being closed (or covered), not when the slide ends.
   const isTop = useIsTopScreen();

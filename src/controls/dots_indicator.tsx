@@ -1,11 +1,10 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+import type { ReadableStore } from '../store';
 
-/** What the dots need of a paged view's controller: its fractional page and its moves. */
+/** What the dots need of a paged view's controller: its fractional page, announced as it moves. */
 export interface PageController {
   /** the current page, fractional while swiping; the initial page before the view is attached */
-  page(): number;
-  /** calls the listener whenever the page moves; returns the unsubscribe function */
-  listen(listener: () => void): () => void;
+  readonly page: ReadableStore<number>;
 }
 
 /** The standard ease-out curve, cubic-bezier(0, 0, 0.58, 1): fast at first, settling at the end. */
@@ -37,10 +36,9 @@ export function dotSize(currentPage: number, index: number): number {
 export function DotsIndicator({ controller, itemCount, color }: { controller: PageController; itemCount: number; color: string }) {
   const box = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
-    const draw = () => {
+    const draw = (page: number) => {
       const element = box.current;
       if (!element) return;
-      const page = controller.page();
       element.dataset.page = String(page);
       element.querySelectorAll<HTMLElement>('[data-testid="page-dot"]').forEach((dot, index) => {
         const size = `${dotSize(page, index)}px`;
@@ -48,10 +46,10 @@ export function DotsIndicator({ controller, itemCount, color }: { controller: Pa
         dot.style.height = size;
       });
     };
-    draw();
-    return controller.listen(draw);
+    draw(controller.page.get());
+    return controller.page.subscribe(draw);
   }, [controller, itemCount]);
-  const [initialPage] = useState(() => controller.page());
+  const [initialPage] = useState(() => controller.page.get());
   return (
     <div ref={box} style={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }} data-page={initialPage}>
       {Array.from({ length: itemCount }, (_, index) => {

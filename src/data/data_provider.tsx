@@ -1,5 +1,6 @@
-import { createContext, useContext, useEffect, useReducer, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { DatabaseInUseError, logPlatformFailure, platform, whenIdle } from '../platform';
+import { createStore, useStore, type ReadableStore } from '../store';
 import { themeColors } from '../theme/theme_colors';
 import { DatabaseHelper } from './database_helper';
 import { CustomTask, SampleTask, type SpeakingTest } from './records';
@@ -12,7 +13,9 @@ type Listener = () => void;
  * read goes to the database, and every change is announced to the listeners.
  */
 export class DataProvider {
-  private _listeners: Listener[] = [];
+  // Every notice bumps the count, so that it is announced even when nothing it can see has changed.
+  private readonly _notices = createStore(0);
+  private readonly _subscriptions = new Map<Listener, () => void>();
   // Lookups of a task code still in progress, so that two overlapping first opens of a task share
   // one new record instead of inserting two.
   private readonly _sampleLookups = new Map<string, Promise<SampleTask>>();
@@ -21,21 +24,26 @@ export class DataProvider {
     return DatabaseHelper.instance;
   }
 
+  /** the count of change notices so far; `useDataProvider` redraws its caller on each */
+  get notices(): ReadableStore<number> {
+    return this._notices;
+  }
+
   addListener(listener: Listener): void {
-    this._listeners.push(listener);
+    if (!this._subscriptions.has(listener)) this._subscriptions.set(listener, this._notices.subscribe(() => listener()));
   }
 
   removeListener(listener: Listener): void {
-    const index = this._listeners.indexOf(listener);
-    if (index >= 0) this._listeners.splice(index, 1);
+    this._subscriptions.get(listener)?.();
+    this._subscriptions.delete(listener);
   }
 
   notifyListeners(): void {
-    for (const listener of [...this._listeners]) listener();
+    this._notices.set((count) => count + 1);
   }
 
   dispose(): void {
-    this._listeners = [];
+    for (const listener of [...this._subscriptions.keys()]) this.removeListener(listener);
   }
 
   private _queue: Promise<unknown> = Promise.resolve();
@@ -256,6 +264,9 @@ export function DataProviderScope({ children }: { children: ReactNode }) {
   return <DataProviderContext.Provider value={provider}>{children}</DataProviderContext.Provider>;
 }
 
+// Never set: what a screen that does not listen reads, so that the hook is always called the same way.
+const noNotices = createStore(0);
+
 /**
  * The app's DataProvider. With `listen` (the default) the calling screen redraws on every
  * notification; screens that only write or read once pass `{ listen: false }`.
@@ -263,12 +274,6 @@ export function DataProviderScope({ children }: { children: ReactNode }) {
 export function useDataProvider(options: { listen?: boolean } = {}): DataProvider {
   const provider = useContext(DataProviderContext);
   if (!provider) throw new Error('useDataProvider was called outside the DataProviderScope');
-  const listen = options.listen ?? true;
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  useEffect(() => {
-    if (!listen) return undefined;
-    provider.addListener(redraw);
-    return () => provider.removeListener(redraw);
-  }, [provider, listen]);
+  useStore((options.listen ?? true) ? provider.notices : noNotices);
   return provider;
 }

@@ -1,6 +1,7 @@
 // New versions and the offline copy of the web app. A new version is installed in the background
 // and then waits: it takes over only when the learner accepts it on the home screen, or at the next
 // launch once every tab of the old one is closed, so nothing typed or recorded is ever lost to it.
+import { createStore, type ReadableStore } from '../store';
 import { isNativeShell } from './runtime';
 
 export interface AppUpdateState {
@@ -15,8 +16,7 @@ export interface AppUpdateState {
 export interface AppUpdates {
   /** Registers the service worker and starts caching the recordings in the background. */
   start(): void;
-  state(): AppUpdateState;
-  subscribe(listener: () => void): () => void;
+  readonly state: ReadableStore<AppUpdateState>;
   /** Lets the waiting version take over and reloads this page with it. */
   applyUpdate(): void;
   /** The offline note has been shown. */
@@ -24,13 +24,13 @@ export interface AppUpdates {
   setHomeScreenAlone(alone: boolean): void;
 }
 
-let current: AppUpdateState = { updateReady: false, offlineReady: false, homeScreenAlone: true };
-const listeners = new Set<() => void>();
+const sameState = (a: AppUpdateState, b: AppUpdateState) =>
+  a.updateReady === b.updateReady && a.offlineReady === b.offlineReady && a.homeScreenAlone === b.homeScreenAlone;
+const state = createStore<AppUpdateState>({ updateReady: false, offlineReady: false, homeScreenAlone: true }, { equals: sameState });
 let registration: ServiceWorkerRegistration | undefined;
 
 function change(next: Partial<AppUpdateState>) {
-  current = { ...current, ...next };
-  for (const listener of listeners) listener();
+  state.set((old) => ({ ...old, ...next }));
 }
 
 function watchForWaiting(found: ServiceWorkerRegistration) {
@@ -70,11 +70,7 @@ export const webAppUpdates = {
     });
     register().catch((error: unknown) => console.warn(`the offline copy could not be set up: ${error instanceof Error ? error.message : String(error)}`));
   },
-  state: () => current,
-  subscribe(listener) {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
+  state,
   applyUpdate() {
     const waiting = registration?.waiting;
     if (!waiting) {
@@ -88,6 +84,6 @@ export const webAppUpdates = {
     change({ offlineReady: false });
   },
   setHomeScreenAlone(alone) {
-    if (alone !== current.homeScreenAlone) change({ homeScreenAlone: alone });
+    change({ homeScreenAlone: alone });
   },
 } satisfies AppUpdates;

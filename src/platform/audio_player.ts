@@ -1,3 +1,4 @@
+import { createStore } from '../store';
 import type { FileStore } from './files';
 import { logPlatformFailure } from './runtime';
 
@@ -36,20 +37,6 @@ export interface AudioPlayerService {
   createPlayer(): MediaPlayer;
 }
 
-class Emitter<T> {
-  private readonly listeners = new Set<(value: T) => void>();
-  listen(listener: (value: T) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-  emit(value: T): void {
-    for (const listener of [...this.listeners]) listener(value);
-  }
-  clear(): void {
-    this.listeners.clear();
-  }
-}
-
 function mimeTypeOf(path: string): string {
   return /\.(m4a|mp4)$/i.test(path) ? 'audio/mp4' : /\.webm$/i.test(path) ? 'audio/webm' : 'audio/mpeg';
 }
@@ -57,14 +44,17 @@ function mimeTypeOf(path: string): string {
 /** The web platform's media element; it also runs inside both native shells' web views. */
 class HtmlMediaPlayer implements MediaPlayer {
   private readonly element: HTMLAudioElement;
-  private state: PlayerState = { playing: false, processingState: 'idle' };
   private objectUrl: string | null = null;
   private disposed = false;
   // Settles a load still in progress when the player is closed, so nothing is left waiting.
   private settleLoad: (() => void) | null = null;
-  private readonly stateEvents = new Emitter<PlayerState>();
-  private readonly positionEvents = new Emitter<number>();
-  private readonly durationEvents = new Emitter<number | null>();
+  // Told only while the player lives: a disposed player's element still fires as it is emptied.
+  private readonly state = createStore<PlayerState>(
+    { playing: false, processingState: 'idle' },
+    { equals: (a, b) => a.playing === b.playing && a.processingState === b.processingState },
+  );
+  private readonly positionMs = createStore(0);
+  private readonly durationMs = createStore<number | null>(null);
 
   constructor(
     private readonly files: () => FileStore,
@@ -76,9 +66,11 @@ class HtmlMediaPlayer implements MediaPlayer {
     // In the document so that removing it on dispose is visible and final.
     document.body.appendChild(this.element);
     const e = this.element;
-    e.addEventListener('timeupdate', () => this.positionEvents.emit(this.position));
-    e.addEventListener('seeked', () => this.positionEvents.emit(this.position));
-    e.addEventListener('durationchange', () => this.durationEvents.emit(this.duration));
+    e.addEventListener('timeupdate', () => this.followPosition());
+    e.addEventListener('seeked', () => this.followPosition());
+    e.addEventListener('durationchange', () => {
+      if (!this.disposed) this.durationMs.set(this.duration);
+    });
     e.addEventListener('loadstart', () => this.setState({ processingState: 'loading' }));
     e.addEventListener('waiting', () => this.setState({ processingState: 'buffering' }));
     e.addEventListener('canplay', () => this.setState({ processingState: e.ended ? 'completed' : 'ready' }));
@@ -91,11 +83,11 @@ class HtmlMediaPlayer implements MediaPlayer {
   }
 
   private setState(change: Partial<PlayerState>): void {
-    if (this.disposed) return;
-    const next = { ...this.state, ...change };
-    if (next.playing === this.state.playing && next.processingState === this.state.processingState) return;
-    this.state = next;
-    this.stateEvents.emit(next);
+    if (!this.disposed) this.state.set((old) => ({ ...old, ...change }));
+  }
+
+  private followPosition(): void {
+    if (!this.disposed) this.positionMs.set(this.position);
   }
 
   private load(src: string): Promise<void> {
@@ -158,10 +150,10 @@ class HtmlMediaPlayer implements MediaPlayer {
   async seek(positionMs: number): Promise<void> {
     if (this.disposed) return;
     this.element.currentTime = Math.max(0, positionMs) / 1000;
-    if (this.state.processingState === 'completed' && this.duration !== null && positionMs < this.duration) {
+    if (this.state.get().processingState === 'completed' && this.duration !== null && positionMs < this.duration) {
       this.setState({ processingState: 'ready' });
     }
-    this.positionEvents.emit(this.position);
+    this.followPosition();
   }
 
   get position(): number {
@@ -174,27 +166,24 @@ class HtmlMediaPlayer implements MediaPlayer {
   }
 
   get playerState(): PlayerState {
-    return this.state;
+    return this.state.get();
   }
 
   onPlayerStateChanged(listener: (state: PlayerState) => void) {
-    return this.stateEvents.listen(listener);
+    return this.state.subscribe(listener);
   }
 
   onPositionChanged(listener: (positionMs: number) => void) {
-    return this.positionEvents.listen(listener);
+    return this.positionMs.subscribe(listener);
   }
 
   onDurationChanged(listener: (durationMs: number | null) => void) {
-    return this.durationEvents.listen(listener);
+    return this.durationMs.subscribe(listener);
   }
 
   async dispose(): Promise<void> {
     if (this.disposed) return;
     this.disposed = true;
-    this.stateEvents.clear();
-    this.positionEvents.clear();
-    this.durationEvents.clear();
     this.settleLoad?.();
     const e = this.element;
     e.pause();

@@ -1,3 +1,4 @@
+import { createStore } from '../store';
 import type { FileStore } from './files';
 
 /** One camera the device offers. */
@@ -121,12 +122,10 @@ function canvasJpeg(source: CanvasImageSource, width: number, height: number): P
 }
 
 class WebCameraConnection implements CameraConnection {
-  isInitialized = false;
-  isTakingPicture = false;
   private _stream: MediaStream | null = null;
   private _video: HTMLVideoElement | null = null;
   private _disposed = false;
-  private readonly _listeners = new Set<() => void>();
+  private readonly _state = createStore({ isInitialized: false, isTakingPicture: false });
 
   constructor(
     readonly camera: CameraDescription,
@@ -134,13 +133,23 @@ class WebCameraConnection implements CameraConnection {
     private readonly _files: () => FileStore,
   ) {}
 
-  private _changed() {
-    for (const listener of [...this._listeners]) listener();
+  get isInitialized(): boolean {
+    return this._state.get().isInitialized;
+  }
+
+  get isTakingPicture(): boolean {
+    return this._state.get().isTakingPicture;
+  }
+
+  private _change(change: Partial<{ isInitialized: boolean; isTakingPicture: boolean }>) {
+    this._state.set((old) => ({ ...old, ...change }));
   }
 
   subscribe(listener: () => void) {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
+    // A released camera tells nobody, not even of the release itself.
+    return this._state.subscribe(() => {
+      if (!this._disposed) listener();
+    });
   }
 
   private get _track(): MediaStreamTrack | null {
@@ -166,8 +175,7 @@ class WebCameraConnection implements CameraConnection {
     }
     this._stream = stream;
     if (this._video) this._video.srcObject = stream;
-    this.isInitialized = true;
-    this._changed();
+    this._change({ isInitialized: true });
   }
 
   attachPreview(video: HTMLVideoElement) {
@@ -225,8 +233,7 @@ class WebCameraConnection implements CameraConnection {
     const track = this._track;
     if (!this.isInitialized || !track || !this._video) throw new CameraException('CameraNotInitialized', 'the camera is not open');
     if (this.isTakingPicture) throw new CameraException('CaptureAlreadyActive', 'a picture is already being taken');
-    this.isTakingPicture = true;
-    this._changed();
+    this._change({ isTakingPicture: true });
     try {
       const blob = await stillFromVideo(this._video, track);
       const store = this._files();
@@ -236,8 +243,7 @@ class WebCameraConnection implements CameraConnection {
     } catch (error) {
       throw cameraError(error, 'CaptureFailed');
     } finally {
-      this.isTakingPicture = false;
-      this._changed();
+      this._change({ isTakingPicture: false });
     }
   }
 
@@ -246,8 +252,7 @@ class WebCameraConnection implements CameraConnection {
     for (const track of this._stream?.getTracks() ?? []) track.stop();
     this._stream = null;
     if (this._video) this._video.srcObject = null;
-    this._listeners.clear();
-    this.isInitialized = false;
+    this._change({ isInitialized: false });
   }
 }
 

@@ -1,7 +1,8 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import { useIsTopScreen } from './navigation';
 import { globals } from './global_variables';
 import { webAppUpdates } from '../platform/app_updates';
+import { useStore } from '../store';
 import { themeColors } from '../theme/theme_styling';
 import { radius } from '../theme/spacing';
 
@@ -31,7 +32,7 @@ const barStyle = {
  * an open part or a recording.
  */
 export function AppUpdateOffer() {
-  const state = useSyncExternalStore(webAppUpdates.subscribe, webAppUpdates.state);
+  const state = useStore(webAppUpdates.state);
   const onTop = useIsTopScreen();
 
   useEffect(() => webAppUpdates.setHomeScreenAlone(onTop), [onTop]);

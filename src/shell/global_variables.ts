@@ -1,6 +1,6 @@
 // App-wide values shared by the recorder, the speaking screens and the app bar. They are observable:
 // a write through `globals` or `setGlobals` redraws every component that reads them with `useGlobals`.
-import { useSyncExternalStore } from 'react';
+import { createStore, useStore } from '../store';
 
 export const globalRecordingStandardText = 'Tap on the mic icon to start recording your answer.';
 
@@ -22,16 +22,14 @@ const initial: GlobalValues = {
   globalErrorMoveToNextSpeakingPartText: '',
 };
 
-// Replaced, never mutated, so that React sees each change as a new snapshot.
-let snapshot: GlobalValues = { ...initial };
-const listeners = new Set<() => void>();
+const keys = Object.keys(initial) as (keyof GlobalValues)[];
+
+// Replaced, never mutated, so that React sees each change as a new value.
+const values = createStore<GlobalValues>({ ...initial }, { equals: (a, b) => keys.every((key) => a[key] === b[key]) });
 
 /** Changes some values at once; readers redraw once. */
 export function setGlobals(changes: Partial<GlobalValues>): void {
-  const next = { ...snapshot, ...changes };
-  if ((Object.keys(next) as (keyof GlobalValues)[]).every((key) => next[key] === snapshot[key])) return;
-  snapshot = next;
-  for (const listener of [...listeners]) listener();
+  values.set((old) => ({ ...old, ...changes }));
 }
 
 /** Puts every value back to its start value (a new run of the app, or a test). */
@@ -39,23 +37,18 @@ export function resetGlobals(): void {
   setGlobals(initial);
 }
 
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
 /** The shared values; the calling component redraws when any of them changes. */
 export function useGlobals(): GlobalValues {
-  return useSyncExternalStore(subscribe, () => snapshot);
+  return useStore(values);
 }
 
 /** Read and written by name, as plain variables; every write is announced to `useGlobals` readers. */
 export const globals: GlobalValues = Object.defineProperties({} as GlobalValues, Object.fromEntries(
-  (Object.keys(initial) as (keyof GlobalValues)[]).map((key) => [
+  keys.map((key) => [
     key,
     {
       enumerable: true,
-      get: () => snapshot[key],
+      get: () => values.get()[key],
       set: (value: never) => setGlobals({ [key]: value }),
     },
   ]),

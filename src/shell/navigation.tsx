@@ -8,10 +8,10 @@ import {
   useMemo,
   useRef,
   useState,
-  useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import { platform } from '../platform';
+import { createStore, useStore } from '../store';
 import { themeColors } from '../theme/theme_styling';
 import { finishOnce } from './animation_end';
 
@@ -82,19 +82,9 @@ export function useScreenBackAction(action: () => void): void {
 
 // Layers drawn over the screens (dialogs, sheets) that the platform's back closes first, newest
 // first. They live outside any one screen, so they are kept here rather than in a context.
-const backLayers: { close: () => void }[] = [];
-const layerListeners = new Set<() => void>();
+const backLayers = createStore<readonly { close: () => void }[]>([]);
 
-function layersChanged() {
-  for (const listener of [...layerListeners]) listener();
-}
-
-function subscribeLayers(listener: () => void): () => void {
-  layerListeners.add(listener);
-  return () => layerListeners.delete(listener);
-}
-
-const layerCount = () => backLayers.length;
+const layerCount = (layers: readonly unknown[]) => layers.length;
 
 /** While `open`, the platform's back calls `close` (for the newest such layer) instead of popping a screen. */
 export function useBackLayer(close: () => void, open = true): void {
@@ -105,13 +95,8 @@ export function useBackLayer(close: () => void, open = true): void {
   useEffect(() => {
     if (!open) return undefined;
     const layer = { close: () => latest.current() };
-    backLayers.push(layer);
-    layersChanged();
-    return () => {
-      const index = backLayers.indexOf(layer);
-      if (index >= 0) backLayers.splice(index, 1);
-      layersChanged();
-    };
+    backLayers.set((layers) => [...layers, layer]);
+    return () => backLayers.set((layers) => layers.filter((each) => each !== layer));
   }, [open]);
 }
 
@@ -249,13 +234,14 @@ export function NavigatorHost({ home, wrapScreen = (screen) => screen }: { home:
   const leaving = entries.some((e) => e.leaving);
 
   // The platform's back does what the top layer or screen would do with its own back.
-  const layers = useSyncExternalStore(subscribeLayers, layerCount, layerCount);
+  const layers = useStore(backLayers, layerCount);
   const depth = live.length - 1 + layers;
   const [backPresses, setBackPresses] = useState(0);
   useEffect(
     () =>
       platform.back.attach(() => {
-        const layer = backLayers[backLayers.length - 1];
+        const open = backLayers.get();
+        const layer = open[open.length - 1];
         const screen = topLive(entriesRef.current);
         if (layer) layer.close();
         else if (screen) (backActions.current.get(screen.key) ?? pop)();

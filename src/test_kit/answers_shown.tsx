@@ -1,27 +1,15 @@
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
+import { createStore, useStore, type Store } from '../store';
 
 /**
  * Whether a part's answers are shown, held outside React state so that a reveal redraws only the
  * feedback and the locked fields that read it, not the pages around them.
  */
-export class AnswersShownStore {
-  private shown = false;
-  private readonly listeners = new Set<() => void>();
+export type AnswersShownStore = Store<boolean>;
 
-  get value(): boolean {
-    return this.shown;
-  }
-
-  set(shown: boolean): void {
-    if (shown === this.shown) return;
-    this.shown = shown;
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+/** A part's reveal state, answers hidden. */
+export function answersShownStore(): AnswersShownStore {
+  return createStore(false);
 }
 
 const AnswersShownContext = createContext<AnswersShownStore | null>(null);
@@ -30,7 +18,8 @@ export function AnswersShownProvider({ store, children }: { store: AnswersShownS
   return <AnswersShownContext.Provider value={store}>{children}</AnswersShownContext.Provider>;
 }
 
-const noStore = () => () => {};
+// Never set: read where no part store is provided, so that the hook is always called the same way.
+const noStore = answersShownStore();
 
 /**
  * Whether the answers are shown: the part's store where one is provided above, otherwise the value
@@ -38,7 +27,7 @@ const noStore = () => () => {};
  */
 export function useAnswersShown(given?: boolean): boolean {
   const store = useContext(AnswersShownContext);
-  const fromStore = useSyncExternalStore(store ? store.subscribe : noStore, () => store?.value ?? false);
+  const fromStore = useStore(store ?? noStore);
   return store ? fromStore : (given ?? false);
 }
 
@@ -48,5 +37,5 @@ export function useAnswersShown(given?: boolean): boolean {
  */
 export function useAnswersShownNow(given?: boolean): () => boolean {
   const store = useContext(AnswersShownContext);
-  return () => (store ? store.value : (given ?? false));
+  return () => (store ? store.get() : (given ?? false));
 }

@@ -4,11 +4,12 @@ import { useKeyboardHeight } from '../theme/keyboard_height';
 import { useScreenSize } from '../theme/screen_size';
 import { usePiecesAfterFirstPaint } from '../controls/after_first_paint';
 import type { PageController } from '../controls/dots_indicator';
+import { createStore } from '../store';
 import { inset } from '../theme/spacing';
 
 type EmblaCarouselType = NonNullable<UseEmblaCarouselType[1]>;
 
-/** The page controller of a part's paged view: the pager attaches itself, the dots read `page`. */
+/** The page controller of a part's paged view: the pager attaches itself and sets `page`, the dots read it. */
 export interface PagedViewController extends PageController {
   /** called by the paged view with its pager once it has started, and with nothing when it stops */
   readonly attach: (pager: EmblaCarouselType | undefined) => void;
@@ -66,23 +67,17 @@ function turnOnSwipesFromFields(api: EmblaCarouselType): () => void {
 
 /** A new controller, on the first page until a pager attaches; `startsPager` false for a view drawn unseen. */
 export function pageControllerOf(startsPager = true): PagedViewController {
-  const listeners = new Set<() => void>();
+  const page = createStore(0);
   let pager: EmblaCarouselType | undefined;
-  const notify = () => {
-    for (const listener of [...listeners]) listener();
-  };
+  const follow = () => page.set(pager ? fractionalPage(pager.scrollProgress(), pager.scrollSnapList().length) : 0);
   return {
     startsPager,
+    page,
     attach: (next) => {
-      pager?.off('scroll', notify).off('reInit', notify).off('select', notify);
+      pager?.off('scroll', follow).off('reInit', follow).off('select', follow);
       pager = next;
-      pager?.on('scroll', notify).on('reInit', notify).on('select', notify);
-      notify();
-    },
-    page: () => (pager ? fractionalPage(pager.scrollProgress(), pager.scrollSnapList().length) : 0),
-    listen: (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
+      pager?.on('scroll', follow).on('reInit', follow).on('select', follow);
+      follow();
     },
   };
 }

@@ -1,6 +1,7 @@
 // The pieces every listening and reading question page is built from.
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import type { AnswerKey, MultipleChoice, RichLine } from '../../content/types';
+import { StudyMaterial } from '../data/study_material';
 import { themeColors, useTextSizes } from '../theme/theme_styling';
 import { MultipleChoiceQuestion } from './multiple_choice_question';
 import { PartPage, type PagedViewController } from './paged_questions';
@@ -15,17 +16,37 @@ export interface QuestionsPageViewProps {
   answersShown?: boolean;
 }
 
+/** The tests whose parts are checked against a key of the study material. */
+export type AnsweredTest = 'listening' | 'academic' | 'general';
+
+const answerKeys: Record<AnsweredTest, (material: StudyMaterial) => AnswerKey> = {
+  listening: (material) => material.listeningTestAnswers,
+  academic: (material) => material.readingAcademicTestAnswers,
+  general: (material) => material.readingGeneralTestAnswers,
+};
+
+/** What the questions of an open part check their answers with. */
+export interface PartAnswers {
+  testAnswersMap: AnswerKey;
+  onAnswer: (action: () => void) => void;
+}
+
 /**
- * The answers of an open part, created with its question view and gone with it. `answerKey` is
- * called once, when the view is created. The answer controls redraw themselves, so `onAnswer`
+ * The answers of an open part of `test`, created with its question view and gone with it; the key
+ * is read once, when the view is created. The answer controls redraw themselves, so `onAnswer`
  * only runs the change.
  */
-export function usePartAnswers(answerKey: () => AnswerKey): { testAnswersMap: AnswerKey; onAnswer: (action: () => void) => void } {
-  const [testAnswersMap] = useState(answerKey);
+export function usePartAnswers(test: AnsweredTest): PartAnswers {
+  const [testAnswersMap] = useState(() => answerKeys[test](new StudyMaterial()));
   return { testAnswersMap, onAnswer: runAnswer };
 }
 
 const runAnswer = (action: () => void) => action();
+
+/** A word-limit instruction: the verb, the limit itself in bold, then the ending. */
+export function wordLimit(limit: string, ending: string, verb: 'Write ' | 'Use ' = 'Write '): RichLine {
+  return [verb, { bold: limit }, ending];
+}
 
 /**
  * A question page: heading, the swipe hint when another page follows, instruction lines, then the
@@ -68,11 +89,6 @@ export function Boxed({ children, style }: { children: ReactNode; style?: CSSPro
       {children}
     </div>
   );
-}
-
-/** Empty vertical space. */
-export function Gap({ height }: { height: number }) {
-  return <div style={{ height }} />;
 }
 
 /** Letter questions one under the other. */

@@ -4,7 +4,7 @@ import { useAppState } from '../shell/app_state';
 import { useScreenSize } from '../theme/screen_size';
 import { ThemeAppBar } from '../shell/theme_appbar';
 import { themeColors, useTextSizes } from '../theme/theme_styling';
-import { AnswersShownStore, useAnswersShown } from './answers_shown';
+import { answersShownStore, useAnswersShown, type AnswersShownStore } from './answers_shown';
 import { usePiecesAfterFirstPaint } from '../controls/after_first_paint';
 import { DotsIndicator } from '../controls/dots_indicator';
 import type { PagedViewController } from './paged_questions';
@@ -34,11 +34,11 @@ export function useAnswersToggle(): { answersShown: boolean; buttonLabel: 'Answe
  */
 export function useAnswersReveal(): { store: AnswersShownStore; toggle: (revealEvent: string) => void } {
   const analytics = useAppState();
-  const [store] = useState(() => new AnswersShownStore());
+  const [store] = useState(answersShownStore);
   const toggle = useCallback(
     (revealEvent: string) => {
-      store.set(!store.value);
-      if (store.value) analytics.logEvent(revealEvent);
+      store.set((shown) => !shown);
+      if (store.get()) analytics.logEvent(revealEvent);
     },
     [store, analytics],
   );

@@ -1,30 +1,10 @@
-import { useSyncExternalStore } from 'react';
 import { platform } from '../platform';
+import { createStore, useStore } from '../store';
 
-// Measured by the platform's keyboard port and shared by every subscriber.
-let keyboardHeight = 0;
-const keyboardListeners = new Set<() => void>();
-let stopKeyboard: (() => void) | null = null;
-
-function subscribeKeyboard(listener: () => void): () => void {
-  if (keyboardListeners.size === 0) {
-    stopKeyboard = platform.keyboard.subscribe((height) => {
-      if (height === keyboardHeight) return;
-      keyboardHeight = height;
-      for (const each of [...keyboardListeners]) each();
-    });
-  }
-  keyboardListeners.add(listener);
-  return () => {
-    keyboardListeners.delete(listener);
-    if (keyboardListeners.size === 0) {
-      stopKeyboard?.();
-      stopKeyboard = null;
-    }
-  };
-}
+// Measured by the platform's keyboard port, and listened to only while some field room reads it.
+const keyboardHeight = createStore(0, { start: (set) => platform.keyboard.subscribe(set) });
 
 /** How much of the screen the on-screen keyboard covers. */
 export function useKeyboardHeight(): number {
-  return useSyncExternalStore(subscribeKeyboard, () => keyboardHeight, () => 0);
+  return useStore(keyboardHeight);
 }

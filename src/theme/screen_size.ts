@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { createStore, useStore } from '../store';
 import { layout } from './spacing';
 
 export interface ScreenSize {
@@ -26,26 +26,17 @@ function measure(): ScreenSize {
   return size;
 }
 
-let current: ScreenSize = measure();
-const listeners = new Set<() => void>();
-window.addEventListener('resize', () => {
-  current = measure();
-  for (const listener of listeners) listener();
-});
-
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+const screenSize = createStore(measure(), { equals: (a, b) => a.width === b.width && a.height === b.height });
+window.addEventListener('resize', () => screenSize.set(measure()));
 
 /** The current screen size in logical pixels; the screen redraws when it changes (split screen, rotation). */
 export function useScreenSize(): ScreenSize {
-  return useSyncExternalStore(subscribe, () => current);
+  return useStore(screenSize);
 }
 
 /** The current screen size, read now (for sizes computed anew on each call). */
 export function currentScreenSize(): ScreenSize {
-  return current;
+  return screenSize.get();
 }
 
 /** Wider than 600 logical pixels is wide; 600 itself is narrow. */

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useReducer, useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { AnswerKey } from '../../content/types';
-import { AnswersShownProvider, AnswersShownStore } from '../../src/test_kit/answers_shown';
+import { AnswersShownProvider, answersShownStore } from '../../src/test_kit/answers_shown';
 import { LetterTickRow } from '../../src/test_kit/letter_tick_row';
 import { MultipleChoiceQuestion } from '../../src/test_kit/multiple_choice_question';
 import { SelectChoiceQuestionRow } from '../../src/test_kit/select_choice_question_row';
@@ -377,7 +377,7 @@ describe('what a screen reader hears', () => {
 describe('a page under an answers store', () => {
   it('is not drawn again by answering or by a reveal: each control redraws itself and its mark', async () => {
     const user = userEvent.setup();
-    const store = new AnswersShownStore();
+    const store = answersShownStore();
     const page = { renders: 0, userAnswers: new Map<number, string>(), userTicks: new Map<string, boolean>() };
     const letterKey = new Map([['A', true], ['B', false]]);
     const runOnly = (action: () => void) => action();

@@ -1,10 +1,8 @@
 import { type ComponentType } from 'react';
-import type { AnswerKey, RichLine } from '../../../content/types';
 import { usePageController } from '../../test_kit/paged_questions';
-import { usePartAnswers as usePartAnswersOf, type QuestionsPageViewProps } from '../../test_kit/question_page';
+import type { QuestionsPageViewProps } from '../../test_kit/question_page';
 import { AnswersShownProvider } from '../../test_kit/answers_shown';
 import { TestPartFrame, useAnswersReveal } from '../../test_kit/test_part_frame';
-import { StudyMaterial } from '../../data/study_material';
 
 export type { QuestionsPageViewProps };
 
@@ -34,15 +32,5 @@ export function ListeningPartScreen({
   );
 }
 
-const listeningKey = () => new StudyMaterial().listeningTestAnswers;
-
-/** The answers of an open listening part, checked against the listening key. */
-export function usePartAnswers(): { testAnswersMap: AnswerKey; onAnswer: (action: () => void) => void } {
-  return usePartAnswersOf(listeningKey);
-}
-
-/** The word-limit line: the limit itself in bold. */
-export function wordLimit(verb: 'Write ' | 'Use ', limit: string): RichLine {
-  return [verb, { bold: limit }, 'from the listening for each answer.'];
-}
-
+/** The ending of every listening word-limit line. */
+export const fromTheListening = 'from the listening for each answer.';

@@ -5,8 +5,9 @@ import { Paragraphs, type GapAnswers } from '../../test_kit/running_text';
 import { TextQuestionAnswerCombo } from '../../test_kit/text_question_answer_combo';
 import { isWideScreen, useScreenSize } from '../../theme/screen_size';
 import { useTextSizes } from '../../theme/theme_styling';
-import { Boxed, Gap, QuestionPage } from '../../test_kit/question_page';
-import { ListeningPartScreen, usePartAnswers, wordLimit, type QuestionsPageViewProps } from './listening_page';
+import { Gap } from '../../controls/gap';
+import { Boxed, QuestionPage, usePartAnswers, wordLimit } from '../../test_kit/question_page';
+import { fromTheListening, ListeningPartScreen, type QuestionsPageViewProps } from './listening_page';
 import { layout, space } from '../../theme/spacing';
 
 const content = listening.part1;
@@ -24,7 +25,7 @@ export function ListeningTestPart1Screen() {
 }
 
 export function QuestionsPageView({ controller, answersShown }: QuestionsPageViewProps) {
-  const { testAnswersMap } = usePartAnswers();
+  const { testAnswersMap } = usePartAnswers('listening');
   const [userAnswers] = useState(() => new Map<number, string>());
   const { width } = useScreenSize();
   const answers: GapAnswers = { userAnswers, testAnswersMap, answersShown };
@@ -63,7 +64,7 @@ function firstFiveQuestions(answers: GapAnswers, screenWidth: number) {
       heading="Questions 1 - 5"
       morePages
       hasTextFields
-      instructions={[[content.formInstruction], wordLimit('Write ', 'NO MORE THAN THREE WORDS AND/OR A NUMBER ')]}
+      instructions={[[content.formInstruction], wordLimit('NO MORE THAN THREE WORDS AND/OR A NUMBER ', fromTheListening)]}
     >
       <Boxed style={isWideScreen(screenWidth) ? { maxWidth: layout.column, margin: '0 auto', boxSizing: 'border-box' } : undefined}>
         <FormTitle text={content.formTitle} />
@@ -85,7 +86,7 @@ function secondFiveQuestions(answers: GapAnswers) {
       heading="Questions 6 - 10"
       morePages={false}
       hasTextFields
-      instructions={[[content.notesInstruction], wordLimit('Use ', 'NO MORE THAN TWO WORDS AND/OR A NUMBER ')]}
+      instructions={[[content.notesInstruction], wordLimit('NO MORE THAN TWO WORDS AND/OR A NUMBER ', fromTheListening, 'Use ')]}
     >
       <Boxed>
         <Paragraphs paragraphs={content.notes} answers={answers} />

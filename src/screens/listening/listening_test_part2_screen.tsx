@@ -6,8 +6,9 @@ import { QuestionsPagedView, scrollsSidewaysAttribute } from '../../test_kit/pag
 import { RunningText, type GapAnswers } from '../../test_kit/running_text';
 import { isWideScreen, useScreenSize } from '../../theme/screen_size';
 import { themeColors, useTextSizes } from '../../theme/theme_styling';
-import { Gap, QuestionPage } from '../../test_kit/question_page';
-import { ListeningPartScreen, usePartAnswers, wordLimit, type QuestionsPageViewProps } from './listening_page';
+import { Gap } from '../../controls/gap';
+import { QuestionPage, usePartAnswers, wordLimit } from '../../test_kit/question_page';
+import { fromTheListening, ListeningPartScreen, type QuestionsPageViewProps } from './listening_page';
 import { layout, space } from '../../theme/spacing';
 
 const content = listening.part2;
@@ -32,7 +33,7 @@ interface LetterTicks {
 }
 
 export function QuestionsPageView({ controller, answersShown }: QuestionsPageViewProps) {
-  const { testAnswersMap, onAnswer } = usePartAnswers();
+  const { testAnswersMap, onAnswer } = usePartAnswers('listening');
   const [userTicks] = useState(() => new Map(content.options.map((o) => [o.code, false])));
   const [letterKey] = useState(() => new Map(content.options.map((o) => [o.code, content.letterKey.includes(o.code)])));
   const [userAnswers] = useState(() => new Map<number, string>());
@@ -126,7 +127,7 @@ function secondFiveQuestions(answers: GapAnswers, screenWidth: number) {
       heading="Questions 16 - 20"
       morePages={false}
       hasTextFields
-      instructions={[['Complete the table below.'], wordLimit('Write ', 'NO MORE THAN THREE WORDS AND/OR A NUMBER ')]}
+      instructions={[['Complete the table below.'], wordLimit('NO MORE THAN THREE WORDS AND/OR A NUMBER ', fromTheListening)]}
     >
       {isWideScreen(screenWidth) ? null : <SwipeTableHint />}
       <ActivityTable answers={answers} screenWidth={screenWidth} />

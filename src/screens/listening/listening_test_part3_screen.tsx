@@ -3,8 +3,9 @@ import { listening } from '../../../content/listening';
 import { QuestionsPagedView } from '../../test_kit/paged_questions';
 import { Paragraphs, type GapAnswers } from '../../test_kit/running_text';
 import { useTextSizes } from '../../theme/theme_styling';
-import { Boxed, Gap, MultipleChoiceList, QuestionPage } from '../../test_kit/question_page';
-import { ListeningPartScreen, usePartAnswers, wordLimit, type QuestionsPageViewProps } from './listening_page';
+import { Gap } from '../../controls/gap';
+import { Boxed, MultipleChoiceList, QuestionPage, usePartAnswers, wordLimit } from '../../test_kit/question_page';
+import { fromTheListening, ListeningPartScreen, type QuestionsPageViewProps } from './listening_page';
 import { space } from '../../theme/spacing';
 
 const content = listening.part3;
@@ -22,7 +23,7 @@ export function ListeningTestPart3Screen() {
 }
 
 export function QuestionsPageView({ controller, answersShown }: QuestionsPageViewProps) {
-  const { testAnswersMap, onAnswer } = usePartAnswers();
+  const { testAnswersMap, onAnswer } = usePartAnswers('listening');
   const [letterAnswers] = useState(() => new Map<number, string>());
   const [textAnswers] = useState(() => new Map<number, string>());
   return (
@@ -56,7 +57,7 @@ function secondFiveQuestions(answers: GapAnswers) {
       heading="Questions 26 - 30"
       morePages={false}
       hasTextFields
-      instructions={[[content.summaryInstruction], wordLimit('Write ', 'NO MORE THAN TWO WORDS ')]}
+      instructions={[[content.summaryInstruction], wordLimit('NO MORE THAN TWO WORDS ', fromTheListening)]}
     >
       <Boxed>
         <SummaryTitle text={content.summaryTitle} />

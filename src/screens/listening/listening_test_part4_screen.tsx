@@ -3,8 +3,9 @@ import { listening } from '../../../content/listening';
 import { QuestionsPagedView } from '../../test_kit/paged_questions';
 import { Paragraphs, RunningText, type GapAnswers } from '../../test_kit/running_text';
 import { themeColors, useTextSizes } from '../../theme/theme_styling';
-import { Boxed, Gap, MultipleChoiceList, QuestionPage } from '../../test_kit/question_page';
-import { ListeningPartScreen, usePartAnswers, wordLimit, type QuestionsPageViewProps } from './listening_page';
+import { Gap } from '../../controls/gap';
+import { Boxed, MultipleChoiceList, QuestionPage, usePartAnswers, wordLimit } from '../../test_kit/question_page';
+import { fromTheListening, ListeningPartScreen, type QuestionsPageViewProps } from './listening_page';
 import { space } from '../../theme/spacing';
 
 const content = listening.part4;
@@ -22,7 +23,7 @@ export function ListeningTestPart4Screen() {
 }
 
 export function QuestionsPageView({ controller, answersShown }: QuestionsPageViewProps) {
-  const { testAnswersMap, onAnswer } = usePartAnswers();
+  const { testAnswersMap, onAnswer } = usePartAnswers('listening');
   const [notesAnswers] = useState(() => new Map<number, string>());
   const [letterAnswers] = useState(() => new Map<number, string>());
   const [sentenceAnswers] = useState(() => new Map<number, string>());
@@ -55,7 +56,7 @@ function firstFourQuestions(answers: GapAnswers) {
       heading="Questions 31 - 34"
       morePages
       hasTextFields
-      instructions={[['Complete the notes below.'], wordLimit('Write ', 'NO MORE THAN THREE WORDS AND/OR A NUMBER ')]}
+      instructions={[['Complete the notes below.'], wordLimit('NO MORE THAN THREE WORDS AND/OR A NUMBER ', fromTheListening)]}
     >
       <Boxed>
         <NotesTitle text={content.notesTitle} />
@@ -86,7 +87,7 @@ function thirdThreeQuestions(answers: GapAnswers) {
       heading="Questions 38 - 40"
       morePages={false}
       hasTextFields
-      instructions={[['Complete the sentences below.'], wordLimit('Use ', 'NO MORE THAN THREE WORDS AND/OR A NUMBER ')]}
+      instructions={[['Complete the sentences below.'], wordLimit('NO MORE THAN THREE WORDS AND/OR A NUMBER ', fromTheListening, 'Use ')]}
     >
       {divider}
       {content.sentences.map((sentence, index) => (

@@ -1,5 +1,6 @@
 import { useTextSizes } from '../../theme/theme_styling';
-import { BodyText, CentredTitle, Gap, ReadingPage, TextPageHint } from './reading_page';
+import { Gap } from '../../controls/gap';
+import { BodyText, CentredTitle, ReadingPage, TextPageHint } from './reading_page';
 import { RichText } from '../../test_kit/running_text';
 import { space } from '../../theme/spacing';
 

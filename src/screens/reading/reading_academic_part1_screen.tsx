@@ -1,6 +1,8 @@
 import { Fragment, useMemo, useState } from 'react';
 import { readingAcademic } from '../../../content/reading_academic';
 import { RunningText, type GapAnswers } from '../../test_kit/running_text';
+import { Gap } from '../../controls/gap';
+import { wordLimit } from '../../test_kit/question_page';
 import { readingParagraph } from './academic_passage_page';
 import {
   CentredColumn,
@@ -8,7 +10,6 @@ import {
   ChoicesList,
   choicesOf,
   Divider,
-  Gap,
   GroupHeading,
   Instructions,
   presetChoices,
@@ -17,7 +18,6 @@ import {
   ReadingPartScreen,
   SelectRows,
   useReadingPart,
-  wordLimit,
   type AnswersButton,
   type ChoiceAnswers,
   type ReadingQuestionsPageViewProps,

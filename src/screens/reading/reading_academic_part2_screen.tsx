@@ -2,6 +2,8 @@ import { useMemo, useState } from 'react';
 import { readingAcademic } from '../../../content/reading_academic';
 import { Paragraphs, type GapAnswers } from '../../test_kit/running_text';
 import { useScreenSize } from '../../theme/screen_size';
+import { Gap } from '../../controls/gap';
+import { wordLimit } from '../../test_kit/question_page';
 import { readingParagraph } from './academic_passage_page';
 import {
   CentredColumn,
@@ -10,7 +12,6 @@ import {
   choicesOf,
   diagramFieldWidth,
   Divider,
-  Gap,
   GroupHeading,
   Instructions,
   LabelledDiagram,
@@ -20,7 +21,6 @@ import {
   ReadingPartScreen,
   SelectRows,
   useReadingPart,
-  wordLimit,
   type AnswersButton,
   type ChoiceAnswers,
   type ReadingQuestionsPageViewProps,

@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { readingAcademic } from '../../../content/reading_academic';
 import { MultipleChoiceQuestion } from '../../test_kit/multiple_choice_question';
+import { Gap } from '../../controls/gap';
 import { readingParagraph } from './academic_passage_page';
 import {
   BoxedList,
@@ -8,7 +9,6 @@ import {
   ChoicesList,
   choicesOf,
   Divider,
-  Gap,
   GroupHeading,
   Instructions,
   Legend,

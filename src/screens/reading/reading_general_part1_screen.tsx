@@ -3,11 +3,12 @@ import { readingGeneral } from '../../../content/reading_general';
 import { Paragraphs, type GapAnswers } from '../../test_kit/running_text';
 import { useScreenSize } from '../../theme/screen_size';
 import { useTextSizes } from '../../theme/theme_styling';
+import { Gap } from '../../controls/gap';
+import { wordLimit } from '../../test_kit/question_page';
 import { GeneralTextPage } from './general_text_page';
 import {
   BodyText,
   Divider,
-  Gap,
   GroupHeading,
   Instructions,
   presetChoices,
@@ -17,7 +18,6 @@ import {
   SelectRows,
   SwipeHint,
   useReadingPart,
-  wordLimit,
   type AnswersButton,
   type ChoiceAnswers,
   type ReadingQuestionsPageViewProps,

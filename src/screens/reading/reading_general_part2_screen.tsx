@@ -2,6 +2,7 @@ import { Fragment, useMemo, useState } from 'react';
 import type { LetteredOption } from '../../../content/types';
 import { readingGeneral } from '../../../content/reading_general';
 import { useTextSizes } from '../../theme/theme_styling';
+import { Gap } from '../../controls/gap';
 import { GeneralTextPage } from './general_text_page';
 import {
   BodyText,
@@ -9,7 +10,6 @@ import {
   choicesOf,
   CodedRow,
   Divider,
-  Gap,
   GroupHeading,
   Instructions,
   Legend,

@@ -4,6 +4,8 @@ import { readingGeneral } from '../../../content/reading_general';
 import type { GapAnswers } from '../../test_kit/running_text';
 import { useScreenSize } from '../../theme/screen_size';
 import { useTextSizes } from '../../theme/theme_styling';
+import { Gap } from '../../controls/gap';
+import { wordLimit } from '../../test_kit/question_page';
 import { GeneralTextPage } from './general_text_page';
 import {
   BodyText,
@@ -13,7 +15,6 @@ import {
   CodedRow,
   diagramFieldWidth,
   Divider,
-  Gap,
   GroupHeading,
   Instructions,
   LabelledDiagram,
@@ -27,7 +28,6 @@ import {
   useReadingPart,
   viewChoices,
   viewsLegend,
-  wordLimit,
   type AnswersButton,
   type ChoiceAnswers,
   type ReadingQuestionsPageViewProps,

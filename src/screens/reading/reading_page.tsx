@@ -2,15 +2,15 @@
 import { Fragment, startTransition, type CSSProperties, type ComponentType, type ReactNode } from 'react';
 import type { AnswerKey, LetteredOption, RichLine, SelectQuestion } from '../../../content/types';
 import { CompactButton } from '../../controls/compact_button';
+import { Gap } from '../../controls/gap';
 import { showImage } from '../../controls/image_popup';
 import { PartPage, QuestionsPagedView, usePageController, type PagedViewController } from '../../test_kit/paged_questions';
-import { usePartAnswers as usePartAnswersOf } from '../../test_kit/question_page';
+import { usePartAnswers } from '../../test_kit/question_page';
 import { RichText, type GapAnswers } from '../../test_kit/running_text';
 import { SelectChoiceQuestionRow } from '../../test_kit/select_choice_question_row';
 import { CentredSwipeHint, SwipeHint } from '../../test_kit/swipe_hint';
 import { TestPartFrame, useAnswersToggle } from '../../test_kit/test_part_frame';
 import { TextQuestionAnswerCombo } from '../../test_kit/text_question_answer_combo';
-import { StudyMaterial } from '../../data/study_material';
 import { isWideScreen, useScreenSize } from '../../theme/screen_size';
 import { themeColors, useTextSizes } from '../../theme/theme_styling';
 import { inset, layout, radius, space } from '../../theme/spacing';
@@ -40,14 +40,6 @@ export function ReadingPartScreen({
   );
 }
 
-const academicKey = () => new StudyMaterial().readingAcademicTestAnswers;
-const generalKey = () => new StudyMaterial().readingGeneralTestAnswers;
-
-/** The answers of an open reading part, checked against its test's key. */
-function useReadingAnswers(test: 'academic' | 'general'): { testAnswersMap: AnswerKey; onAnswer: (action: () => void) => void } {
-  return usePartAnswersOf(test === 'academic' ? academicKey : generalKey);
-}
-
 /** The pages of a reading part, swiped through under its frame's dots. */
 export function ReadingPagesView({ controller, pages }: { controller: PagedViewController; pages: ReactNode[] }) {
   return <QuestionsPagedView controller={controller} kind="reading" pages={pages} />;
@@ -62,7 +54,7 @@ export function useReadingPart(test: 'academic' | 'general'): {
   gapAnswers: (userAnswers: Map<number, string>) => GapAnswers;
   answersButton: (revealEvent: string) => AnswersButton;
 } {
-  const { testAnswersMap, onAnswer } = useReadingAnswers(test);
+  const { testAnswersMap, onAnswer } = usePartAnswers(test);
   const { answersShown, answersButton } = useReadingAnswersToggle();
   return {
     choiceAnswers: (userAnswers) => ({ userAnswers, testAnswersMap, answersShown, onAnswer }),
@@ -139,11 +131,6 @@ export function TextPageHint({ twoSided = false }: { twoSided?: boolean }) {
 
 export { SwipeHint };
 
-/** Empty vertical space. */
-export function Gap({ height }: { height: number }) {
-  return <div style={{ height }} />;
-}
-
 /** A thin rule between blocks of questions. */
 export function Divider() {
   return <hr style={{ border: 'none', borderTop: `1px solid ${themeColors.disabled}`, margin: `${space.rule}px 0` }} />;
@@ -167,11 +154,6 @@ export function Instructions({ lines, last = space.section }: { lines: RichLine[
       ))}
     </>
   );
-}
-
-/** "Write " + the limit in bold + the ending. */
-export function wordLimit(limit: string, ending: string): RichLine {
-  return ['Write ', { bold: limit }, ending];
 }
 
 /** A centred title line in the bold reading style. */
