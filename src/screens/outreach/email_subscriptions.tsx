@@ -4,6 +4,7 @@ import CancelOutlined from '@mui/icons-material/CancelOutlined';
 import Divider from '@mui/material/Divider';
 import TextField from '@mui/material/TextField';
 import { useRef, useState, type MouseEvent } from 'react';
+import { buttonKeys } from '../../controls/button_keys';
 import { CompactButton } from '../../controls/compact_button';
 import { DialogCard } from '../../controls/dialog_card';
 import { StandardButton } from '../../controls/standard_button';
@@ -127,7 +128,7 @@ export function SheetHeader({ title, onClose }: { title: string; onClose: () => 
         tabIndex={0}
         aria-label={`Close ${title}`}
         onClick={onClose}
-        onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && onClose()}
+        {...buttonKeys(onClose)}
         style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', padding: '6px 0' }}
       >
         <span style={{ ...sizes.titleTextStyle(), fontWeight: 700, color: themeColors.primary }}>{title}</span>

@@ -3,6 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { type ReactNode } from 'react';
 import { AppState } from '../../shell/app_state';
 import { useRecord } from '../../data/use_record';
+import { buttonKeys } from '../../controls/button_keys';
 import { navigateWithTransition } from '../../shell/helpers';
 import { logPlatformFailure } from '../../platform';
 import { useNavigator } from '../../shell/navigation';
@@ -78,9 +79,7 @@ export function SpeakingTestButton({ testName, primer }: { testName: string; pri
       tabIndex={0}
       aria-label={testName}
       onClick={open}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') open();
-      }}
+      {...buttonKeys(open)}
       style={{
         margin: '8px 0',
         padding: '15px 10px',

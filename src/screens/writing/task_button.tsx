@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useDataProvider, type DataProvider } from '../../data/data_provider';
+import { buttonKeys } from '../../controls/button_keys';
 import { useIsTopScreen } from '../../shell/navigation';
 import { platform } from '../../platform';
 import { CustomTask, SampleTask } from '../../data/records';
@@ -140,9 +141,7 @@ export function TaskButton({ title, icon, action, isCustom, isTask1, isAcademic,
       tabIndex={0}
       aria-label={title}
       onClick={action}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') action();
-      }}
+      {...buttonKeys(action)}
       style={{
         margin: '8px 0',
         padding: '15px 10px',

@@ -2,6 +2,7 @@ import CameraAltOutlined from '@mui/icons-material/CameraAltOutlined';
 import CameraRollOutlined from '@mui/icons-material/CameraRollOutlined';
 import CancelOutlined from '@mui/icons-material/CancelOutlined';
 import type { ReactNode } from 'react';
+import { buttonKeys } from '../../controls/button_keys';
 import { StandardButton } from '../../controls/standard_button';
 import { themeColors, useTextSizes } from '../../theme/theme_styling';
 import type { PhotoPurpose } from './task_record';
@@ -48,7 +49,7 @@ export function ModelAnswerSheet({ modelAnswer, close }: { modelAnswer: string; 
   const sizes = useTextSizes();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', paddingTop: 20, boxSizing: 'border-box' }}>
-      <div role="button" tabIndex={0} aria-label="Close model answer" onClick={close} style={{ position: 'relative', cursor: 'pointer', paddingBottom: 8 }}>
+      <div role="button" tabIndex={0} aria-label="Close model answer" onClick={close} {...buttonKeys(close)} style={{ position: 'relative', cursor: 'pointer', paddingBottom: 8 }}>
         <div style={{ ...sizes.titleTextStyle(), fontWeight: 700, color: themeColors.primary, textAlign: 'center' }}>Model Answer</div>
         <span aria-hidden style={{ position: 'absolute', right: 20, top: 0, display: 'flex', fontSize: sizes.buttonIconSize(), color: themeColors.unselected }}>
           <CancelOutlined fontSize="inherit" />
