@@ -1,4 +1,5 @@
 import js from '@eslint/js';
+import jsxA11y from 'eslint-plugin-jsx-a11y';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 import { importGraph } from './scripts/lint/import_graph.mjs';
@@ -37,6 +38,12 @@ export default tseslint.config(
       'house/no-import-cycle': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  { ...jsxA11y.flatConfigs.recommended, files: ['src/**/*.tsx'] },
+  {
+    files: ['src/**/*.tsx'],
+    // The component library's Checkbox draws a native check box inside the label that wraps it.
+    rules: { 'jsx-a11y/label-has-associated-control': ['error', { controlComponents: ['Checkbox'] }] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

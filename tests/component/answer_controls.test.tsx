@@ -266,6 +266,17 @@ describe('SelectChoiceQuestionRow', () => {
     toggle();
     expect(feedback(28)).toHaveAttribute('data-mark', 'wrong');
   });
+
+  it('points at the list it opens, and only while it is open', () => {
+    renderPage(rows);
+    const closed = dropdown(28);
+    expect(closed).not.toHaveAttribute('aria-controls');
+    fireEvent.mouseDown(closed);
+    // the open list hides the page under it from assistive technology
+    expect(closed).toHaveAttribute('aria-expanded', 'true');
+    expect(screen.getByRole('listbox').id).not.toBe('');
+    expect(closed).toHaveAttribute('aria-controls', screen.getByRole('listbox').id);
+  });
 });
 
 describe('LetterTickRow', () => {

@@ -121,6 +121,7 @@ export function hideKeyboardOutsideFields(event: MouseEvent) {
 /** The header of the outreach sheets: a bold title with a cancel icon; a tap anywhere on it closes the sheet. */
 export function SheetHeader({ title, onClose }: { title: string; onClose: () => void }) {
   const sizes = useTextSizes();
+  const keys = buttonKeys(onClose);
   return (
     <>
       <div
@@ -128,7 +129,8 @@ export function SheetHeader({ title, onClose }: { title: string; onClose: () => 
         tabIndex={0}
         aria-label={`Close ${title}`}
         onClick={onClose}
-        {...buttonKeys(onClose)}
+        onKeyDown={keys.onKeyDown}
+        onKeyUp={keys.onKeyUp}
         style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', padding: '6px 0' }}
       >
         <span style={{ ...sizes.titleTextStyle(), fontWeight: 700, color: themeColors.primary }}>{title}</span>
@@ -167,7 +169,7 @@ function SubscriptionSheet({ dialogs, close }: { dialogs: DialogHost; close: () 
   const nameField = formFieldDecoration('Please enter your name', 'Name');
   const emailField = formFieldDecoration('Please enter your email', 'Email');
   return (
-    <div onClick={hideKeyboardOutsideFields} style={{ height: '100%', display: 'flex', flexDirection: 'column', padding: '10px 30px 0', boxSizing: 'border-box' }}>
+    <div role="presentation" onClick={hideKeyboardOutsideFields} style={{ height: '100%', display: 'flex', flexDirection: 'column', padding: '10px 30px 0', boxSizing: 'border-box' }}>
       <SheetHeader title="Subscribe" onClose={close} />
       <div style={{ flex: 1, overflowY: 'auto', paddingTop: 10 }}>
         {['Subscribe and save 30 minutes a day by getting\n', '• recent exam questions', '• model answers', '• practice tests', '• preparation tips and more\n'].map((line) => (

@@ -73,13 +73,15 @@ export function SpeakingTestButton({ testName, primer }: { testName: string; pri
     );
   }
 
+  const keys = buttonKeys(open);
   return (
     <div
       role="button"
       tabIndex={0}
       aria-label={testName}
       onClick={open}
-      {...buttonKeys(open)}
+      onKeyDown={keys.onKeyDown}
+      onKeyUp={keys.onKeyUp}
       style={{
         margin: '8px 0',
         padding: '15px 10px',

@@ -151,6 +151,8 @@ function SubmitTaskDialog({ args, close }: { args: SubmitTaskArgs; close: () => 
         <TextField
           {...formFieldDecoration('Enter your Invoice ID', 'Invoice ID')}
           fullWidth
+          // The page holds this one field, and the learner came to it to type the id.
+          // eslint-disable-next-line jsx-a11y/no-autofocus
           autoFocus
           onChange={(e) => {
             invoiceId.current = e.target.value;

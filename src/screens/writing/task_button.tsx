@@ -135,13 +135,15 @@ export function TaskButton({ title, icon, action, isCustom, isTask1, isAcademic,
     secondLine = null;
   }
 
+  const keys = buttonKeys(action);
   return (
     <div
       role="button"
       tabIndex={0}
       aria-label={title}
       onClick={action}
-      {...buttonKeys(action)}
+      onKeyDown={keys.onKeyDown}
+      onKeyUp={keys.onKeyUp}
       style={{
         margin: '8px 0',
         padding: '15px 10px',
