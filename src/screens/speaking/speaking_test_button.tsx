@@ -1,7 +1,7 @@
 import KeyboardVoiceOutlined from '@mui/icons-material/KeyboardVoiceOutlined';
 import CircularProgress from '@mui/material/CircularProgress';
 import { type ReactNode } from 'react';
-import { AppState } from '../../shell/app_state';
+import { useAppState } from '../../shell/app_state';
 import { useRecord } from '../../data/use_record';
 import { buttonKeys } from '../../controls/button_keys';
 import { navigateWithTransition } from '../../shell/helpers';
@@ -19,7 +19,7 @@ export function showSecondLine(test: SpeakingTest | null): boolean {
 export function SpeakingTestButton({ testName, primer }: { testName: string; primer: (testName: string) => ReactNode }) {
   const sizes = useTextSizes();
   const navigator = useNavigator();
-  const analytics = AppState.of();
+  const analytics = useAppState();
   // Wrapped, so that "no record" and "not read yet" are told apart.
   const { record, write } = useRecord('speaking-menu:' + testName, async (p) => ({ test: await p.getSpeakingTest(testName) }));
 

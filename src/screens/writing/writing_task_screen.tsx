@@ -7,7 +7,7 @@ import { deletePhotoFile, FileImage } from './file_image';
 import { showImage } from '../../controls/image_popup';
 import { draftKeys } from './task_button';
 import { StandardButton } from '../../controls/standard_button';
-import { AppState } from '../../shell/app_state';
+import { useAppState } from '../../shell/app_state';
 import { useDataProvider, type DataProvider } from '../../data/data_provider';
 import { useRecord } from '../../data/use_record';
 import { useDialogHost } from '../../shell/dialogs';
@@ -289,7 +289,7 @@ export function WritingTaskScreen({ taskData, chartImages, isCustom, isAcademic,
   const navigator = useNavigator();
   const dialogs = useDialogHost();
   const provider = useDataProvider({ listen: false });
-  const analytics = AppState.of();
+  const analytics = useAppState();
   const access = useMemo(() => taskRecordAccess(isCustom, isAcademic, isTask1, taskData?.[2] ?? null), [isCustom, isAcademic, isTask1, taskData]);
   // Every write hands the provider the record last read with both texts as the fields show them,
   // so a prompt write never brings back an old answer. The inputs are fixed for the screen's life.
