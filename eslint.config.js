@@ -30,6 +30,21 @@ export default tseslint.config(
   { ignores: ['dist/**', 'dist-bench/**', 'node_modules/**', 'ios/**', 'android/**', 'public/**', 'coverage/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
+  // The journeys in tests/e2e keep the rules above: they change only with the journeys themselves.
+  ...[
+    { languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } } },
+    ...tseslint.configs.recommendedTypeCheckedOnly,
+    {
+      rules: {
+        // Adapters and fakes implement promise-returning ports with bodies that need no await (80 places).
+        '@typescript-eslint/require-await': 'off',
+        // Stores, ports and player handles are objects of closures passed member by member; it takes them for methods.
+        '@typescript-eslint/unbound-method': 'off',
+        // A caught error is handed on as it came.
+        '@typescript-eslint/prefer-promise-reject-errors': ['error', { allowThrowingUnknown: true }],
+      },
+    },
+  ].map((config) => ({ ...config, files: ['**/*.{ts,tsx}'], ignores: ['tests/e2e/**'] })),
   {
     files: ['**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks, house: importGraph },

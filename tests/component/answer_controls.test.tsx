@@ -52,7 +52,11 @@ function renderPage(body: (tools: PageTools) => ReactNode) {
     );
   }
   render(<Page />);
-  const toggle = () => act(() => fireEvent.click(screen.getByRole('button', { name: /Answers|Hide/ })));
+  const toggle = () => {
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: /Answers|Hide/ }));
+    });
+  };
   return { page, toggle };
 }
 

@@ -67,7 +67,7 @@ export function SubmissionDialog({ state, close, onSubmit }: { state: Submission
   const [page, setPage] = useState<Page>(1);
   const [invoiceId, setInvoiceId] = useState('');
   const [email, setEmail] = useState('');
-  const [message, setMessage] = useState({ text: '', color: themeColors.background as string });
+  const [message, setMessage] = useState<{ text: string; color: string }>({ text: '', color: themeColors.background });
   const submitting = state.isSubmitting;
 
   const edited = () => {

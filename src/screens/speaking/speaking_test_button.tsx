@@ -34,7 +34,7 @@ export function SpeakingTestButton({ testName, primer }: { testName: string; pri
         const stored = await p.getSpeakingTest(testName);
         if (!stored) return;
         const emptied = Object.fromEntries(speakingAnswerNumbers.map((n) => [`q${n}`, '']));
-        await p.updateSpeakingTest(new SpeakingTest({ ...stored, ...emptied } as ConstructorParameters<typeof SpeakingTest>[0]));
+        await p.updateSpeakingTest(new SpeakingTest({ ...stored, ...emptied }));
       });
     } catch (error) {
       logPlatformFailure('Starting the test over', error);
