@@ -36,7 +36,7 @@ export default tseslint.config(
     ...tseslint.configs.recommendedTypeCheckedOnly,
     {
       rules: {
-        // Adapters and fakes implement promise-returning ports with bodies that need no await (80 places).
+        // Adapters and fakes implement promise-returning ports with bodies that need no await.
         '@typescript-eslint/require-await': 'off',
         // Stores, ports and player handles are objects of closures passed member by member; it takes them for methods.
         '@typescript-eslint/unbound-method': 'off',
