@@ -1,4 +1,5 @@
 import js from '@eslint/js';
+import jsxA11y from 'eslint-plugin-jsx-a11y';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 import { importGraph } from './scripts/lint/import_graph.mjs';
@@ -29,6 +30,21 @@ export default tseslint.config(
   { ignores: ['dist/**', 'dist-bench/**', 'node_modules/**', 'ios/**', 'android/**', 'public/**', 'coverage/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
+  // The journeys in tests/e2e keep the rules above: they change only with the journeys themselves.
+  ...[
+    { languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } } },
+    ...tseslint.configs.recommendedTypeCheckedOnly,
+    {
+      rules: {
+        // Adapters and fakes implement promise-returning ports with bodies that need no await.
+        '@typescript-eslint/require-await': 'off',
+        // Stores, ports and player handles are objects of closures passed member by member; it takes them for methods.
+        '@typescript-eslint/unbound-method': 'off',
+        // A caught error is handed on as it came.
+        '@typescript-eslint/prefer-promise-reject-errors': ['error', { allowThrowingUnknown: true }],
+      },
+    },
+  ].map((config) => ({ ...config, files: ['**/*.{ts,tsx}'], ignores: ['tests/e2e/**'] })),
   {
     files: ['**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks, house: importGraph },
@@ -37,6 +53,12 @@ export default tseslint.config(
       'house/no-import-cycle': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  { ...jsxA11y.flatConfigs.recommended, files: ['src/**/*.tsx'] },
+  {
+    files: ['src/**/*.tsx'],
+    // The component library's Checkbox draws a native check box inside the label that wraps it.
+    rules: { 'jsx-a11y/label-has-associated-control': ['error', { controlComponents: ['Checkbox'] }] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

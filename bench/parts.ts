@@ -93,16 +93,16 @@ const tapButton = (page: Page, name: string) =>
 
 /** The longest task that began at or after `since` (page time), or 0 when none was long. */
 const longestTaskSince = async (page: Page, since: number) =>
-  (await page.evaluate(`Math.max(0, ...window.__bench.tasks.filter((t) => t.start >= ${since}).map((t) => t.duration))`)) as number;
+  await page.evaluate<number>(`Math.max(0, ...window.__bench.tasks.filter((t) => t.start >= ${since}).map((t) => t.duration))`);
 
-const pageNow = async (page: Page) => (await page.evaluate('performance.now()')) as number;
+const pageNow = async (page: Page) => await page.evaluate<number>('performance.now()');
 
 const currentPage = async (page: Page) => Number(await page.evaluate(`[...document.querySelectorAll('[data-page]')].pop()?.getAttribute('data-page')`));
 
 /** A drag across the pages, high on the page, along a line that crosses no field (the pager leaves those to the field). */
 async function swipe(page: Page, width: number, towards: 'next' | 'previous') {
   const [from, to] = towards === 'next' ? [width - 28, 40] : [40, width - 28];
-  const y = (await page.evaluate(`(() => {
+  const y = await page.evaluate<number>(`(() => {
     const clear = (x, y) => !document.elementFromPoint(x, y)?.closest('input, select, textarea, button, [role="combobox"]');
     for (let y = 150; y < 600; y += 10) {
       let ok = true;
@@ -110,7 +110,7 @@ async function swipe(page: Page, width: number, towards: 'next' | 'previous') {
       if (ok) return y;
     }
     return 200;
-  })()`)) as number;
+  })()`);
   const target = Math.round(await currentPage(page)) + (towards === 'next' ? 1 : -1);
   await page.mouse.move(from, y);
   await page.mouse.down();
@@ -145,7 +145,7 @@ export async function measurePart(browser: Browser, url: string, part: PartCase)
     await page.waitForTimeout(3000);
 
     const openStart = await pageNow(page);
-    const openMs = (await page.evaluate(`new Promise((resolve) => {
+    const openMs = await page.evaluate<number>(`new Promise((resolve) => {
       const t0 = performance.now();
       const check = () => {
         const top = [...document.querySelectorAll('[data-screen-depth]')].pop();
@@ -154,7 +154,7 @@ export async function measurePart(browser: Browser, url: string, part: PartCase)
       };
       [...document.querySelectorAll('button')].find((b) => b.textContent === ${JSON.stringify(part.part)}).click();
       requestAnimationFrame(check);
-    })`)) as number;
+    })`);
     // The slide-in and the pages drawn after the first belong to the opening too.
     await page.waitForTimeout(2000);
     const openLongestTaskMs = await longestTaskSince(page, openStart);
@@ -167,17 +167,14 @@ export async function measurePart(browser: Browser, url: string, part: PartCase)
     await page.getByRole('button', { name: 'Hide', exact: true }).waitFor({ timeout: 20000 });
     await page.waitForTimeout(1000);
     const revealLongestTaskMs = await longestTaskSince(page, revealStart);
-    const { rendered: revealRendered, components } = (await page.evaluate('({ rendered: window.__bench.rendered, components: window.__bench.components })')) as {
-      rendered: number;
-      components: number;
-    };
+    const { rendered: revealRendered, components } = await page.evaluate<{ rendered: number; components: number }>('({ rendered: window.__bench.rendered, components: window.__bench.components })');
 
     await page.evaluate('window.__bench.commits = 0');
     const swipeStart = await pageNow(page);
-    const onLastPage = (await page.evaluate(`document.querySelectorAll('[data-page-index]').length`)) as number;
+    const onLastPage = await page.evaluate<number>(`document.querySelectorAll('[data-page-index]').length`);
     await swipe(page, viewport.width, Math.round(await currentPage(page)) < onLastPage - 1 ? 'next' : 'previous');
     await page.waitForTimeout(800);
-    const swipeCommits = (await page.evaluate('window.__bench.commits')) as number;
+    const swipeCommits = await page.evaluate<number>('window.__bench.commits');
     const swipeLongestTaskMs = await longestTaskSince(page, swipeStart);
     return { openMs, openLongestTaskMs, revealLongestTaskMs, revealRendered, components, swipeCommits, swipeLongestTaskMs };
   } finally {

@@ -45,7 +45,7 @@ export async function openReadingPart(browser: Browser, url: string, which: Read
   if (!page) return null;
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  const ms = (await page.evaluate(`new Promise((resolve) => {
+  const ms = await page.evaluate<number>(`new Promise((resolve) => {
     const button = [...document.querySelectorAll('button')].find((b) => b.textContent === ${JSON.stringify(`Part ${which.part}`)});
     const t0 = performance.now();
     const check = () => {
@@ -55,7 +55,7 @@ export async function openReadingPart(browser: Browser, url: string, which: Read
     };
     button.click();
     requestAnimationFrame(check);
-  })`)) as number;
+  })`);
   await page.context().close();
   return ms;
 }
@@ -73,7 +73,7 @@ export async function revealFullestPage(browser: Browser, url: string): Promise<
   await page.waitForTimeout(1000);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const result = (await page.evaluate(`new Promise((resolve) => {
+  const result = await page.evaluate<{ longestTaskMs: number; toHideMs: number }>(`new Promise((resolve) => {
     const tasks = [];
     const observer = new PerformanceObserver((list) => { for (const e of list.getEntries()) tasks.push(e.duration); });
     observer.observe({ type: 'longtask' });
@@ -91,7 +91,7 @@ export async function revealFullestPage(browser: Browser, url: string): Promise<
     };
     button.click();
     requestAnimationFrame(check);
-  })`)) as { longestTaskMs: number; toHideMs: number };
+  })`);
   await page.context().close();
   return result;
 }

@@ -38,7 +38,7 @@ export async function startThrottledServer(root: string, { megabitsPerSecond = 9
     res.end();
   }
 
-  const server = http.createServer(async (req, res) => {
+  const respond = async (req: http.IncomingMessage, res: http.ServerResponse) => {
     await sleep(roundTripMs);
     try {
       const found = await servedFile(base, req.url);
@@ -70,7 +70,8 @@ export async function startThrottledServer(root: string, { megabitsPerSecond = 9
       if (!res.headersSent) res.writeHead(404);
       res.end();
     }
-  });
+  };
+  const server = http.createServer((req, res) => void respond(req, res));
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   return {

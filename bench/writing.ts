@@ -36,7 +36,7 @@ async function openTaskScreen(browser: Browser, url: string): Promise<number> {
   const { context, page } = await newPage(browser, url);
   await toEssayList(page);
   await throttle(page, 4);
-  const ms = (await page.evaluate(`new Promise((resolve) => {
+  const ms = await page.evaluate<number>(`new Promise((resolve) => {
     const button = [...document.querySelectorAll('[role="button"][aria-label="Essay Topic 1"]')].pop();
     const t0 = performance.now();
     const check = () => {
@@ -46,7 +46,7 @@ async function openTaskScreen(browser: Browser, url: string): Promise<number> {
     };
     button.click();
     requestAnimationFrame(check);
-  })`)) as number;
+  })`);
   await context.close();
   return ms;
 }
@@ -77,8 +77,8 @@ async function keystrokeToCount(browser: Browser, url: string): Promise<number[]
   await throttle(page, 4);
   await page.keyboard.type('a '.repeat(10), { delay: 50 });
   await page.getByTestId('word-count').filter({ hasText: '310/300' }).waitFor({ timeout: 20000 });
-  const keys = (await page.evaluate('window.benchKeys')) as Array<{ key: string; at: number }>;
-  const counts = (await page.evaluate('window.benchCounts')) as Array<{ text: string; at: number }>;
+  const keys = await page.evaluate<Array<{ key: string; at: number }>>('window.benchKeys');
+  const counts = await page.evaluate<Array<{ text: string; at: number }>>('window.benchCounts');
   await context.close();
   const spaces = keys.filter((k) => k.key === ' ');
   return spaces.map((space, i) => {

@@ -8,6 +8,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './appstate';
 import { webAppUpdates } from './platform/app_updates';
+import { RootErrorBoundary } from './shell/lazy_screen';
 import { applyThemeColorVariables } from './theme/theme_styling';
 
 const reloadedForChunkKey = 'veltaro-reloaded-for-missing-chunk';
@@ -32,10 +33,12 @@ function retryOnceOnMissingChunk(): void {
 export function main(): void {
   retryOnceOnMissingChunk();
   applyThemeColorVariables(document.documentElement);
-  // The screen error boundaries log their own one line for what they catch.
+  // The error boundaries, the root's and each screen's, log their own one line for what they catch.
   createRoot(document.getElementById('root')!, { onCaughtError: () => {} }).render(
     <StrictMode>
-      <MyApp />
+      <RootErrorBoundary>
+        <MyApp />
+      </RootErrorBoundary>
     </StrictMode>,
   );
   if (import.meta.env.PROD) webAppUpdates.start();

@@ -145,7 +145,7 @@ function PositionSlider({ handle, width }: { handle: PlayerHandle; width: string
         max={1}
         step={0.000001}
         value={value}
-        onChange={(_, v) => handle.seekTo(Array.isArray(v) ? v[0] : v)}
+        onChange={(_, v: number | number[]) => handle.seekTo(Array.isArray(v) ? v[0] : v)}
         size="small"
         sx={{
           color: themeColors.primary,

@@ -30,6 +30,8 @@ export function parsePreferenceDate(text: string): Date | null {
   return date.getMonth() === Number(mo) - 1 && date.getDate() === Number(d) ? date : null;
 }
 
+const dayMs = 24 * 60 * 60 * 1000;
+
 export const preferenceKeys = {
   numberOfLoadTimes: { kind: 'int', absent: 1 },
   didNewSpeakingTestsPopupShow: { kind: 'flag', absent: false },
@@ -40,6 +42,11 @@ export const preferenceKeys = {
   secondSubReminderShown: { kind: 'flag', absent: false },
   writingTasksNum: { kind: 'int', absent: 1 },
   speakingTestNum: { kind: 'int', absent: 1 },
+  // The rating prompt's values, under the prefixed names they have always been stored with.
+  /** earliest moment of the next prompt, ms since the epoch; the first waits five days */
+  ratePrompt_minimumDate: { kind: 'int', absent: () => Date.now() + 5 * dayMs },
+  ratePrompt_launches: { kind: 'int', absent: 0 },
+  ratePrompt_doNotOpenAgain: { kind: 'flag', absent: false },
 } as const satisfies Record<string, PreferenceSpec<Kind>>;
 
 export type PreferenceKey = keyof typeof preferenceKeys;

@@ -193,7 +193,7 @@ class WebCameraConnection implements CameraConnection {
   private _capabilities(): CameraTrackCapabilities {
     const track = this._track;
     if (!track) throw new CameraException('CameraNotInitialized', 'the camera is not open');
-    return (track.getCapabilities?.() ?? {}) as CameraTrackCapabilities;
+    return track.getCapabilities?.() ?? {};
   }
 
   async getMinZoomLevel() {
@@ -211,7 +211,7 @@ class WebCameraConnection implements CameraConnection {
 
   private async _apply(set: CameraTrackConstraintSet) {
     try {
-      await this._track!.applyConstraints({ advanced: [set] } as MediaTrackConstraints);
+      await this._track!.applyConstraints({ advanced: [set] });
     } catch (error) {
       throw cameraError(error, 'CameraSettingFailed');
     }

@@ -39,7 +39,7 @@ export function htmlToPlainText(html: string): string {
   const text = html
     .replace(/\r?\n/g, ' ')
     .replace(/<(script|style)\b[^>]*>[\s\S]*?<\/\1>/gi, '')
-    .replace(/<a\b[^>]*?href\s*=\s*("([^"]*)"|'([^']*)'|([^\s>]+))[^>]*>([\s\S]*?)<\/a>/gi, (_m, _q, dq?: string, sq?: string, bare?: string, inner = '') => {
+    .replace(/<a\b[^>]*?href\s*=\s*("([^"]*)"|'([^']*)'|([^\s>]+))[^>]*>([\s\S]*?)<\/a>/gi, (_m, _q, dq?: string, sq?: string, bare?: string, inner: string = '') => {
       const href = decodeEntities(dq ?? sq ?? bare ?? '');
       const label = decodeEntities(inner.replace(/<[^>]*>/g, '')).trim();
       const address = href.replace(/^mailto:/i, '');

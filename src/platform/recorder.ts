@@ -193,7 +193,9 @@ class NativeRecorder implements Recorder {
 
   async isRecording(): Promise<boolean> {
     const { status } = await (await loadNativePlugin()).getRecordingStatus();
-    return status !== 'INACTIVE';
+    // The plugin's module is loaded by now; its enum comes with it.
+    const { RecordingStatus } = await import('@capgo/capacitor-audio-recorder');
+    return status !== RecordingStatus.Inactive;
   }
 
   async pause(): Promise<void> {

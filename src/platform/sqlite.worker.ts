@@ -146,7 +146,7 @@ scope.onmessage = (event) => {
   const { id, ...request } = event.data;
   queue = queue.then(async () => {
     try {
-      scope.postMessage({ id, ok: true, result: await handle(request as WorkerRequest) });
+      scope.postMessage({ id, ok: true, result: await handle(request) });
     } catch (error) {
       let reply = describe(error);
       if (writes.has(request.kind) && (await outOfSpace(reply))) reply = { ...reply, name: 'StorageFullError' };

@@ -51,7 +51,7 @@ class PluginConnection implements SqlDriver {
   }
 
   async schemaVersion(): Promise<number> {
-    const rows = (await this.connection.query('PRAGMA user_version')).values ?? [];
+    const rows = ((await this.connection.query('PRAGMA user_version')).values ?? []) as SqlRow[];
     return Number(rows[0]?.user_version ?? 0);
   }
 

@@ -15,9 +15,6 @@ export function useAppState(): AnalyticsClient {
   return analytics;
 }
 
-/** The same hook under the holder's own name. */
-AppState.of = useAppState;
-
 /** Screens that lower layers open without importing them (the app root fills these in). */
 export interface AppRoutes {
   legalMainScreen?: () => ReactNode;

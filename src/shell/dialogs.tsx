@@ -92,7 +92,7 @@ function BottomSheet({ dialog, onClosed, onClose, wrap }: { dialog: OpenDialog; 
   const sheetHeight = options.heightDivisor ? Math.min(height / options.heightDivisor, height - keyboard) : undefined;
   return (
     <div role="presentation" style={{ position: 'fixed', inset: 0, zIndex: 1400 }}>
-      <div ref={barrier} data-testid="sheet-barrier" onClick={requestClose} style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.5)' }} />
+      <div ref={barrier} data-testid="sheet-barrier" aria-hidden onClick={requestClose} style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.5)' }} />
       <div
         ref={panel}
         role="dialog"
@@ -175,7 +175,7 @@ function AnimatedDialog({ dialog, onClosed, onClose, wrap }: { dialog: OpenDialo
   useBackLayer(requestClose, !dialog.closing);
   return (
     <div role="presentation" style={{ position: 'fixed', inset: 0, zIndex: 1400 }}>
-      <div ref={barrier} data-testid="dialog-barrier" onClick={dialog.barrierDismissible === false ? undefined : requestClose} style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.5)' }} />
+      <div ref={barrier} data-testid="dialog-barrier" aria-hidden onClick={dialog.barrierDismissible === false ? undefined : requestClose} style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.5)' }} />
       <div
         style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', marginLeft: margin, marginRight: margin, pointerEvents: 'none' }}
       >

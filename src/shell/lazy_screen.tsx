@@ -29,8 +29,8 @@ export function isChunkLoadError(error: unknown): boolean {
 }
 
 interface BoundaryProps {
-  /** leaves the failed screen or dialog */
-  onBack: () => void;
+  /** leaves the failed screen or dialog; the root has nothing under it, and offers a reload instead */
+  onBack?: () => void;
   children: ReactNode;
 }
 
@@ -47,7 +47,8 @@ export class ScreenErrorBoundary extends Component<BoundaryProps, { error: unkno
 
   componentDidCatch(error: unknown, _info: ErrorInfo) {
     const message = error instanceof Error ? error.message : String(error);
-    console.error(`${isChunkLoadError(error) ? 'Screen failed to load' : 'Screen failed'}: ${message}`);
+    const what = this.props.onBack ? 'Screen' : 'App';
+    console.error(`${what} ${isChunkLoadError(error) ? 'failed to load' : 'failed'}: ${message}`);
   }
 
   render() {
@@ -55,6 +56,11 @@ export class ScreenErrorBoundary extends Component<BoundaryProps, { error: unkno
     const chunk = isChunkLoadError(this.state.error);
     return <ScreenError chunk={chunk} onBack={this.props.onBack} />;
   }
+}
+
+/** Around the home screen and the providers: what fails there shows a message with a Reload button. */
+export function RootErrorBoundary({ children }: { children: ReactNode }) {
+  return <ScreenErrorBoundary>{children}</ScreenErrorBoundary>;
 }
 
 const buttonStyle = {
@@ -67,7 +73,12 @@ const buttonStyle = {
   cursor: 'pointer',
 } as const;
 
-function ScreenError({ chunk, onBack }: { chunk: boolean; onBack: () => void }) {
+function errorText(chunk: boolean, root: boolean): string {
+  if (root) return chunk ? 'The app could not be loaded. Check your connection, then reload the app.' : 'Something went wrong. Reload the app to start again.';
+  return chunk ? 'This screen could not be loaded. Check your connection, then reload the app.' : 'Something went wrong on this screen.';
+}
+
+function ScreenError({ chunk, onBack }: { chunk: boolean; onBack?: () => void }) {
   return (
     <div
       role="alert"
@@ -87,14 +98,14 @@ function ScreenError({ chunk, onBack }: { chunk: boolean; onBack: () => void }) 
         lineHeight: lineHeight.notice,
       }}
     >
-      <p style={{ margin: 0 }}>
-        {chunk ? 'This screen could not be loaded. Check your connection, then reload the app.' : 'Something went wrong on this screen.'}
-      </p>
+      <p style={{ margin: 0 }}>{errorText(chunk, !onBack)}</p>
       <div style={{ display: 'flex', gap: space.buttons }}>
-        <button type="button" style={buttonStyle} onClick={onBack}>
-          Back
-        </button>
-        {chunk ? (
+        {onBack ? (
+          <button type="button" style={buttonStyle} onClick={onBack}>
+            Back
+          </button>
+        ) : null}
+        {chunk || !onBack ? (
           <button type="button" style={{ ...buttonStyle, background: themeColors.primary, color: themeColors.background }} onClick={() => window.location.reload()}>
             Reload
           </button>

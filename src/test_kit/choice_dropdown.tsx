@@ -1,6 +1,6 @@
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import { useState, type CSSProperties, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
+import { useId, useState, type CSSProperties, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
 import './answer_controls.css';
 
 /**
@@ -32,6 +32,7 @@ export function ChoiceDropdown<T extends string>({
   style?: CSSProperties;
 }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const listId = useId();
   const open = anchor !== null;
   const openList = (at: HTMLElement) => {
     if (!disabled) setAnchor(at);
@@ -57,6 +58,7 @@ export function ChoiceDropdown<T extends string>({
         aria-label={label}
         aria-disabled={disabled || undefined}
         aria-expanded={open}
+        aria-controls={open ? listId : undefined}
         aria-haspopup="listbox"
         tabIndex={disabled ? -1 : 0}
         className="choice-dropdown-value"
@@ -73,7 +75,7 @@ export function ChoiceDropdown<T extends string>({
           open
           anchorEl={anchor}
           onClose={close}
-          slotProps={{ list: { role: 'listbox', 'aria-label': label }, paper: { style: { minWidth: anchor.clientWidth } } }}
+          slotProps={{ list: { id: listId, role: 'listbox', 'aria-label': label }, paper: { style: { minWidth: anchor.clientWidth } } }}
           anchorOrigin={{ vertical: 'bottom', horizontal: 'left' }}
           transformOrigin={{ vertical: 'top', horizontal: 'left' }}
         >

@@ -96,6 +96,8 @@ export function TestPartFrame({
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: themeColors.background }}>
       <ThemeAppBar />
+      {/* Catches the taps no control takes, to put the on-screen keyboard away; keys move focus themselves. */}
+      {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-noninteractive-element-interactions */}
       <main onClick={releaseFocus} style={{ flex: 1, position: 'relative', minHeight: 0 }}>
         {/* In front of the question view but before it in reading order, so headings go in order. */}
         <div style={{ ...layer, bottom: 'auto', zIndex: 1, pointerEvents: 'none' }}>

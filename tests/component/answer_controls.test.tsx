@@ -52,7 +52,11 @@ function renderPage(body: (tools: PageTools) => ReactNode) {
     );
   }
   render(<Page />);
-  const toggle = () => act(() => fireEvent.click(screen.getByRole('button', { name: /Answers|Hide/ })));
+  const toggle = () => {
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: /Answers|Hide/ }));
+    });
+  };
   return { page, toggle };
 }
 
@@ -265,6 +269,17 @@ describe('SelectChoiceQuestionRow', () => {
     expect(page.userAnswers.get(28)).toBe('?');
     toggle();
     expect(feedback(28)).toHaveAttribute('data-mark', 'wrong');
+  });
+
+  it('points at the list it opens, and only while it is open', () => {
+    renderPage(rows);
+    const closed = dropdown(28);
+    expect(closed).not.toHaveAttribute('aria-controls');
+    fireEvent.mouseDown(closed);
+    // the open list hides the page under it from assistive technology
+    expect(closed).toHaveAttribute('aria-expanded', 'true');
+    expect(screen.getByRole('listbox').id).not.toBe('');
+    expect(closed).toHaveAttribute('aria-controls', screen.getByRole('listbox').id);
   });
 });
 

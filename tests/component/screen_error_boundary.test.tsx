@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { lazy, type ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { LazyScreen, PushedScreen } from '../../src/shell/lazy_screen';
+import { LazyScreen, PushedScreen, RootErrorBoundary } from '../../src/shell/lazy_screen';
 import { DialogHostProvider, useDialogHost } from '../../src/shell/dialogs';
 import { NavigatorHost, useNavigator } from '../../src/shell/navigation';
 
@@ -76,5 +76,52 @@ describe('the error screen of pushed screens and dialogs', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(screen.getByText('open screen')).toBeInTheDocument();
+  });
+});
+
+function BrokenProvider(_props: { children: ReactNode }): ReactNode {
+  throw new Error('no data scope');
+}
+
+describe('the error screen of the root', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    [
+      'a provider',
+      <BrokenProvider key="p">
+        <NavigatorHost home={<p>Home screen</p>} />
+      </BrokenProvider>,
+      'App failed: no data scope',
+    ],
+    [
+      'the home screen',
+      <DialogHostProvider key="h">
+        <NavigatorHost home={<Broken />} />
+      </DialogHostProvider>,
+      'App failed: no such page',
+    ],
+  ])('shows a message and a Reload button when %s fails to draw, and logs one line', (_case, app, logLine) => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const reload = vi.fn();
+    vi.spyOn(window, 'location', 'get').mockReturnValue({ ...window.location, reload });
+    render(<RootErrorBoundary>{app}</RootErrorBoundary>);
+    expect(screen.getByRole('alert')).toHaveTextContent('Something went wrong. Reload the app to start again.');
+    expect(screen.queryByText('Home screen')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(log.mock.calls.filter(([line]) => /^(App|Screen) failed/.test(String(line)))).toEqual([[logLine]]);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Reload' }));
+    expect(reload).toHaveBeenCalledOnce();
+  });
+
+  it('draws the app untouched while nothing fails', () => {
+    render(
+      <RootErrorBoundary>
+        <NavigatorHost home={<p>Home screen</p>} />
+      </RootErrorBoundary>,
+    );
+    expect(screen.getByText('Home screen')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 // The shells' plugin is replaced by a recorder of what it is handed; what the system composer does
 // after it accepts a message is the platform's.
-const plugin = vi.hoisted(() => ({ hasAccount: vi.fn(), open: vi.fn() }));
+const plugin = vi.hoisted(() => ({ hasAccount: vi.fn(), open: vi.fn<(options: { to: string[] }) => Promise<void>>() }));
 vi.mock('capacitor-email-composer', () => ({ EmailComposer: plugin }));
 
 const { nativeMailComposer } = await import('../../src/platform/mail_composer');

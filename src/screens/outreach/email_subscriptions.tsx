@@ -4,6 +4,7 @@ import CancelOutlined from '@mui/icons-material/CancelOutlined';
 import Divider from '@mui/material/Divider';
 import TextField from '@mui/material/TextField';
 import { useRef, useState, type MouseEvent } from 'react';
+import { buttonKeys } from '../../controls/button_keys';
 import { CompactButton } from '../../controls/compact_button';
 import { DialogCard } from '../../controls/dialog_card';
 import { StandardButton } from '../../controls/standard_button';
@@ -121,6 +122,7 @@ export function hideKeyboardOutsideFields(event: MouseEvent) {
 /** The header of the outreach sheets: a bold title with a cancel icon; a tap anywhere on it closes the sheet. */
 export function SheetHeader({ title, onClose }: { title: string; onClose: () => void }) {
   const sizes = useTextSizes();
+  const keys = buttonKeys(onClose);
   return (
     <>
       <div
@@ -128,7 +130,8 @@ export function SheetHeader({ title, onClose }: { title: string; onClose: () => 
         tabIndex={0}
         aria-label={`Close ${title}`}
         onClick={onClose}
-        onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && onClose()}
+        onKeyDown={keys.onKeyDown}
+        onKeyUp={keys.onKeyUp}
         style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', padding: '6px 0' }}
       >
         <span style={{ ...sizes.titleTextStyle(), fontWeight: 700, color: themeColors.primary }}>{title}</span>
@@ -167,7 +170,7 @@ function SubscriptionSheet({ dialogs, close }: { dialogs: DialogHost; close: () 
   const nameField = formFieldDecoration('Please enter your name', 'Name');
   const emailField = formFieldDecoration('Please enter your email', 'Email');
   return (
-    <div onClick={hideKeyboardOutsideFields} style={{ height: '100%', display: 'flex', flexDirection: 'column', padding: `${inset.screenTop}px ${inset.sheet}px 0`, boxSizing: 'border-box' }}>
+    <div role="presentation" onClick={hideKeyboardOutsideFields} style={{ height: '100%', display: 'flex', flexDirection: 'column', padding: `${inset.screenTop}px ${inset.sheet}px 0`, boxSizing: 'border-box' }}>
       <SheetHeader title="Subscribe" onClose={close} />
       <div style={{ flex: 1, overflowY: 'auto', paddingTop: space.step }}>
         {['Subscribe and save 30 minutes a day by getting\n', '• recent exam questions', '• model answers', '• practice tests', '• preparation tips and more\n'].map((line) => (

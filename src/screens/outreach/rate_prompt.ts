@@ -39,15 +39,7 @@ export function getNumberOfLoadTimes(dialogs: DialogHost): Promise<number> {
   return counting;
 }
 
-// The rating prompt's own values share one prefix in the preferences store.
-const ratePrefix = 'ratePrompt_';
-const rateKeys = {
-  minimumDate: `${ratePrefix}minimumDate`,
-  launches: `${ratePrefix}launches`,
-  doNotOpenAgain: `${ratePrefix}doNotOpenAgain`,
-} as const;
-
-export const rateConditions = { minDays: 5, remindDays: 5, minLaunches: 10, remindLaunches: 10 } as const;
+export const rateConditions = { remindDays: 5, minLaunches: 10, remindLaunches: 10 } as const;
 
 export type RateEvent = 'rate' | 'later' | 'no' | 'nativeReview';
 
@@ -60,10 +52,9 @@ export class RatePromptService {
 
   /** Reads the three values, counts a launch and stores them. */
   async init(): Promise<void> {
-    const store = platform.preferences;
-    this.minimumDate = (await store.getInt(rateKeys.minimumDate)) ?? Date.now() + rateConditions.minDays * dayMs;
-    this.launches = ((await store.getInt(rateKeys.launches)) ?? 0) + 1;
-    this.doNotOpenAgain = (await store.getFlag(rateKeys.doNotOpenAgain)) ?? false;
+    this.minimumDate = await readPreference('ratePrompt_minimumDate');
+    this.launches = (await readPreference('ratePrompt_launches')) + 1;
+    this.doNotOpenAgain = await readPreference('ratePrompt_doNotOpenAgain');
     await this.save();
   }
 
@@ -82,10 +73,9 @@ export class RatePromptService {
   }
 
   private async save(): Promise<void> {
-    const store = platform.preferences;
-    await store.setInt(rateKeys.minimumDate, this.minimumDate);
-    await store.setInt(rateKeys.launches, this.launches);
-    await store.setFlag(rateKeys.doNotOpenAgain, this.doNotOpenAgain);
+    await writePreference('ratePrompt_minimumDate', this.minimumDate);
+    await writePreference('ratePrompt_launches', this.launches);
+    await writePreference('ratePrompt_doNotOpenAgain', this.doNotOpenAgain);
   }
 }
 

@@ -58,7 +58,7 @@ export function SubmissionDialog({ state, close, onSubmit }: { state: Submission
   const sizes = useTextSizes();
   const [invoiceId, setInvoiceId] = useState('');
   const [email, setEmail] = useState('');
-  const [message, setMessage] = useState({ text: '', color: themeColors.background as string });
+  const [message, setMessage] = useState<{ text: string; color: string }>({ text: '', color: themeColors.background });
 
   const edited = () => {
     if (message.color === themeColors.error) setMessage((m) => ({ ...m, color: themeColors.background }));

@@ -1,8 +1,9 @@
 import KeyboardVoiceOutlined from '@mui/icons-material/KeyboardVoiceOutlined';
 import CircularProgress from '@mui/material/CircularProgress';
 import { type ReactNode } from 'react';
-import { AppState } from '../../shell/app_state';
+import { useAppState } from '../../shell/app_state';
 import { useRecord } from '../../data/use_record';
+import { buttonKeys } from '../../controls/button_keys';
 import { navigateWithTransition } from '../../shell/helpers';
 import { logPlatformFailure } from '../../platform';
 import { useNavigator } from '../../shell/navigation';
@@ -19,7 +20,7 @@ export function showSecondLine(test: SpeakingTest | null): boolean {
 export function SpeakingTestButton({ testName, primer }: { testName: string; primer: (testName: string) => ReactNode }) {
   const sizes = useTextSizes();
   const navigator = useNavigator();
-  const analytics = AppState.of();
+  const analytics = useAppState();
   // Wrapped, so that "no record" and "not read yet" are told apart.
   const { record, write } = useRecord('speaking-menu:' + testName, async (p) => ({ test: await p.getSpeakingTest(testName) }));
 
@@ -34,7 +35,7 @@ export function SpeakingTestButton({ testName, primer }: { testName: string; pri
         const stored = await p.getSpeakingTest(testName);
         if (!stored) return;
         const emptied = Object.fromEntries(speakingAnswerNumbers.map((n) => [`q${n}`, '']));
-        await p.updateSpeakingTest(new SpeakingTest({ ...stored, ...emptied } as ConstructorParameters<typeof SpeakingTest>[0]));
+        await p.updateSpeakingTest(new SpeakingTest({ ...stored, ...emptied }));
       });
     } catch (error) {
       logPlatformFailure('Starting the test over', error);
@@ -73,15 +74,15 @@ export function SpeakingTestButton({ testName, primer }: { testName: string; pri
     );
   }
 
+  const keys = buttonKeys(open);
   return (
     <div
       role="button"
       tabIndex={0}
       aria-label={testName}
       onClick={open}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') open();
-      }}
+      onKeyDown={keys.onKeyDown}
+      onKeyUp={keys.onKeyUp}
       style={{
         margin: '8px 0',
         padding: '15px 10px',

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StandardButton } from '../../controls/standard_button';
 import { maySpeakingScreenBeLeft } from '../../shell/speaking_lock';
-import { AppState } from '../../shell/app_state';
+import { useAppState } from '../../shell/app_state';
 import { useDataProvider } from '../../data/data_provider';
 import { useDialogHost } from '../../shell/dialogs';
 import { showAnimatedGeneralDialog } from '../../shell/helpers';
@@ -21,7 +21,7 @@ export function SpeakingTestPart3Screen({ testName }: { testName: string }) {
   const sizes = useTextSizes();
   const navigator = useNavigator();
   const dialogs = useDialogHost();
-  const analytics = AppState.of();
+  const analytics = useAppState();
   const provider = useDataProvider({ listen: false });
   const state = useSpeakingPart(testName, 3);
   const [submission] = useState(() => new SubmissionState());

@@ -241,6 +241,8 @@ export function CameraScreen(props: CameraScreenProps) {
       <ThemeAppBar />
       <div style={{ flex: 1, minHeight: 0, marginTop: 20, display: 'flex', justifyContent: 'center', alignItems: 'center', overflow: 'hidden' }}>
         {open ? (
+          // Tap to focus needs a point on the picture; keys have nothing to aim with.
+          // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions
           <div
             data-testid="camera-preview"
             style={{ position: 'relative', height: '100%', touchAction: 'none' }}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useDataProvider, type DataProvider } from '../../data/data_provider';
 import { useRecord } from '../../data/use_record';
+import { buttonKeys } from '../../controls/button_keys';
 import { useIsTopScreen } from '../../shell/navigation';
 import { platform } from '../../platform';
 import { CustomTask, SampleTask } from '../../data/records';
@@ -106,15 +107,15 @@ export function TaskButton({ title, icon, action, isCustom, isTask1, isAcademic,
     secondLine = null;
   }
 
+  const keys = buttonKeys(action);
   return (
     <div
       role="button"
       tabIndex={0}
       aria-label={title}
       onClick={action}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') action();
-      }}
+      onKeyDown={keys.onKeyDown}
+      onKeyUp={keys.onKeyUp}
       style={{
         margin: '8px 0',
         padding: '15px 10px',

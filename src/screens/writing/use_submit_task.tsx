@@ -4,7 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { isValidInvoiceId } from '../../controls/invoice_id';
 import { PurchaseGate } from '../../controls/purchase_gate';
 import { StandardButton } from '../../controls/standard_button';
-import { AppState } from '../../shell/app_state';
+import { useAppState } from '../../shell/app_state';
 import { useDialogHost } from '../../shell/dialogs';
 import { formFieldDecoration, showAnimatedGeneralDialog } from '../../shell/helpers';
 import { useNavigator } from '../../shell/navigation';
@@ -28,7 +28,7 @@ export interface SubmitTask {
 export function useSubmitTask({ taskData, chartImages, isCustom, isAcademic, isTask1 }: WritingTask): SubmitTask {
   const dialogs = useDialogHost();
   const navigator = useNavigator();
-  const analytics = AppState.of();
+  const analytics = useAppState();
   const [errorText, setErrorText] = useState('');
   const clearError = useCallback(() => setErrorText(''), []);
   const submit = (answer: TaskAnswer) => {
@@ -138,6 +138,8 @@ function SubmitTaskDialog({ task, chartImages, close, onClosed }: { task: TaskFo
       <TextField
         {...formFieldDecoration('Enter your Invoice ID', 'Invoice ID')}
         fullWidth
+        // The page holds this one field, and the learner came to it to type the id.
+        // eslint-disable-next-line jsx-a11y/no-autofocus
         autoFocus
         onChange={(e) => {
           invoiceId.current = e.target.value;

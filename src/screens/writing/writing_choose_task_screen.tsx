@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { MenuImage } from '../../controls/menu_image';
 import { MenuScreenFrame } from '../../controls/menu_screen_frame';
 import { TaskButton } from './task_button';
-import { AppState } from '../../shell/app_state';
+import { useAppState } from '../../shell/app_state';
 import { navigateWithTransition } from '../../shell/helpers';
 import { useNavigator } from '../../shell/navigation';
 import { useTextSizes } from '../../theme/theme_styling';
@@ -27,7 +27,7 @@ export const topicTitle = (key: string) => {
 export function WritingChooseTaskScreen({ isAcademic, isTask1 }: { isAcademic: boolean; isTask1: boolean }) {
   const sizes = useTextSizes();
   const navigator = useNavigator();
-  const analytics = AppState.of();
+  const analytics = useAppState();
   const [texts] = useState(() => analyticsMessageInit(isAcademic, isTask1));
   const { title, topics, chartImages } = selectCurrentTasks(isAcademic, isTask1);
   return (

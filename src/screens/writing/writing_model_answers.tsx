@@ -5,7 +5,7 @@ import { showImage } from '../../controls/image_popup';
 import { MenuImage } from '../../controls/menu_image';
 import { MenuScreenFrame } from '../../controls/menu_screen_frame';
 import { TaskButton } from './task_button';
-import { AppState } from '../../shell/app_state';
+import { useAppState } from '../../shell/app_state';
 import { navigateWithTransition } from '../../shell/helpers';
 import { useNavigator } from '../../shell/navigation';
 import { ThemeAppBar } from '../../shell/theme_appbar';
@@ -17,7 +17,7 @@ import { Space } from './writing_page';
 export function WritingModelAnswersListScreen({ isAcademic, isTask1 }: { isAcademic: boolean; isTask1: boolean }) {
   const sizes = useTextSizes();
   const navigator = useNavigator();
-  const analytics = AppState.of();
+  const analytics = useAppState();
   const [kind] = useState(() => (isAcademic ? 'academic' : 'general'));
   const { title, topics, chartImages } = selectCurrentTasks(isAcademic, isTask1);
   return (

@@ -157,6 +157,7 @@ const HandwrittenRow = memo(function HandwrittenRow({ isHandwritten, onTap }: { 
   return (
     <>
       <div
+        role="presentation"
         style={{ display: 'flex', alignItems: 'center', cursor: 'pointer', marginTop: 8 }}
         onClick={(e) => {
           if ((e.target as HTMLElement).closest('.MuiCheckbox-root')) return;

@@ -2,6 +2,7 @@ import CameraAltOutlined from '@mui/icons-material/CameraAltOutlined';
 import CameraRollOutlined from '@mui/icons-material/CameraRollOutlined';
 import CancelOutlined from '@mui/icons-material/CancelOutlined';
 import type { ReactNode } from 'react';
+import { buttonKeys } from '../../controls/button_keys';
 import { StandardButton } from '../../controls/standard_button';
 import { themeColors, useTextSizes } from '../../theme/theme_styling';
 import type { PhotoPurpose } from './task_record';
@@ -46,9 +47,10 @@ export function AttachPhotoSheet({ purpose, fromCameraRoll, takePhoto }: { purpo
 /** The model answer of a built-in topic, in a tall sheet. */
 export function ModelAnswerSheet({ modelAnswer, close }: { modelAnswer: string; close: () => void }) {
   const sizes = useTextSizes();
+  const keys = buttonKeys(close);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', paddingTop: 20, boxSizing: 'border-box' }}>
-      <div role="button" tabIndex={0} aria-label="Close model answer" onClick={close} style={{ position: 'relative', cursor: 'pointer', paddingBottom: 8 }}>
+      <div role="button" tabIndex={0} aria-label="Close model answer" onClick={close} onKeyDown={keys.onKeyDown} onKeyUp={keys.onKeyUp} style={{ position: 'relative', cursor: 'pointer', paddingBottom: 8 }}>
         <div style={{ ...sizes.titleTextStyle(), fontWeight: 700, color: themeColors.primary, textAlign: 'center' }}>Model Answer</div>
         <span aria-hidden style={{ position: 'absolute', right: 20, top: 0, display: 'flex', fontSize: sizes.buttonIconSize(), color: themeColors.unselected }}>
           <CancelOutlined fontSize="inherit" />
@@ -70,7 +72,7 @@ export function ModelAnswerSheet({ modelAnswer, close }: { modelAnswer: string; 
 export function HandwrittenDialog({ onYes, onNo }: { onYes: () => void; onNo: () => void }) {
   const sizes = useTextSizes();
   return (
-    <div style={{ borderRadius: 30, background: themeColors.background, padding: 24, maxWidth: 420, margin: '0 16px' }} onClick={(e) => e.stopPropagation()}>
+    <div style={{ borderRadius: 30, background: themeColors.background, padding: 24, maxWidth: 420, margin: '0 16px' }} role="presentation" onClick={(e) => e.stopPropagation()}>
       <h2 style={{ ...sizes.titleTextStyle(), margin: 0, textAlign: 'center' }}>Handwritten Answers</h2>
       <p style={{ ...sizes.mainBodyTextStyle(), whiteSpace: 'pre-line' }}>
         {'You can submit handwritten answers only if you purchased an Express package.\n\nDid you purchase an Express package?'}
