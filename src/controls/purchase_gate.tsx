@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { startLaunchURL } from '../shell/helpers';
 import { themeColors, useTextSizes } from '../theme/theme_styling';
 import { StandardButton } from './standard_button';
+import { space } from '../theme/spacing';
 
 type Page = 'asked' | 'buying' | 'invoice';
 
@@ -23,7 +24,7 @@ export function PurchaseGate({ title, question, orderUrl, invoicePage }: { title
     content = (
       <div style={{ ...column, padding: '40px 30px' }}>
         <h2 style={heading}>{title}</h2>
-        <p style={{ ...body, margin: '10px 0 20px', textAlign: 'center' }}>{question}</p>
+        <p style={{ ...body, margin: `${space.step}px 0 ${space.section}px`, textAlign: 'center' }}>{question}</p>
         <div style={{ display: 'flex', gap: 20 }}>
           <span style={{ width: 80, display: 'flex', justifyContent: 'center' }}>
             <StandardButton text="Yes" color={themeColors.accent} onPressed={() => setPage('invoice')} />
@@ -42,7 +43,7 @@ export function PurchaseGate({ title, question, orderUrl, invoicePage }: { title
         <span
           role="link"
           tabIndex={0}
-          style={{ ...sizes.mainBodyLinksTextStyle(), textAlign: 'center', cursor: 'pointer', margin: '10px 0' }}
+          style={{ ...sizes.mainBodyLinksTextStyle(), textAlign: 'center', cursor: 'pointer', margin: `${space.step}px 0` }}
           onClick={openOrderPage}
           onKeyDown={(e) => e.key === 'Enter' && openOrderPage()}
         >

@@ -12,6 +12,7 @@ import { settings } from '../../settings';
 import { createStore, useStore } from '../../store';
 import { themeColors, useTextSizes } from '../../theme/theme_styling';
 import { isValidEmail, type UploadProgress } from './speaking_submission';
+import { radius, space } from '../../theme/spacing';
 
 export const totalUploads = 10;
 
@@ -75,7 +76,7 @@ export function SubmissionDialog({ state, close, onSubmit }: { state: Submission
   const invoicePage = (
     <div style={{ height: '100%', boxSizing: 'border-box', padding: '40px 30px 30px', display: 'flex', flexDirection: 'column' }}>
       <h2 style={{ ...sizes.titleTextStyle(), margin: 0, textAlign: 'center' }}>{submitting ? 'Submitting test' : 'Invoice ID'}</h2>
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 10 }}>
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: space.step }}>
         {submitting ? (
           <div role="status" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
             <CircularProgress sx={{ color: themeColors.accent }} aria-label="Uploading" />
@@ -118,7 +119,7 @@ export function SubmissionDialog({ state, close, onSubmit }: { state: Submission
 
   return (
     <div style={{ position: 'relative', padding: 12 }}>
-      <Paper elevation={10} sx={{ borderRadius: '20px', width: 'min(360px, calc(100vw - 48px))', height: 340, overflow: 'hidden' }}>
+      <Paper elevation={10} sx={{ borderRadius: `${radius.box}px`, width: 'min(360px, calc(100vw - 48px))', height: 340, overflow: 'hidden' }}>
         <PurchaseGate title="Submit Test" question="Have you purchased a speaking test package?" orderUrl={settings.speakingOrderUrl} invoicePage={invoicePage} />
       </Paper>
       <IconButton
@@ -141,7 +142,7 @@ export function OopsDialog({ onClose }: { onClose: () => void }) {
     <Paper
       elevation={10}
       sx={{
-        borderRadius: '20px',
+        borderRadius: `${radius.box}px`,
         width: 'min(360px, calc(100vw - 48px))',
         height: 300,
         boxSizing: 'border-box',

@@ -7,6 +7,7 @@ import { isWideScreen, useScreenSize } from '../../theme/screen_size';
 import { themeColors, useTextSizes } from '../../theme/theme_styling';
 import { WritingModelAnswersListScreen } from './writing_model_answers';
 import { WritingChooseTaskScreen } from './writing_choose_task_screen';
+import { inset, radius } from '../../theme/spacing';
 
 interface ChoiceState {
   isAcademic: boolean;
@@ -101,7 +102,7 @@ export function ChooseWritingTaskDialog({ isModelAnswers, navigator, close }: { 
 
   const row = { display: 'flex', justifyContent: 'space-evenly', width: '100%' } as const;
   return (
-    <div style={{ borderRadius: 50, background: themeColors.background, boxShadow: '0 10px 40px rgba(0,0,0,0.35)', padding: '20px 0', maxWidth: '100vw' }}>
+    <div style={{ borderRadius: radius.round, background: themeColors.background, boxShadow: '0 10px 40px rgba(0,0,0,0.35)', padding: '20px 0', maxWidth: '100vw' }}>
       <div style={{ width, maxWidth: '100%', height: 250, display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly', alignItems: 'center' }}>
         <h2 style={{ ...sizes.titleTextStyle(), margin: 0, textAlign: 'center' }}>Choose:</h2>
         <div style={row}>
@@ -113,7 +114,7 @@ export function ChooseWritingTaskDialog({ isModelAnswers, navigator, close }: { 
           <InDialogSelector width={width} color={state.task2ButtonColor} text="Task 2" onPressed={() => setState((s) => chooseTask(s, false))} />
         </div>
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', padding: '0 24px', gap: 20 }}>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', padding: `0 ${inset.dialog}px`, gap: 20 }}>
         <span
           data-testid="choice-error"
           data-visible={state.errorTextColor === themeColors.error}

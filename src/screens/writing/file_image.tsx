@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { logPlatformFailure, platform } from '../../platform';
+import { layout } from '../../theme/spacing';
 
 /** A photo from a file of the app's file store, decoded at 600 pixels wide. */
 export function FileImage({ path, alt, style }: { path: string; alt: string; style?: React.CSSProperties }) {
@@ -21,7 +22,7 @@ export function FileImage({ path, alt, style }: { path: string; alt: string; sty
     };
   }, [path]);
   if (!url || url.path !== path) return <div style={{ minHeight: 120, ...style }} aria-busy="true" />;
-  return <img src={url.url} alt={alt} width={600} style={{ width: '100%', height: 'auto', display: 'block', ...style }} />;
+  return <img src={url.url} alt={alt} width={layout.column} style={{ width: '100%', height: 'auto', display: 'block', ...style }} />;
 }
 
 /** Deletes a photo the user removed; a failure is logged and otherwise ignored. */

@@ -6,6 +6,7 @@ import { useIsTopScreen } from '../../shell/navigation';
 import { platform } from '../../platform';
 import { CustomTask, SampleTask } from '../../data/records';
 import { themeColors, useTextSizes } from '../../theme/theme_styling';
+import { radius } from '../../theme/spacing';
 
 /** The custom task slot of a kind and task: Academic 1 → 1, Academic 2 → 2, General 1 → 3, General 2 → 4. */
 export function customTaskIdFor(isAcademic: boolean, isTask1: boolean): number {
@@ -119,7 +120,7 @@ export function TaskButton({ title, icon, action, isCustom, isTask1, isAcademic,
       style={{
         margin: '8px 0',
         padding: '15px 10px',
-        borderRadius: 10,
+        borderRadius: radius.card,
         border: `1px solid ${themeColors.primary}`,
         background: themeColors.lightPrimary,
         boxShadow: `0 2px 3px ${themeColors.primary}`,

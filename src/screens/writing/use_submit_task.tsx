@@ -14,6 +14,7 @@ import { settings } from '../../settings';
 import { themeColors, useTextSizes } from '../../theme/theme_styling';
 import { correctionMail, correctionSubject, submissionErrorText, type TaskForCorrection } from './correction_mail';
 import type { TaskAnswer, WritingTask } from './task_record';
+import { radius, space } from '../../theme/spacing';
 
 export interface SubmitTask {
   /** what the checks before the dialog found, or '' */
@@ -134,7 +135,7 @@ function SubmitTaskDialog({ task, chartImages, close, onClosed }: { task: TaskFo
   const invoicePage = (
     <div style={{ padding: '40px 30px 30px', height: '100%', boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}>
       <h2 style={{ ...sizes.titleTextStyle(), margin: 0 }}>Invoice ID</h2>
-      <div style={{ height: 20 }} />
+      <div style={{ height: space.section }} />
       <TextField
         {...formFieldDecoration('Enter your Invoice ID', 'Invoice ID')}
         fullWidth
@@ -161,7 +162,7 @@ function SubmitTaskDialog({ task, chartImages, close, onClosed }: { task: TaskFo
     </div>
   );
   return (
-    <div style={{ borderRadius: 20, background: themeColors.background, boxShadow: '0 10px 30px rgba(0,0,0,0.3)', height: 300, width: 'min(420px, calc(100vw - 32px))', overflow: 'hidden' }}>
+    <div style={{ borderRadius: radius.box, background: themeColors.background, boxShadow: '0 10px 30px rgba(0,0,0,0.3)', height: 300, width: 'min(420px, calc(100vw - 32px))', overflow: 'hidden' }}>
       <PurchaseGate title="Submit Task" question="Have you purchased a writing correction package?" orderUrl={settings.writingOrderUrl} invoicePage={invoicePage} />
     </div>
   );

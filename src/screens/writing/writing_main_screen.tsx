@@ -11,6 +11,7 @@ import { useTextSizes } from '../../theme/theme_styling';
 import { ChooseWritingTaskDialog } from './choose_writing_task_dialog';
 import { WritingCorrectionServiceScreen } from './writing_correction_service_screen';
 import { Space } from './writing_page';
+import { space } from '../../theme/spacing';
 
 /** The writing menu: practise, read model answers, or read about the correction service. */
 export function WritingMainScreen() {
@@ -23,7 +24,7 @@ export function WritingMainScreen() {
     <MenuScreenFrame>
       <MenuImage imageNumber={4} />
       <h2 style={{ ...sizes.titleTextStyle(), margin: 0, textAlign: 'center' }}>Writing</h2>
-      <Space height={10} />
+      <Space height={space.step} />
       <MenuButton text="Practice in Writing" icon={<EditOutlined fontSize="inherit" />} onPressed={() => choose(false)} />
       <MenuButton text="Model Answers" icon={<TextSnippetOutlined fontSize="inherit" />} onPressed={() => choose(true)} />
       <MenuButton

@@ -12,6 +12,7 @@ import { ThemeAppBar } from '../../shell/theme_appbar';
 import { themeColors, useTextSizes } from '../../theme/theme_styling';
 import { postFaceText, prefaceText, selectCurrentTasks } from './writing_rules';
 import { Space } from './writing_page';
+import { inset, space } from '../../theme/spacing';
 
 /** The model answers of one kind and task. */
 export function WritingModelAnswersListScreen({ isAcademic, isTask1 }: { isAcademic: boolean; isTask1: boolean }) {
@@ -24,7 +25,7 @@ export function WritingModelAnswersListScreen({ isAcademic, isTask1 }: { isAcade
     <MenuScreenFrame>
       <MenuImage imageNumber={4} />
       <h2 style={{ ...sizes.titleTextStyle(), margin: 0, textAlign: 'center' }}>{title}</h2>
-      <Space height={20} />
+      <Space height={space.section} />
       {[...topics].map(([key, entry]) => (
         <TaskButton
           key={key}
@@ -61,24 +62,24 @@ export function WritingModelAnswerScreen({ taskData, chartImages, isAcademic, is
       <main style={{ flex: 1, overflowY: 'auto' }}>
         <div style={{ padding: 30, maxWidth: 900, margin: '0 auto' }}>
           <p style={italic}>{prefaceText(isTask1)}</p>
-          <Space height={10} />
+          <Space height={space.step} />
           <p style={bold}>{taskData[0]}</p>
-          <Space height={10} />
+          <Space height={space.step} />
           <p style={italic}>{postFaceText(isAcademic, isTask1)}</p>
-          <Space height={10} />
+          <Space height={space.step} />
           {addOn && (
             <>
               {addOn}
-              <Space height={10} />
+              <Space height={space.step} />
             </>
           )}
-          <Space height={10} />
+          <Space height={space.step} />
           {divider}
-          <p style={{ ...bold, margin: '8px 0' }}>Model Answer</p>
+          <p style={{ ...bold, margin: `${space.rule}px 0` }}>Model Answer</p>
           {divider}
-          <Space height={20} />
+          <Space height={space.section} />
           <p style={{ ...sizes.mainBodyTextStyle(), whiteSpace: 'pre-line', margin: 0 }}>{taskData[3]}</p>
-          <Space height={40} />
+          <Space height={inset.screenBottom} />
         </div>
       </main>
     </div>

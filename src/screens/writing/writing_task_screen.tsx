@@ -18,6 +18,7 @@ import { useStableCallback } from './use_stable_callback';
 import { useSubmitTask } from './use_submit_task';
 import { AttachPhotoSheet, HandwrittenDialog, ModelAnswerSheet } from './writing_task_sheets';
 import { postFaceText, prefaceText, wordCount } from './writing_rules';
+import { space } from '../../theme/spacing';
 
 export type WritingTaskScreenProps = WritingTask;
 
@@ -27,7 +28,7 @@ function PhotoLink({ icon, text, color, onTap, large }: { icon: ReactNode; text:
     <button
       type="button"
       onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', gap: 10, border: 0, background: 'none', padding: 0, cursor: 'pointer' }}
+      style={{ display: 'flex', alignItems: 'center', gap: space.step, border: 0, background: 'none', padding: 0, cursor: 'pointer' }}
     >
       <span aria-hidden style={{ display: 'flex', color, fontSize: large ? 36 : 24 }}>
         {icon}
@@ -86,23 +87,23 @@ const TaskIntro = memo(function TaskIntro({ taskData, chartImages, isCustom, isA
         <p style={bold} data-testid="task-prompt">
           {taskData?.[0]}
         </p>
-        <div style={{ height: 10 }} />
+        <div style={{ height: space.step }} />
       </>
     );
   } else if (taskImage !== '') {
     taskText = (
       <>
         <FileImage path={taskImage} alt="Task prompt photo" />
-        <div style={{ height: 10 }} />
+        <div style={{ height: space.step }} />
         <PhotoLink icon={<RemoveCircleOutlineOutlined fontSize="inherit" />} color={themeColors.error} text="Remove photo" onTap={onRemoveTaskPhoto} />
-        <div style={{ height: 10 }} />
+        <div style={{ height: space.step }} />
       </>
     );
   } else if (isAcademic && isTask1) {
     taskText = (
       <>
         <PhotoLink large icon={<ImageOutlined fontSize="inherit" />} color={themeColors.accent} text="Add a photo of the chart" onTap={() => onAddPhoto('forChart')} />
-        <div style={{ height: 10 }} />
+        <div style={{ height: space.step }} />
       </>
     );
   } else {
@@ -117,9 +118,9 @@ const TaskIntro = memo(function TaskIntro({ taskData, chartImages, isCustom, isA
           onChange={onPromptChange}
           textStyle={sizes.mainBodyTextStyle()}
         />
-        <div style={{ height: 10 }} />
+        <div style={{ height: space.step }} />
         <PhotoLink large icon={<ImageOutlined fontSize="inherit" />} color={themeColors.accent} text="Add a photo of the task prompt" onTap={() => onAddPhoto('forCustomTaskPrompt')} />
-        <div style={{ height: 10 }} />
+        <div style={{ height: space.step }} />
       </>
     );
   }
@@ -129,23 +130,23 @@ const TaskIntro = memo(function TaskIntro({ taskData, chartImages, isCustom, isA
   return (
     <>
       <p style={italic}>{prefaceText(isTask1)}</p>
-      <div style={{ height: 10 }} />
+      <div style={{ height: space.step }} />
       {taskText}
       {!isCustom && (
         <>
           <p style={italic}>{postFaceText(isAcademic, isTask1)}</p>
-          <div style={{ height: 10 }} />
+          <div style={{ height: space.step }} />
         </>
       )}
       {addOnItem && (
         <>
           {addOnItem}
-          <div style={{ height: 10 }} />
+          <div style={{ height: space.step }} />
         </>
       )}
-      <div style={{ height: 10 }} />
+      <div style={{ height: space.step }} />
       <hr style={{ border: 0, borderTop: '2px solid rgba(0,0,0,0.12)', margin: 0 }} />
-      <p style={{ ...bold, textAlign: 'left', margin: '8px 0' }}>Add Your Answer Below</p>
+      <p style={{ ...bold, textAlign: 'left', margin: `${space.rule}px 0` }}>Add Your Answer Below</p>
       <hr style={{ border: 0, borderTop: '2px solid rgba(0,0,0,0.12)', margin: 0 }} />
       <div style={{ height: 25 }} />
     </>
@@ -172,22 +173,22 @@ const HandwrittenRow = memo(function HandwrittenRow({ isHandwritten, onTap }: { 
         />
         <span style={sizes.mainBodyTextStyle()}>My answer is handwritten.</span>
       </div>
-      <div style={{ height: 10 }} />
+      <div style={{ height: space.step }} />
     </>
   );
 });
 
 const AnswerPhotoArea = memo(function AnswerPhotoArea({ answerImage, removeWord, purpose, onRemove, onAdd }: { answerImage: string; removeWord: string; purpose: PhotoPurpose; onRemove: () => void; onAdd: (purpose: PhotoPurpose) => void }) {
   return (
-    <div style={{ marginBottom: 20 }}>
+    <div style={{ marginBottom: space.section }}>
       {answerImage !== '' ? (
         <>
           <FileImage path={answerImage} alt="Answer photo" />
-          <div style={{ height: 10 }} />
+          <div style={{ height: space.step }} />
           <PhotoLink icon={<RemoveCircleOutlineOutlined fontSize="inherit" />} color={themeColors.error} text={removeWord} onTap={onRemove} />
         </>
       ) : (
-        <div style={{ padding: '10px 0 0 12px' }}>
+        <div style={{ padding: `${space.step}px 0 0 12px` }}>
           <PhotoLink large icon={<ImageOutlined fontSize="inherit" />} color={themeColors.accent} text="Add a photo of your answer" onTap={() => onAdd(purpose)} />
         </div>
       )}
@@ -200,14 +201,14 @@ const TaskFooter = memo(function TaskFooter({ isCustom, errorText, onModelAnswer
   return (
     <>
       {!isCustom && (
-        <div style={{ textAlign: 'center', marginBottom: 10 }}>
+        <div style={{ textAlign: 'center', marginBottom: space.step }}>
           <button type="button" onClick={onModelAnswer} style={{ ...sizes.mainBodyLinksTextStyle(), border: 0, background: 'none', cursor: 'pointer' }}>
             View Model Answer
           </button>
         </div>
       )}
       {errorText !== '' && (
-        <p data-testid="task-error" style={{ ...sizes.mainBodyTextStyle(), color: themeColors.error, textAlign: 'center', whiteSpace: 'pre-line', margin: '0 0 10px' }}>
+        <p data-testid="task-error" style={{ ...sizes.mainBodyTextStyle(), color: themeColors.error, textAlign: 'center', whiteSpace: 'pre-line', margin: `0 0 ${space.step}px` }}>
           {errorText}
         </p>
       )}

@@ -6,6 +6,7 @@ import { buttonKeys } from '../../controls/button_keys';
 import { StandardButton } from '../../controls/standard_button';
 import { themeColors, useTextSizes } from '../../theme/theme_styling';
 import type { PhotoPurpose } from './task_record';
+import { inset, space } from '../../theme/spacing';
 
 const sheetTitles: Record<PhotoPurpose, string> = {
   forChart: 'Add Chart Photo',
@@ -36,9 +37,9 @@ export function AttachPhotoSheet({ purpose, fromCameraRoll, takePhoto }: { purpo
   return (
     <div style={{ padding: '20px 40px 60px' }}>
       <h2 style={{ ...sizes.titleTextStyle(), margin: 0, textAlign: 'center' }}>{sheetTitles[purpose]}</h2>
-      <div style={{ height: 20 }} />
+      <div style={{ height: space.section }} />
       <SheetRow icon={<CameraRollOutlined fontSize="inherit" />} text="From Camera Roll" onTap={fromCameraRoll} />
-      <div style={{ height: 10 }} />
+      <div style={{ height: space.step }} />
       <SheetRow icon={<CameraAltOutlined fontSize="inherit" />} text="Take a photo" onTap={takePhoto} />
     </div>
   );
@@ -50,19 +51,19 @@ export function ModelAnswerSheet({ modelAnswer, close }: { modelAnswer: string; 
   const keys = buttonKeys(close);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', paddingTop: 20, boxSizing: 'border-box' }}>
-      <div role="button" tabIndex={0} aria-label="Close model answer" onClick={close} onKeyDown={keys.onKeyDown} onKeyUp={keys.onKeyUp} style={{ position: 'relative', cursor: 'pointer', paddingBottom: 8 }}>
+      <div role="button" tabIndex={0} aria-label="Close model answer" onClick={close} onKeyDown={keys.onKeyDown} onKeyUp={keys.onKeyUp} style={{ position: 'relative', cursor: 'pointer', paddingBottom: space.rule }}>
         <div style={{ ...sizes.titleTextStyle(), fontWeight: 700, color: themeColors.primary, textAlign: 'center' }}>Model Answer</div>
-        <span aria-hidden style={{ position: 'absolute', right: 20, top: 0, display: 'flex', fontSize: sizes.buttonIconSize(), color: themeColors.unselected }}>
+        <span aria-hidden style={{ position: 'absolute', right: inset.screen, top: 0, display: 'flex', fontSize: sizes.buttonIconSize(), color: themeColors.unselected }}>
           <CancelOutlined fontSize="inherit" />
         </span>
       </div>
       <hr style={{ width: '100%', margin: 0, border: 0, borderTop: '1px solid rgba(0,0,0,0.12)' }} />
-      <div style={{ flex: 1, overflowY: 'auto', padding: '0 20px' }}>
-        <div style={{ height: 20 }} />
+      <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${inset.screen}px` }}>
+        <div style={{ height: space.section }} />
         <p data-testid="model-answer-text" style={{ ...sizes.mainBodyTextStyle(), whiteSpace: 'pre-line', margin: 0 }}>
           {modelAnswer}
         </p>
-        <div style={{ height: 40 }} />
+        <div style={{ height: inset.screenBottom }} />
       </div>
     </div>
   );
@@ -72,7 +73,7 @@ export function ModelAnswerSheet({ modelAnswer, close }: { modelAnswer: string; 
 export function HandwrittenDialog({ onYes, onNo }: { onYes: () => void; onNo: () => void }) {
   const sizes = useTextSizes();
   return (
-    <div style={{ borderRadius: 30, background: themeColors.background, padding: 24, maxWidth: 420, margin: '0 16px' }} role="presentation" onClick={(e) => e.stopPropagation()}>
+    <div style={{ borderRadius: 30, background: themeColors.background, padding: inset.dialog, maxWidth: 420, margin: '0 16px' }} role="presentation" onClick={(e) => e.stopPropagation()}>
       <h2 style={{ ...sizes.titleTextStyle(), margin: 0, textAlign: 'center' }}>Handwritten Answers</h2>
       <p style={{ ...sizes.mainBodyTextStyle(), whiteSpace: 'pre-line' }}>
         {'You can submit handwritten answers only if you purchased an Express package.\n\nDid you purchase an Express package?'}
