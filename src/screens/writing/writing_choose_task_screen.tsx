@@ -10,7 +10,7 @@ import { useNavigator } from '../../shell/navigation';
 import { useTextSizes } from '../../theme/theme_styling';
 import { selectCurrentTasks } from './writing_rules';
 import { WritingTaskScreen } from './writing_task_screen';
-import { Space } from './writing_page';
+import { Gap } from '../../controls/gap';
 import { space } from '../../theme/spacing';
 
 /** The two texts of this list's analytics events, fixed when the list is created. */
@@ -35,7 +35,7 @@ export function WritingChooseTaskScreen({ isAcademic, isTask1 }: { isAcademic: b
     <MenuScreenFrame>
       <MenuImage imageNumber={4} />
       <h2 style={{ ...sizes.titleTextStyle(), margin: 0, textAlign: 'center' }}>{title}</h2>
-      <Space height={space.step} />
+      <Gap height={space.step} />
       <TaskButton
         title="Provide Custom Topic"
         icon={<NoteAddOutlined fontSize="inherit" />}

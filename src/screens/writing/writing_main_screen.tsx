@@ -10,7 +10,7 @@ import { useNavigator } from '../../shell/navigation';
 import { useTextSizes } from '../../theme/theme_styling';
 import { ChooseWritingTaskDialog } from './choose_writing_task_dialog';
 import { WritingCorrectionServiceScreen } from './writing_correction_service_screen';
-import { Space } from './writing_page';
+import { Gap } from '../../controls/gap';
 import { space } from '../../theme/spacing';
 
 /** The writing menu: practise, read model answers, or read about the correction service. */
@@ -24,7 +24,7 @@ export function WritingMainScreen() {
     <MenuScreenFrame>
       <MenuImage imageNumber={4} />
       <h2 style={{ ...sizes.titleTextStyle(), margin: 0, textAlign: 'center' }}>Writing</h2>
-      <Space height={space.step} />
+      <Gap height={space.step} />
       <MenuButton text="Practice in Writing" icon={<EditOutlined fontSize="inherit" />} onPressed={() => choose(false)} />
       <MenuButton text="Model Answers" icon={<TextSnippetOutlined fontSize="inherit" />} onPressed={() => choose(true)} />
       <MenuButton

@@ -11,7 +11,7 @@ import { useNavigator } from '../../shell/navigation';
 import { ThemeAppBar } from '../../shell/theme_appbar';
 import { themeColors, useTextSizes } from '../../theme/theme_styling';
 import { postFaceText, prefaceText, selectCurrentTasks } from './writing_rules';
-import { Space } from './writing_page';
+import { Gap } from '../../controls/gap';
 import { inset, space } from '../../theme/spacing';
 
 /** The model answers of one kind and task. */
@@ -25,7 +25,7 @@ export function WritingModelAnswersListScreen({ isAcademic, isTask1 }: { isAcade
     <MenuScreenFrame>
       <MenuImage imageNumber={4} />
       <h2 style={{ ...sizes.titleTextStyle(), margin: 0, textAlign: 'center' }}>{title}</h2>
-      <Space height={space.section} />
+      <Gap height={space.section} />
       {[...topics].map(([key, entry]) => (
         <TaskButton
           key={key}
@@ -62,24 +62,24 @@ export function WritingModelAnswerScreen({ taskData, chartImages, isAcademic, is
       <main style={{ flex: 1, overflowY: 'auto' }}>
         <div style={{ padding: 30, maxWidth: 900, margin: '0 auto' }}>
           <p style={italic}>{prefaceText(isTask1)}</p>
-          <Space height={space.step} />
+          <Gap height={space.step} />
           <p style={bold}>{taskData[0]}</p>
-          <Space height={space.step} />
+          <Gap height={space.step} />
           <p style={italic}>{postFaceText(isAcademic, isTask1)}</p>
-          <Space height={space.step} />
+          <Gap height={space.step} />
           {addOn && (
             <>
               {addOn}
-              <Space height={space.step} />
+              <Gap height={space.step} />
             </>
           )}
-          <Space height={space.step} />
+          <Gap height={space.step} />
           {divider}
           <p style={{ ...bold, margin: `${space.rule}px 0` }}>Model Answer</p>
           {divider}
-          <Space height={space.section} />
+          <Gap height={space.section} />
           <p style={{ ...sizes.mainBodyTextStyle(), whiteSpace: 'pre-line', margin: 0 }}>{taskData[3]}</p>
-          <Space height={inset.screenBottom} />
+          <Gap height={inset.screenBottom} />
         </div>
       </main>
     </div>
