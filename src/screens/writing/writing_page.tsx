@@ -1,3 +1,0 @@
-import type { CSSProperties } from 'react';
-
-export const preLine: CSSProperties = { whiteSpace: 'pre-line', margin: 0 };
