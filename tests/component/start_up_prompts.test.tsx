@@ -3,7 +3,7 @@
 // platform's real preferences store (the page's local storage).
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { formatPreferenceDate, parsePreferenceDate } from '../../src/data/preferences';
+import { formatPreferenceDate, parsePreferenceDate } from '../../src/data/preference_keys';
 import { installPlatform, platform, type AppReview } from '../../src/platform';
 import { MainScreen } from '../../src/screens/main_screen';
 import { renderInShell } from '../support/render_shell';

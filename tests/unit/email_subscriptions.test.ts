@@ -36,7 +36,7 @@ async function load(apiUrl: string) {
   vi.stubEnv('VITE_GETRESPONSE_API_TOKEN', 'api-key 0123456789abcdefghijklmnopqrstuv');
   const { installPlatform } = await import('../../src/platform');
   const subscriptions = await import('../../src/screens/outreach/email_subscriptions');
-  const { readPreference } = await import('../../src/data/preferences');
+  const { readPreference } = await import('../../src/data/preference_keys');
   return { ...subscriptions, installPlatform, isSubscribed: () => readPreference('isSubscribed') };
 }
 

@@ -1,7 +1,7 @@
 // The subscription reminder: at most two reminders, each at most once, for someone not subscribed.
 import { logPlatformFailure } from '../../platform';
 import type { DialogHost } from '../../shell/dialogs';
-import { formatPreferenceDate, parsePreferenceDate, readPreference, writePreference } from '../../data/preferences';
+import { formatPreferenceDate, parsePreferenceDate, readPreference, writePreference } from '../../data/preference_keys';
 import { delay, launchCountStored } from './rate_prompt';
 
 const dayMs = 24 * 60 * 60 * 1000;

@@ -13,7 +13,7 @@ import { logPlatformFailure, platform } from '../../platform';
 import { themeColors, useTextSizes } from '../../theme/theme_styling';
 import type { DialogHost } from '../../shell/dialogs';
 import { formFieldDecoration, showAnimatedGeneralDialog } from '../../shell/helpers';
-import { readPreference, writePreference } from '../../data/preferences';
+import { readPreference, writePreference } from '../../data/preference_keys';
 import { inset, radius, space } from '../../theme/spacing';
 
 // Only the start is checked: whatever follows a matching address is accepted as it is.

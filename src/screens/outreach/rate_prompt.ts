@@ -2,7 +2,7 @@
 // created. The dialogs themselves load only when one is shown, keeping them off the home screen's start.
 import { logPlatformFailure, platform } from '../../platform';
 import type { DialogHost } from '../../shell/dialogs';
-import { readPreference, writePreference } from '../../data/preferences';
+import { readPreference, writePreference } from '../../data/preference_keys';
 
 const dayMs = 24 * 60 * 60 * 1000;
 /** The counter stops here, and from here on the rating prompt is not considered. */

@@ -1,6 +1,6 @@
 // The rules and the upload of a speaking submission: the form's checks, the object keys and their
 // public links, the assessment mail, and the ten uploads one after the other.
-import { readPreference, writePreference } from '../../data/preferences';
+import { readPreference, writePreference } from '../../data/preference_keys';
 import { StudyMaterial } from '../../data/study_material';
 import { speakingAnswerNumbers, type SpeakingTest } from '../../data/records';
 import { CloudStorageError, logPlatformFailure, platform } from '../../platform';

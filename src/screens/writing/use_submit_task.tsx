@@ -8,7 +8,7 @@ import { useAppState } from '../../shell/app_state';
 import { useDialogHost } from '../../shell/dialogs';
 import { formFieldDecoration, showAnimatedGeneralDialog } from '../../shell/helpers';
 import { useNavigator } from '../../shell/navigation';
-import { readPreference, writePreference } from '../../data/preferences';
+import { readPreference, writePreference } from '../../data/preference_keys';
 import { logPlatformFailure, platform } from '../../platform';
 import { settings } from '../../settings';
 import { themeColors, useTextSizes } from '../../theme/theme_styling';
