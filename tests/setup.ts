@@ -2,8 +2,11 @@ import '@testing-library/jest-dom/vitest';
 import { afterEach } from 'vitest';
 
 if (typeof document !== 'undefined') {
-  const { cleanup } = await import('@testing-library/react');
+  const { cleanup, configure } = await import('@testing-library/react');
   afterEach(() => cleanup());
+  // A part screen builds its later pages in transitions; on a loaded machine that can take longer
+  // than the library's one-second default for findBy/waitFor, which made those tests flaky.
+  configure({ asyncUtilTimeout: 5000 });
 }
 
 // jsdom has no Web Animations; screens animate with it, so give elements an animation that ends at once.
