@@ -1,4 +1,4 @@
-// `npm test`: type check, lint, unit and component tests, production build, browser journeys.
+// `npm test`: formatting, type check, lint, unit and component tests, production build, browser journeys.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync } from 'node:fs';
 import os from 'node:os';
@@ -33,7 +33,8 @@ function vitest(title, extra, report) {
   return ok;
 }
 
-let ok = run('type check', 'npx', ['tsc', '--noEmit', '-p', '.']);
+let ok = run('formatting (npm run format fixes it)', 'npx', ['prettier', '--check', '--log-level=warn', '.']);
+ok = run('type check', 'npx', ['tsc', '--noEmit', '-p', '.']) && ok;
 ok = run('lint', 'npx', ['eslint', '.', '--max-warnings=0']) && ok;
 ok = vitest('unit and component tests', [], path.join(reports, 'unit.json')) && ok;
 const built = run('production build', 'npx', ['vite', 'build']);
