@@ -50,7 +50,16 @@ export interface AppSession {
   close: () => Promise<void>;
 }
 
-export async function openApp(viewport: ViewportName, path = '', { freshInstall = false }: { freshInstall?: boolean } = {}): Promise<AppSession> {
+/**
+ * Opens the app on a fresh device. `freshInstall` meets the start-up prompts; `clock` installs
+ * Playwright's clock before the app loads, so a journey can move the page's time on (it runs on by
+ * itself too).
+ */
+export async function openApp(
+  viewport: ViewportName,
+  path = '',
+  { freshInstall = false, clock = false }: { freshInstall?: boolean; clock?: boolean } = {},
+): Promise<AppSession> {
   const context = await (await sharedBrowser()).newContext({
     viewport: viewports[viewport],
     deviceScaleFactor: 1,
@@ -72,6 +81,7 @@ export async function openApp(viewport: ViewportName, path = '', { freshInstall 
     }
   });
   page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));
+  if (clock) await context.clock.install();
   await page.goto(inject('appUrl') + path);
   const events = async () => {
     const all = (await (await fetch(`${analyticsUrl}/events`)).json()) as ReceivedEvent[];
@@ -86,6 +96,38 @@ export async function openApp(viewport: ViewportName, path = '', { freshInstall 
     }
   };
   return { context, page, events, waitForEvent, close: () => context.close() };
+}
+
+/**
+ * Waits until no screen, dialog or sheet is sliding or fading and the newest screen is not on its way
+ * out, then for one more frame, so that whatever the last finished animation let go of is gone.
+ */
+export async function screensSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const moving = document
+      .getAnimations()
+      .some((a) => a.playState === 'running' && a.effect instanceof KeyframeEffect && a.effect.target?.matches('[data-screen-depth], [role="dialog"], [data-testid$="-barrier"]'));
+    const screens = document.querySelectorAll<HTMLElement>('[data-screen-depth]');
+    return !moving && !screens[screens.length - 1]?.inert;
+  });
+  await nextFrame(page);
+}
+
+/** Waits for the page's next animation frame. */
+export async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+}
+
+/**
+ * Takes a browser back and waits until the page has handled the popstate that answers it (it
+ * arrives later); the app's own listener, registered first, has run by then.
+ */
+export async function browserBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    (window as unknown as { popped: Promise<void> }).popped = new Promise((resolve) => addEventListener('popstate', () => resolve(), { once: true }));
+  });
+  await page.goBack();
+  await page.evaluate(() => (window as unknown as { popped: Promise<void> }).popped);
 }
 
 /** Opens a fresh context that lets the service worker run (for the offline journey). */

@@ -1,7 +1,7 @@
 // A browser cannot be locked to portrait: a landscape window shows the app as a portrait column,
 // and a phone on its side asks to be turned, keeping the learner's answers for when it is.
 import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, type AppSession } from './harness';
+import { openApp, screensSettled, type AppSession } from './harness';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -17,7 +17,7 @@ describe('a landscape browser window', () => {
     await page.getByRole('button', { name: 'Listening' }).click();
     await page.getByRole('button', { name: 'Part 1', exact: true }).click();
     await page.getByRole('button', { name: 'Answers' }).waitFor();
-    await page.waitForTimeout(500);
+    await screensSettled(page);
 
     // 800 × 9/16 = 450 wide, (1280 - 450) / 2 = 415 from the left
     const bar = (await page.locator('[data-screen-depth="2"] header').boundingBox())!;

@@ -2,7 +2,7 @@
 // from the menu, swipes across the pages, and the reveal. One file per part, so they run side by side.
 import type { Page } from 'playwright-core';
 import { afterEach } from 'vitest';
-import { openApp, viewports, type AppSession, type ViewportName } from './harness';
+import { openApp, screensSettled, viewports, type AppSession, type ViewportName } from './harness';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -34,7 +34,7 @@ export async function openPart(page: Page, part: number) {
 
 export async function goBack(page: Page) {
   await page.getByRole('button', { name: 'Back' }).click();
-  await page.waitForTimeout(450);
+  await screensSettled(page);
 }
 
 /** A horizontal drag across the pages, as a finger would swipe. */

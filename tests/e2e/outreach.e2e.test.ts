@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import { buildSetting } from './global_setup';
-import { openApp, viewports, type AppSession, type ViewportName } from './harness';
+import { openApp, screensSettled, viewports, type AppSession, type ViewportName } from './harness';
 import type { ReceivedContact } from './servers/marketing_server';
 
 let session: AppSession | undefined;
@@ -142,7 +142,9 @@ describe.each(Object.keys(viewports) as ViewportName[])('on a %s', (viewport) =>
     await chooseLegal();
     await expect.poll(screens).toBe(4);
     await chooseLegal();
-    await page.waitForTimeout(600);
+    // A screen it pushed would be on the stack by the time the menu has closed.
+    await page.getByRole('menu').waitFor({ state: 'hidden' });
+    await screensSettled(page);
     expect(await screens()).toBe(4);
     await page.getByRole('button', { name: 'Terms & Conditions' }).click();
     await page.getByRole('heading', { name: 'Terms and Conditions' }).waitFor();

@@ -1,7 +1,9 @@
-// The start-up prompts of a fresh install in Chromium, on the real clock: the announcement at once,
-// the first reminder 20 seconds later, and a reload during that wait showing a reminder only once.
+// The start-up prompts of a fresh install in Chromium, on Playwright's clock: the announcement at once,
+// the first reminder 20 seconds of the page's time later, and a reload during that wait showing a
+// reminder only once.
+import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, type AppSession } from './harness';
+import { nextFrame, openApp, type AppSession } from './harness';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -9,23 +11,34 @@ afterEach(async () => {
   session = undefined;
 });
 
+const pageNow = (page: Page) => page.evaluate(() => Date.now());
+
+/** Moves the page's time on a second at a time until `shown` is visible (a minute of it at most). */
+async function runUntilShown(page: Page, shown: Locator) {
+  for (let second = 0; second < 60 && !(await shown.isVisible()); second++) {
+    await page.clock.runFor(1000);
+    await nextFrame(page);
+  }
+  await shown.waitFor({ timeout: 5000 });
+}
+
 describe('a fresh install', () => {
-  it('announces the new tests at once and reminds about the newsletter 20 seconds later', { timeout: 90000 }, async () => {
-    session = await openApp('phone', '', { freshInstall: true });
+  it('announces the new tests at once and reminds about the newsletter 20 seconds later', async () => {
+    session = await openApp('phone', '', { freshInstall: true, clock: true });
     const { page } = session;
-    const started = Date.now();
+    const started = await pageNow(page);
     await page.getByRole('heading', { name: 'More Tests!' }).waitFor({ timeout: 5000 });
     await page.getByRole('button', { name: 'Ok' }).click();
-    await page.getByText('Enjoying the Veltaro App?').waitFor({ timeout: 30000 });
-    expect(Date.now() - started).toBeGreaterThanOrEqual(19000);
+    await runUntilShown(page, page.getByText('Enjoying the Veltaro App?'));
+    expect((await pageNow(page)) - started).toBeGreaterThanOrEqual(19000);
     // no rating prompt in a browser
     expect(await page.getByText('Enjoying Veltaro App?', { exact: true }).count()).toBe(0);
     await page.getByRole('button', { name: 'Subscribe', exact: true }).click();
     await page.getByText('delivered to your email, free!').waitFor();
   });
 
-  it('shows a reminder only once when the app is reloaded during the wait', { timeout: 90000 }, async () => {
-    session = await openApp('phone', '', { freshInstall: true });
+  it('shows a reminder only once when the app is reloaded during the wait', async () => {
+    session = await openApp('phone', '', { freshInstall: true, clock: true });
     const { page } = session;
     await page.getByRole('heading', { name: 'More Tests!' }).waitFor({ timeout: 5000 });
     const stored = (key: string) => page.evaluate((k) => localStorage.getItem('CapacitorStorage.' + k), key);
@@ -35,7 +48,7 @@ describe('a fresh install', () => {
     await expect.poll(() => stored('numberOfLoadTimes')).toBe('3');
     await expect.poll(() => stored('secondSubReminderShown')).toBe('true');
     const reminders = page.getByText('Enjoying the Veltaro App?');
-    await reminders.waitFor({ timeout: 30000 });
+    await runUntilShown(page, reminders);
     expect(await reminders.count()).toBe(1);
     expect(await page.getByRole('heading', { name: 'More Tests!' }).count()).toBe(0);
   });

@@ -2,7 +2,7 @@
 // from the home screen; a reload starts over on the home screen with a clean history.
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, type AppSession } from './harness';
+import { openApp, screensSettled, type AppSession } from './harness';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -22,7 +22,7 @@ async function openPartOne(page: Page) {
 
 /** The screens on the stack, bottom first, once the slide has settled. */
 async function screenDepths(page: Page) {
-  await page.waitForTimeout(500);
+  await screensSettled(page);
   return page.locator('[data-screen-depth]').count();
 }
 

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { readingAcademicTestAnswers as academicKey } from '../../content/reading_academic';
 import { readingGeneralTestAnswers as generalKey } from '../../content/reading_general';
-import { openApp, viewports, type AppSession, type ViewportName } from './harness';
+import { nextFrame, openApp, viewports, type AppSession, type ViewportName } from './harness';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -192,7 +192,7 @@ describe.each(['phone', 'tablet'] as const)('reading tests on a %s', (viewport) 
   });
 
   it('the diagram opens zoomable on a double tap and closes on a tap outside; its label fields fit the screen', async () => {
-    session = await openApp(viewport);
+    session = await openApp(viewport, '', { clock: true });
     const { page } = session;
     await openPart(page, 'Academic', 2);
     await swipe(page, viewport, 'next', 1);
@@ -207,7 +207,9 @@ describe.each(['phone', 'tablet'] as const)('reading tests on a %s', (viewport) 
     const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
     // One tap is not enough.
     await page.touchscreen.tap(x, y);
-    await page.waitForTimeout(400);
+    // The page's time moves past the double-tap window, so the taps below make a pair of their own.
+    await page.clock.runFor(400);
+    await nextFrame(page);
     expect(await page.getByTestId('image-popup').count()).toBe(0);
     if (viewport === 'phone') {
       await page.touchscreen.tap(x, y);

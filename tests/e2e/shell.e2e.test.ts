@@ -72,11 +72,17 @@ describe('the content security policy', () => {
       page.evaluate(
         (target) =>
           new Promise<string>((resolve) => {
-            const onViolation = (event: SecurityPolicyViolationEvent) => resolve(`blocked by ${event.effectiveDirective}`);
-            document.addEventListener('securitypolicyviolation', onViolation, { once: true });
+            // A failed fetch may be told before its violation. The violation of a second address, also
+            // blocked, is reported after the first one's, so hearing it first means there was none.
+            const marker = 'http://127.0.0.1:10/marker';
+            const origin = (url: string) => new URL(url).origin;
+            document.addEventListener('securitypolicyviolation', (event) => {
+              if (origin(event.blockedURI) === origin(target)) resolve(`blocked by ${event.effectiveDirective}`);
+              else if (origin(event.blockedURI) === origin(marker)) resolve('failed');
+            });
             fetch(target, { method: 'POST', body: '{}' }).then(
               () => resolve('reached'),
-              () => setTimeout(() => resolve('failed'), 200),
+              () => void fetch(marker, { method: 'POST', body: '{}' }).catch(() => {}),
             );
           }),
         url,

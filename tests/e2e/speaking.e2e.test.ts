@@ -2,7 +2,7 @@
 // recording, pausing, playing back, the refusals while recording, deleting, starting over, and the
 // recordings and their record surviving a reload.
 import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, type AppSession } from './harness';
+import { browserBack, nextFrame, openApp, screensSettled, type AppSession } from './harness';
 import { goBack, openTest, openedAddresses, probe, question, record, recordedFile, watchOpenedAddresses } from './speaking_steps';
 
 let session: AppSession | undefined;
@@ -13,7 +13,7 @@ afterEach(async () => {
 
 describe.each(['phone', 'tablet'] as const)('speaking test on a %s', (viewport) => {
   it('records, pauses and plays an answer, refuses to leave while recording, and keeps it across a reload until deleted', async () => {
-    session = await openApp(viewport);
+    session = await openApp(viewport, '', { clock: true });
     const { page } = session;
     await watchOpenedAddresses(page);
     await page.getByRole('button', { name: 'Speaking', exact: true }).click();
@@ -43,8 +43,8 @@ describe.each(['phone', 'tablet'] as const)('speaking test on a %s', (viewport) 
     await goBack(page);
     expect(await page.getByRole('heading', { name: 'Part 1', exact: true }).isVisible()).toBe(true);
     // The browser's own back is refused as well, and the recording goes on.
-    await page.goBack();
-    await page.waitForTimeout(400);
+    await browserBack(page);
+    await screensSettled(page);
     expect(await page.getByRole('heading', { name: 'Part 1', exact: true }).isVisible()).toBe(true);
     expect(await timer.isVisible()).toBe(true);
     await page.getByLabel('Menu').last().click();
@@ -57,7 +57,9 @@ describe.each(['phone', 'tablet'] as const)('speaking test on a %s', (viewport) 
     await q4.getByRole('button', { name: 'Pause recording' }).click();
     await q4.getByRole('button', { name: 'Resume' }).waitFor();
     const pausedAt = await seconds();
-    await page.waitForTimeout(1500);
+    // A second and a half of the page's time at once: a timer still counting would tick in it.
+    await page.clock.runFor(1500);
+    await nextFrame(page);
     expect(await seconds()).toBe(pausedAt);
     await q4.getByRole('button', { name: 'Resume' }).click();
     await expect.poll(seconds, { timeout: 5000 }).toBe(pausedAt + 1);
@@ -103,7 +105,7 @@ describe.each(['phone', 'tablet'] as const)('speaking test on a %s', (viewport) 
     session = await openApp(viewport);
     const { page } = session;
     await openTest(page, 'Speaking Test 4');
-    await record(page, 2, 800);
+    await record(page, 2);
     const earlier = await recordedFile(page, '/DOCUMENTS/t4-q2.m4a');
     await question(page, 2).getByRole('button', { name: 'Delete recording' }).click();
     await question(page, 2).getByRole('button', { name: 'Record answer' }).click();
@@ -113,7 +115,7 @@ describe.each(['phone', 'tablet'] as const)('speaking test on a %s', (viewport) 
     expect(after.bytes.equals(earlier.bytes)).toBe(true);
     await openTest(page, 'Speaking Test 4');
     expect(await question(page, 2).getAttribute('data-recorded')).toBe('false');
-    await record(page, 3, 500);
+    await record(page, 3);
     expect(await question(page, 3).getAttribute('data-recorded')).toBe('true');
   });
 
@@ -121,15 +123,15 @@ describe.each(['phone', 'tablet'] as const)('speaking test on a %s', (viewport) 
     session = await openApp(viewport);
     const { page } = session;
     await openTest(page, 'Speaking Test 2');
-    await record(page, 1, 600);
+    await record(page, 1);
     await page.getByRole('button', { name: 'Continue to Part 2' }).click();
     await page.getByRole('heading', { name: 'Part 2', exact: true }).waitFor();
-    await record(page, 7, 600);
+    await record(page, 7);
     await page.getByRole('button', { name: 'Continue to Part 3' }).click();
     await page.getByRole('heading', { name: 'Part 3', exact: true }).waitFor();
-    await record(page, 10, 600);
+    await record(page, 10);
     await page.getByRole('link', { name: 'Back to main screen' }).click();
-    await page.waitForTimeout(400);
+    await screensSettled(page);
 
     await page.getByRole('button', { name: 'Speaking', exact: true }).click();
     const menuButton = page.getByRole('button', { name: 'Speaking Test 2', exact: true });

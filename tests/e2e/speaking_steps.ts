@@ -5,6 +5,8 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { expect } from 'vitest';
+import { screensSettled } from './harness';
 
 export const question = (page: Page, n: number) => page.getByRole('region', { name: `Question ${n}`, exact: true });
 
@@ -31,15 +33,16 @@ export async function openTest(page: Page, testName: string) {
 
 export async function goBack(page: Page) {
   await page.getByRole('button', { name: 'Back' }).last().click();
-  await page.waitForTimeout(400);
+  await screensSettled(page);
 }
 
-/** Records question n for about `ms` milliseconds and waits until its row shows the player. */
-export async function record(page: Page, n: number, ms: number) {
+/** Records question n until its timer shows the first second, and waits until its row shows the player. */
+export async function record(page: Page, n: number) {
   const row = question(page, n);
   await row.getByRole('button', { name: 'Record answer' }).click();
-  await row.getByRole('timer').waitFor();
-  await page.waitForTimeout(ms);
+  const timer = row.getByRole('timer');
+  await timer.waitFor();
+  await expect.poll(() => timer.textContent(), { timeout: 5000 }).not.toBe('00 : 00');
   await row.getByRole('button', { name: 'Stop recording' }).click();
   await row.getByRole('button', { name: 'Play' }).waitFor();
 }

@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import { buildSetting } from './global_setup';
-import { openApp, type AppSession } from './harness';
+import { openApp, screensSettled, type AppSession } from './harness';
 import { openTest, openedAddresses, record, recordedFile, watchOpenedAddresses } from './speaking_steps';
 
 let session: AppSession | undefined;
@@ -28,11 +28,11 @@ async function storedKeys(prefix: string): Promise<string[]> {
 }
 
 async function recordWholeTest(page: Page) {
-  for (const n of [1, 2, 3, 4, 5, 6]) await record(page, n, 500);
+  for (const n of [1, 2, 3, 4, 5, 6]) await record(page, n);
   await page.getByRole('button', { name: 'Continue to Part 2' }).click();
-  await record(page, 7, 500);
+  await record(page, 7);
   await page.getByRole('button', { name: 'Continue to Part 3' }).click();
-  for (const n of [8, 9, 10]) await record(page, n, 500);
+  for (const n of [8, 9, 10]) await record(page, n);
 }
 
 async function fillForm(page: Page, invoice: string, address: string) {
@@ -124,7 +124,8 @@ describe.each(['phone', 'tablet'] as const)('speaking submission on a %s', (view
     expect(await number(page)).toBe('3');
     // Only its button closes it; then the learner is back on Part 3.
     await page.mouse.click(5, 5);
-    await page.waitForTimeout(300);
+    // Closing would have started with the tap; once nothing fades, a closed dialog is gone.
+    await screensSettled(page);
     expect(await page.getByRole('heading', { name: 'Oops!' }).count()).toBe(1);
     await page.getByRole('button', { name: 'Close' }).click();
     await expect.poll(() => page.getByRole('dialog').count()).toBe(0);

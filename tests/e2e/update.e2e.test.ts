@@ -41,7 +41,13 @@ afterAll(async () => {
 it('keeps the open part and its answers through a new deploy, then offers the new version on the home screen', async () => {
   const context = await newContextWithServiceWorker('phone');
   try {
+    await context.clock.install();
     const page = await context.newPage();
+    await page.addInitScript(() => {
+      navigator.serviceWorker.addEventListener('message', (event: MessageEvent<{ type?: unknown }>) => {
+        if (event.data?.type === 'offline-ready') (window as unknown as { filled: boolean }).filled = true;
+      });
+    });
     await page.goto(server.url);
     await expect
       .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state === 'activated'), { timeout: 30000 })
@@ -58,8 +64,19 @@ it('keeps the open part and its answers through a new deploy, then offers the ne
     await expect
       .poll(() => page.evaluate(async () => Boolean((await navigator.serviceWorker.getRegistration())?.waiting)), { timeout: 30000 })
       .toBe(true);
-    // The old worker reloaded every tab within about six seconds of the new one arriving.
-    await page.waitForTimeout(7000);
+    // The old worker reloaded every tab within about six seconds of the new one arriving: the new one
+    // took over once the old one had finished its background fill, and its install job had finished.
+    // Both are over once this page has heard the fill end and a later update check, which the browser
+    // queues behind the install, has completed; the new version must still be waiting then. The
+    // page's own timers get the seven seconds on the clock.
+    await page.clock.runFor(7000);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { filled?: boolean }).filled), { timeout: 30000 }).toBe(true);
+    const stillWaiting = await page.evaluate(async () => {
+      const registration = (await navigator.serviceWorker.getRegistration())!;
+      await registration.update();
+      return Boolean(registration.waiting) && navigator.serviceWorker.controller === registration.active;
+    });
+    expect(stillWaiting).toBe(true);
     expect(await page.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument)).toBe(true);
     expect([await field(page, 1).inputValue(), await field(page, 3).inputValue()]).toEqual(['1982', 'whitlow']);
     expect(await page.getByText('A new version is ready').count()).toBe(0);

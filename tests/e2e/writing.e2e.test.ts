@@ -75,6 +75,7 @@ describe.each(['phone', 'tablet'] as const)('writing practice on a %s', (viewpor
     await openTopic(page, 'Academic', 'Task 1', 'Report Topic 2');
     await answerField(page).click();
     await page.keyboard.type('The pie charts compare energy sources', { delay: 50 });
+    // The learner's own pause before the reload, not a wait for the app: the text must be kept anyway.
     await page.waitForTimeout(100);
     await page.reload();
     await openTopic(page, 'Academic', 'Task 1', 'Report Topic 2');
@@ -98,7 +99,7 @@ describe.each(['phone', 'tablet'] as const)('writing practice on a %s', (viewpor
     await openTopic(page, 'General', 'Task 1', 'Letter Topic 1');
     await page.getByText('My answer is handwritten.').click();
     await page.getByRole('button', { name: 'No', exact: true }).click();
-    await page.waitForTimeout(300);
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
     expect(await page.getByRole('checkbox', { name: 'My answer is handwritten.' }).isChecked()).toBe(false);
     expect(await answerField(page).count()).toBe(1);
 

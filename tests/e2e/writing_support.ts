@@ -1,6 +1,7 @@
 // Steps the writing journeys share: reaching a topic, the answer field, the files the app stored.
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { screensSettled } from './harness';
 
 export async function openWritingMenu(page: Page) {
   await page.getByRole('button', { name: 'Writing', exact: true }).click();
@@ -26,7 +27,7 @@ export const wordCount = (page: Page) => page.getByTestId('word-count');
 
 export async function goBack(page: Page) {
   await page.getByRole('button', { name: 'Back' }).last().click();
-  await page.waitForTimeout(450);
+  await screensSettled(page);
 }
 
 /** Paths of every file in the web app's file store. */
