@@ -38,7 +38,7 @@ describe('TextSizesByContext', () => {
 describe('theme colours in the shell style sheet', () => {
   it('come only from custom properties that start-up sets from the theme', () => {
     const css = readFileSync(path.resolve(import.meta.dirname, '../../src/theme/shell.css'), 'utf8');
-    expect(css.match(/#[0-9a-f]{3,8}\b|rgba?\((?!0,0,0)/gi)).toBeNull();
+    expect(css.match(/#[0-9a-f]{3,8}\b|rgba?\((?!0,\s*0,\s*0)/gi)).toBeNull();
     const used = [...new Set([...css.matchAll(/var\((--[\w-]+)\)/g)].map((m) => m[1]))];
     const root = document.createElement('div');
     applyThemeColorVariables(root);
