@@ -8,7 +8,9 @@ function setting(name: string): string {
   if (process.env[name]) return process.env[name];
   for (const file of ['.env.local', '.env']) {
     if (!existsSync(file)) continue;
-    const line = readFileSync(file, 'utf8').split('\n').find((l) => l.startsWith(`${name}=`));
+    const line = readFileSync(file, 'utf8')
+      .split('\n')
+      .find((l) => l.startsWith(`${name}=`));
     if (line) return line.slice(name.length + 1).trim();
   }
   throw new Error(`${name} is not set (see .env)`);

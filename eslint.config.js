@@ -22,7 +22,9 @@ const layerRules = layers.map((layer, index) => ({
   rules: restricted([
     sdkRule,
     screensRule,
-    ...layers.slice(index + 1).map((above) => ({ group: [`../${above}/*`, `**/src/${above}/**`], message: `${layer}/ sits below ${above}/ and does not import it.` })),
+    ...layers
+      .slice(index + 1)
+      .map((above) => ({ group: [`../${above}/*`, `**/src/${above}/**`], message: `${layer}/ sits below ${above}/ and does not import it.` })),
   ]),
 }));
 
@@ -78,7 +80,11 @@ export default tseslint.config(
       ...restricted([screensRule]),
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        { patterns: [{ group: heavySdks, allowTypeImports: true, message: 'A heavy SDK is imported as a type only, and loaded with a lazy import() where it is used.' }] },
+        {
+          patterns: [
+            { group: heavySdks, allowTypeImports: true, message: 'A heavy SDK is imported as a type only, and loaded with a lazy import() where it is used.' },
+          ],
+        },
       ],
     },
   },

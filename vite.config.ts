@@ -12,7 +12,10 @@ const libraries: Array<[name: string, test: RegExp]> = [
   // What the home screen itself needs, in one file: every extra script costs the first start.
   ['start', /node_modules\/(react|react-dom|scheduler|@capacitor\/core|motion|motion-dom|motion-utils|framer-motion)\//],
   ['amplitude', /node_modules\/(@amplitude|tslib)\//],
-  ['mui', /node_modules\/(@mui|@emotion|@babel\/runtime|@popperjs|stylis|clsx|prop-types|react-is|react-transition-group|hoist-non-react-statics|dom-helpers)\//],
+  [
+    'mui',
+    /node_modules\/(@mui|@emotion|@babel\/runtime|@popperjs|stylis|clsx|prop-types|react-is|react-transition-group|hoist-non-react-statics|dom-helpers)\//,
+  ],
   ['embla', /node_modules\/embla-carousel[^/]*\//],
   ['zoom', /node_modules\/react-zoom-pan-pinch\//],
   ['fontawesome', /node_modules\/@fortawesome\//],

@@ -76,7 +76,13 @@ export async function measureFirstVisit(browser: Browser, dist: string, runs = 3
   }
   const played = await visit(browser, dist, true);
   const part1RecordingBytes = [...played.sent].filter(([p]) => p.endsWith('part1.mp3')).reduce((sum, [, bytes]) => sum + bytes, 0);
-  const part1FileBytes = statSync(path.join(dist, 'assets/audio', readdirSync(path.join(dist, 'assets/audio')).find((n) => n.endsWith('part1.mp3'))!)).size;
+  const part1FileBytes = statSync(
+    path.join(
+      dist,
+      'assets/audio',
+      readdirSync(path.join(dist, 'assets/audio')).find((n) => n.endsWith('part1.mp3'))!,
+    ),
+  ).size;
   return { visits, part1RecordingBytes, part1FileBytes };
 }
 
@@ -102,7 +108,10 @@ export function formatFirstVisit(result: Awaited<ReturnType<typeof measureFirstV
 if (process.argv[1] === import.meta.filename) {
   // `npx tsx bench/first_visit.ts <dist>`: the same figures for any build, an older one included.
   const { chromium } = await import('playwright-core');
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
   try {
     console.log(formatFirstVisit(await measureFirstVisit(browser, path.resolve(process.argv[2] ?? 'dist'))));
   } finally {

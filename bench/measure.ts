@@ -83,7 +83,9 @@ try {
     console.log(
       `  home screen interactive: ${appMs.toFixed(0)} ms (${range(appRuns.map((r) => r.ms))}); blank React page: ${blankMs.toFixed(0)} ms (${range(blankRuns.map((r) => r.ms))}); ratio ${ratio.toFixed(2)} (budget ≤ 1.5) ${ratio <= 1.5 ? 'OK' : 'OVER'}`,
     );
-    console.log(`  JavaScript for the home screen: ${homeKb.toFixed(1)} KB gzipped (budget ≤ 200) ${homeKb <= 200 ? 'OK' : 'OVER'}; with what loads once the home screen is idle (analytics client, component library, menu): ${allKb.toFixed(1)} KB`);
+    console.log(
+      `  JavaScript for the home screen: ${homeKb.toFixed(1)} KB gzipped (budget ≤ 200) ${homeKb <= 200 ? 'OK' : 'OVER'}; with what loads once the home screen is idle (analytics client, component library, menu): ${allKb.toFixed(1)} KB`,
+    );
   }
   if (only === undefined || only === 'parts') {
     console.log('\nTest parts (Chromium, 4× CPU slowdown, phone viewport; a longest task of 0 means none over 50 ms)');
@@ -100,7 +102,9 @@ try {
       }
       if (!readingRuns.length) continue;
       const ms = median(readingRuns);
-      console.log(`  opening reading ${which.label}, first page visible: ${ms.toFixed(0)} ms (median of ${readingRuns.length}; runs ${readingRuns.map((r) => r.toFixed(0)).join(', ')}) (budget ≤ 150) ${ms <= 150 ? 'OK' : 'OVER'}`);
+      console.log(
+        `  opening reading ${which.label}, first page visible: ${ms.toFixed(0)} ms (median of ${readingRuns.length}; runs ${readingRuns.map((r) => r.toFixed(0)).join(', ')}) (budget ≤ 150) ${ms <= 150 ? 'OK' : 'OVER'}`,
+      );
     }
     const reveals = [];
     for (let i = 0; i < 5; i++) {

@@ -167,7 +167,9 @@ export async function measurePart(browser: Browser, url: string, part: PartCase)
     await page.getByRole('button', { name: 'Hide', exact: true }).waitFor({ timeout: 20000 });
     await page.waitForTimeout(1000);
     const revealLongestTaskMs = await longestTaskSince(page, revealStart);
-    const { rendered: revealRendered, components } = await page.evaluate<{ rendered: number; components: number }>('({ rendered: window.__bench.rendered, components: window.__bench.components })');
+    const { rendered: revealRendered, components } = await page.evaluate<{ rendered: number; components: number }>(
+      '({ rendered: window.__bench.rendered, components: window.__bench.components })',
+    );
 
     await page.evaluate('window.__bench.commits = 0');
     const swipeStart = await pageNow(page);

@@ -29,7 +29,12 @@ async function openTestMenu(browser: Browser, url: string, test: ReadingPartCase
   await page.getByRole('button', { name: 'Reading' }).waitFor();
   await page.evaluate(clickButton('Reading'));
   const menu = page.getByRole('button', { name: test, exact: true });
-  if (!(await menu.waitFor({ timeout: 10000 }).then(() => true, () => false))) {
+  if (
+    !(await menu.waitFor({ timeout: 10000 }).then(
+      () => true,
+      () => false,
+    ))
+  ) {
     await context.close();
     return null;
   }

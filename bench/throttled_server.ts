@@ -8,7 +8,6 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { byteRange, servedFile, types } from '../tests/e2e/servers/static_server';
 
-
 export interface ThrottledServer {
   url: string;
   /** bytes of response bodies sent so far, by path */
@@ -50,7 +49,12 @@ export async function startThrottledServer(root: string, { megabitsPerSecond = 9
       // As any static host does: a validator, so that a copy the browser already holds is confirmed
       // with a 304 instead of being sent again.
       const etag = `"${size.toString(16)}-${Math.floor(mtimeMs).toString(16)}"`;
-      const headers = { 'Content-Type': types[path.extname(file)] ?? 'application/octet-stream', 'Accept-Ranges': 'bytes', 'Cache-Control': 'no-cache', ETag: etag };
+      const headers = {
+        'Content-Type': types[path.extname(file)] ?? 'application/octet-stream',
+        'Accept-Ranges': 'bytes',
+        'Cache-Control': 'no-cache',
+        ETag: etag,
+      };
       if (req.headers['if-none-match'] === etag) {
         res.writeHead(304, headers).end();
         return;

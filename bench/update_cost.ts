@@ -64,5 +64,7 @@ export async function measureUpdateCost() {
 
 if (process.argv[1] === import.meta.filename) {
   const cost = await measureUpdateCost();
-  console.log(`one-word change: ${cost.files.length} files moved, ${(cost.bytes / 1024).toFixed(1)} KB (${(cost.gzipped / 1024).toFixed(1)} KB gzipped): ${cost.files.join(', ')}`);
+  console.log(
+    `one-word change: ${cost.files.length} files moved, ${(cost.bytes / 1024).toFixed(1)} KB (${(cost.gzipped / 1024).toFixed(1)} KB gzipped): ${cost.files.join(', ')}`,
+  );
 }

@@ -94,7 +94,9 @@ export async function measureWriting(browser: Browser, url: string): Promise<voi
   const delays: number[] = [];
   for (let i = 0; i < 3; i++) delays.push(...(await keystrokeToCount(browser, url)));
   console.log('\nWriting task screen (Chromium, 4× CPU slowdown)');
-  console.log(`  opening a topic, answer field drawn: median ${median(opens).toFixed(0)} ms, worst ${worst(opens).toFixed(0)} ms of ${opens.length} (budget ≤ 150) ${median(opens) <= 150 ? 'OK' : 'OVER'}`);
+  console.log(
+    `  opening a topic, answer field drawn: median ${median(opens).toFixed(0)} ms, worst ${worst(opens).toFixed(0)} ms of ${opens.length} (budget ≤ 150) ${median(opens) <= 150 ? 'OK' : 'OVER'}`,
+  );
   console.log(
     `  keystroke to updated count, 300-word answer, 20 keys at 50 ms: median ${median(delays).toFixed(0)} ms, worst ${worst(delays).toFixed(0)} ms of ${delays.length} (budget: worst ≤ 100) ${worst(delays) <= 100 ? 'OK' : 'OVER'}`,
   );

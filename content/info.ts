@@ -34,9 +34,7 @@ export const speakingInstructions = {
 
 export const computerTestSheet = {
   title: 'IELTS',
-  text:
-    'To access free IELTS computer-delivered practice tests on our desktop site, email yourself this link and follow it ' +
-    'from your desktop computer:',
+  text: 'To access free IELTS computer-delivered practice tests on our desktop site, email yourself this link and follow it ' + 'from your desktop computer:',
   button: 'Email me the link',
   emailSubject: 'Online practice tests for IELTS on computer',
 };

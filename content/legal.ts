@@ -106,7 +106,7 @@ export const privacyPolicy: PrivacyPolicy = {
       heading: 'How Do We Process This Information?',
       text:
         'Your practice data is stored on your device in a local database (your writing answers and the locations of your speaking ' +
-        'recordings), in files (photos and recordings) and in the device\'s settings store (preferences such as whether you have ' +
+        "recordings), in files (photos and recordings) and in the device's settings store (preferences such as whether you have " +
         'subscribed). It is removed when you delete the Application. Recordings that you submit for assessment are sent over an ' +
         'encrypted connection to cloud storage, and the email you send from your mail app contains the links to them. The links ' +
         'are not published anywhere, but anyone who has one can play the recording, so please do not share that email. Newsletter ' +

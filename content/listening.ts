@@ -64,7 +64,13 @@ const part1: ListeningPart1 = {
   notesInstruction: "Complete Helen's notes below.",
   notes: [
     ['New plan: Talk Plus, £18 a month. Includes ', { gap: 6 }, ' of data, plus unlimited calls and texts to UK numbers.'],
-    ['Can keep present phone, but will need a new ', { gap: 7 }, ' (sent free by post). Allow ', { gap: 8 }, ' working days for delivery. Phone number stays the same.'],
+    [
+      'Can keep present phone, but will need a new ',
+      { gap: 7 },
+      ' (sent free by post). Allow ',
+      { gap: 8 },
+      ' working days for delivery. Phone number stays the same.',
+    ],
     ['Using data in Europe costs an extra £2 per ', { gap: 9 }, '. Can upgrade to a new handset after ', { gap: 10 }, '.'],
   ],
 };

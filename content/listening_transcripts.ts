@@ -20,7 +20,10 @@ export function spokenText(text: string): string {
 
 /** Everything said in a recording, in written form, one line per spoken line. */
 export function transcriptText(transcript: Transcript): string {
-  return transcript.lines.map((line) => ('text' in line ? writtenText(line.text) : '')).filter(Boolean).join('\n');
+  return transcript.lines
+    .map((line) => ('text' in line ? writtenText(line.text) : ''))
+    .filter(Boolean)
+    .join('\n');
 }
 
 function say(speaker: string) {
@@ -60,17 +63,21 @@ const part1: Transcript = {
     helen(
       "Ah, no. That's been wrong on my letters for ages, actually. It's {47|forty-seven}, not seventy-four. Somebody must have typed the two numbers the wrong way round.",
     ),
-    daniel("I do apologise. I'll correct that now. Forty-seven, Linden Road. And the name on the account is Helen, but the surname has come out rather oddly on my screen. Could you spell it for me?"),
+    daniel(
+      "I do apologise. I'll correct that now. Forty-seven, Linden Road. And the name on the account is Helen, but the surname has come out rather oddly on my screen. Could you spell it for me?",
+    ),
     helen("Certainly. It's Whitlow. That's {W-H-I-T-L-O-W|W / H / I / T / L / O / W}."),
     daniel('Is that with a double T?'),
     helen('No, just the one T. People often put two.'),
-    daniel("So that's {W-H-I-T-L-O-W|W / H / I / T / L / O / W}. Right, I've changed that. Now, we only seem to have a mobile number for you. Is there a landline we could use if we can't get through to your mobile?"),
-    helen("Yes, the home number is oh one six three two,"),
+    daniel(
+      "So that's {W-H-I-T-L-O-W|W / H / I / T / L / O / W}. Right, I've changed that. Now, we only seem to have a mobile number for you. Is there a landline we could use if we can't get through to your mobile?",
+    ),
+    helen('Yes, the home number is oh one six three two,'),
     daniel('Oh one six three two.'),
     helen('{960|nine / six / oh}, five one eight.'),
     daniel('{950518|Nine / five / oh / five one eight}?'),
     helen('No, {960|nine / six / oh}. Then five one eight.'),
-    daniel("{960|Nine / six / zero} / five one eight. Got it, thank you. And I can see that at the moment you pay your monthly bill by credit card."),
+    daniel('{960|Nine / six / zero} / five one eight. Got it, thank you. And I can see that at the moment you pay your monthly bill by credit card.'),
     helen("That's right, although the card runs out next month, so I'll have to give you the new details anyway."),
     daniel(
       'Well, in that case, you might prefer to pay by direct debit instead. The money comes straight out of your bank account on the same day each month, and customers who pay that way get two pounds off their bill.',
@@ -104,7 +111,7 @@ const part1: Transcript = {
     daniel("No, it's charged per day, but only on the days when you actually use your phone abroad. If it stays switched off, you pay nothing."),
     helen("I see. And if I want a newer phone at some point? Mine's getting a bit old."),
     daniel(
-      "Some of our plans make you wait twenty-four months before you can upgrade, but on this one you can change your handset after {12 months|twelve months}, at no extra cost.",
+      'Some of our plans make you wait twenty-four months before you can upgrade, but on this one you can change your handset after {12 months|twelve months}, at no extra cost.',
     ),
     helen("Twelve months. Perfect. I think that's everything. Shall we go ahead?"),
     daniel("Certainly. I'll set that up now, and you'll get a confirmation by text within the hour."),
@@ -182,15 +189,17 @@ const part3: Transcript = {
     pause(20),
     announcer('Now listen carefully and answer questions 21 to 25.'),
     pause(2),
-    okafor("Come in, both of you. So, this is your project on food waste in the halls of residence. Remind me how you came to choose it."),
+    okafor('Come in, both of you. So, this is your project on food waste in the halls of residence. Remind me how you came to choose it.'),
     tom(
       "Well, you did mention food waste in one of your lectures, but honestly, that wasn't the reason. It was our own kitchen, really. Every Sunday the bins in our hall are overflowing with food that nobody has touched.",
     ),
-    maya("And we assumed there'd be hardly any research on it, but actually there's quite a lot. It's just that most of it is about restaurants, not students."),
+    maya(
+      "And we assumed there'd be hardly any research on it, but actually there's quite a lot. It's just that most of it is about restaurants, not students.",
+    ),
     okafor(
       "Good. Now, I've read your first research question: how can universities reduce waste? My worry is that it covers far too much ground. Waste of what? Paper, energy, food? You'd need a team of twenty to answer that.",
     ),
-    maya("We did wonder about that. So it should just be food?"),
+    maya('We did wonder about that. So it should just be food?'),
     okafor("Food, in halls, over a set period. That's something two people can actually do. How are you planning to measure the waste?"),
     tom(
       "Our first idea was to ask students to keep a food diary, but people forget to fill them in. Then we thought about taking photographs of the bins each evening, but a photo doesn't tell you how much is in there.",
@@ -203,7 +212,7 @@ const part3: Transcript = {
     okafor(
       "That makes sense. Now, you'll need to complete an ethics form, since you're asking people questions, but you can download that from the department's pages yourselves. What I can do is send you the name of someone in the catering department who has figures going back several years.",
     ),
-    maya("That would be really helpful. Thank you."),
+    maya('That would be really helpful. Thank you.'),
     announcer('Before you hear the rest of the discussion, you have some time to look at questions 26 to 30.'),
     pause(20),
     announcer('Now listen and answer questions 26 to 30.'),
@@ -223,9 +232,9 @@ const part3: Transcript = {
     maya(
       "Yes, actually. A lot of people said they waste food because they don't really know what to do with it. So we want to add a question about {cooking|cooking} skills, whether people feel confident making a meal from whatever's in the fridge.",
     ),
-    okafor("That could turn out to be your most interesting finding. And how will you give the final version out?"),
+    okafor('That could turn out to be your most interesting finding. And how will you give the final version out?'),
     tom(
-      "For the pilot we handed out paper copies, but collecting them took ages, and some came back half finished. So the final version will go out by {email|e-mail}, with a link to an online form.",
+      'For the pilot we handed out paper copies, but collecting them took ages, and some came back half finished. So the final version will go out by {email|e-mail}, with a link to an online form.',
     ),
     okafor("Fine. Send me the revised questionnaire by Friday and I'll look at it over the weekend."),
     announcer('That is the end of Part 3. You now have some time to check your answers.'),
@@ -244,7 +253,7 @@ const part4: Transcript = {
     announcer('Now listen carefully and answer questions 31 to 40.'),
     pause(2),
     lecturer(
-      "Good afternoon. Today I want to look at something most of us walk past every day without noticing: the trees in our streets, and the part they play in keeping cities cool.",
+      'Good afternoon. Today I want to look at something most of us walk past every day without noticing: the trees in our streets, and the part they play in keeping cities cool.',
     ),
     lecturer(
       "You'll probably have heard of the urban heat island. Roads, pavements and buildings absorb heat during the day and release it slowly at night, so a city centre can stay several degrees warmer than the countryside around it. In a heatwave, that difference can be dangerous, particularly for elderly people.",
@@ -256,7 +265,7 @@ const part4: Transcript = {
       "What did they find? On hot afternoons, streets with a complete tree canopy were up to {4 degrees|four degrees} cooler than similar streets with no trees at all. Some newspapers reported the figure as ten degrees, but that was the surface temperature of the pavement, not the air, so please don't quote it.",
     ),
     lecturer(
-      "So how do trees actually cool the air? There are two main processes. The first is simple shade. The leaves stop sunlight from reaching the {pavements|pavements} and the walls of buildings, so less heat is stored there in the first place.",
+      'So how do trees actually cool the air? There are two main processes. The first is simple shade. The leaves stop sunlight from reaching the {pavements|pavements} and the walls of buildings, so less heat is stored there in the first place.',
     ),
     lecturer(
       "The second process is less obvious. Trees draw water up through their roots and release it as vapour through their leaves. When water evaporates, it takes {heat|heat} from the surrounding air, in much the same way that sweating cools your skin. Scientists call this evapotranspiration. On a summer's day, a single large tree can release hundreds of litres of water in this way.",
@@ -265,16 +274,16 @@ const part4: Transcript = {
       "Now, the study also produced some less welcome results. Many councils plant rows of small young trees because they're cheap. The researchers found that these made almost no difference to temperature until they were around ten years old, when their crowns had grown wide enough to give real shade.",
     ),
     lecturer(
-      "There are drawbacks to some trees as well. Residents tend to complain about falling leaves blocking drains, or roots lifting paving stones, and those are real costs. But the more serious problem is that certain species give off natural chemicals on hot days which react with traffic fumes and actually make air pollution worse.",
+      'There are drawbacks to some trees as well. Residents tend to complain about falling leaves blocking drains, or roots lifting paving stones, and those are real costs. But the more serious problem is that certain species give off natural chemicals on hot days which react with traffic fumes and actually make air pollution worse.',
     ),
     lecturer(
       "So what should planners do? Some people argue that only native species should be planted. My own view is that this is too narrow. What cities need is a much wider variety of species, so that a single disease or a run of dry summers can't wipe out most of the trees in one go.",
     ),
     lecturer(
-      "Finally, a word about where the project goes next. In the next stage, small temperature sensors will be fixed to {lamp posts|lamp posts} across the city, so that readings can be taken every hour rather than relying on volunteers.",
+      'Finally, a word about where the project goes next. In the next stage, small temperature sensors will be fixed to {lamp posts|lamp posts} across the city, so that readings can be taken every hour rather than relying on volunteers.',
     ),
     lecturer(
-      "The data will be used to decide where new trees are needed most, and the first priority will be streets near schools and {hospitals|hospitals}, where people are most affected by the heat.",
+      'The data will be used to decide where new trees are needed most, and the first priority will be streets near schools and {hospitals|hospitals}, where people are most affected by the heat.',
     ),
     lecturer(
       "All the results will be published on the city council's {website|website} next spring, and I'd encourage you to look at them before you choose a topic for your own dissertations. That's all for today.",

@@ -99,9 +99,7 @@ export const academicWritingTask1 = new Map<string, WritingTaskEntry>([
   [
     'Report 2',
     [
-      report(
-        'The pie charts below show the main way in which students at Ashworth University travelled to the campus in 2010 and in 2024.',
-      ),
+      report('The pie charts below show the main way in which students at Ashworth University travelled to the campus in 2010 and in 2024.'),
       '',
       'ACT1-2',
       paragraphs(
@@ -149,11 +147,7 @@ export const generalWritingTask1 = new Map<string, WritingTaskEntry>([
       letter(
         'You recently attended a weekend photography course at an adult education centre, but you were not satisfied with it.',
         'Write a letter to the manager of the centre.',
-        [
-          'give details of the course you attended',
-          'explain what went wrong',
-          'say what you would like the centre to do about it',
-        ],
+        ['give details of the course you attended', 'explain what went wrong', 'say what you would like the centre to do about it'],
       ),
       'Dear Sir / Madam,',
       'GNT1-2',
@@ -205,9 +199,7 @@ export const writingTask2 = new Map<string, WritingTaskEntry>([
   [
     'Essay 3',
     [
-      essay(
-        'Governments should spend more money on improving public transport than on building new roads.\n\nTo what extent do you agree or disagree?',
-      ),
+      essay('Governments should spend more money on improving public transport than on building new roads.\n\nTo what extent do you agree or disagree?'),
       '',
       'T2-3',
       paragraphs(

@@ -3,7 +3,10 @@ import { spawnSync } from 'node:child_process';
 import { findChromium } from './find_chromium.mjs';
 
 const chromium = findChromium();
-for (const args of [['vite', 'build'], ['vite', 'build', '--config', 'bench/vite.blank.config.ts']]) {
+for (const args of [
+  ['vite', 'build'],
+  ['vite', 'build', '--config', 'bench/vite.blank.config.ts'],
+]) {
   const result = spawnSync('npx', args, { stdio: ['ignore', 'ignore', 'inherit'] });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }

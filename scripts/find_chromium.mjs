@@ -43,6 +43,8 @@ export function findChromium() {
     if (install.status === 0) found = lookUp();
   }
   if (found) return found;
-  console.error('The browser tests need Chromium. Install it with:\n\n    sudo apt-get install chromium\n\nor point CHROMIUM_PATH at a Chromium or Chrome binary.');
+  console.error(
+    'The browser tests need Chromium. Install it with:\n\n    sudo apt-get install chromium\n\nor point CHROMIUM_PATH at a Chromium or Chrome binary.',
+  );
   process.exit(1);
 }

@@ -55,7 +55,7 @@ export function createStore<T>(initial: T, { equals = Object.is, start }: StoreO
   return store;
 }
 
-const identity = <T,>(value: T) => value;
+const identity = <T>(value: T) => value;
 
 /**
  * The store's value, or the part `select` picks from it; the caller redraws when that part changes.

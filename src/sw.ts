@@ -108,7 +108,12 @@ function download(entry: ManifestEntry, forward: boolean): { done: Promise<void>
         handOver(
           new Response(toPlayer, {
             status: 206,
-            headers: { 'Content-Type': headers.get('Content-Type')!, 'Content-Length': String(size), 'Content-Range': `bytes 0-${size - 1}/${size}`, 'Accept-Ranges': 'bytes' },
+            headers: {
+              'Content-Type': headers.get('Content-Type')!,
+              'Content-Length': String(size),
+              'Content-Range': `bytes 0-${size - 1}/${size}`,
+              'Accept-Ranges': 'bytes',
+            },
           }),
         );
       }
@@ -140,7 +145,12 @@ async function fromCache(request: Request, cached: Response): Promise<Response> 
   }
   return new Response(blob.slice(start, end + 1), {
     status: 206,
-    headers: { 'Content-Type': type, 'Content-Length': String(end - start + 1), 'Content-Range': `bytes ${start}-${end}/${blob.size}`, 'Accept-Ranges': 'bytes' },
+    headers: {
+      'Content-Type': type,
+      'Content-Length': String(end - start + 1),
+      'Content-Range': `bytes ${start}-${end}/${blob.size}`,
+      'Accept-Ranges': 'bytes',
+    },
   });
 }
 

@@ -279,7 +279,10 @@ function writing(): string {
     // a scribble reads as handwriting at phone size without being legible words
     if (i >= 5) return rule;
     const len = i === 4 ? 8 : i === 2 ? 13 : 16;
-    return rule + `<path d="M450 ${y - 7} q8 -10 16 0${' t16 0'.repeat(len)}" fill="none" stroke="${navyMid}" stroke-width="4.5" stroke-linecap="round" stroke-linejoin="round"/>`;
+    return (
+      rule +
+      `<path d="M450 ${y - 7} q8 -10 16 0${' t16 0'.repeat(len)}" fill="none" stroke="${navyMid}" stroke-width="4.5" stroke-linecap="round" stroke-linejoin="round"/>`
+    );
   }).join('');
   const notebook =
     `<g transform="rotate(-6 560 310)">` +

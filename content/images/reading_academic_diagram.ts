@@ -16,9 +16,7 @@ const barrage = { topY: 170, topLeft: 425, topRight: 575, bottomY: 625, bottomLe
 /** x of the barrage's basin-side (left) or sea-side (right) face at height y */
 function faceX(side: 'left' | 'right', y: number): number {
   const t = (y - barrage.topY) / (barrage.bottomY - barrage.topY);
-  return side === 'left'
-    ? barrage.topLeft + (barrage.bottomLeft - barrage.topLeft) * t
-    : barrage.topRight + (barrage.bottomRight - barrage.topRight) * t;
+  return side === 'left' ? barrage.topLeft + (barrage.bottomLeft - barrage.topLeft) * t : barrage.topRight + (barrage.bottomRight - barrage.topRight) * t;
 }
 
 // The water tunnel runs gently downhill from the basin to the sea.

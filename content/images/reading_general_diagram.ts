@@ -48,9 +48,7 @@ function reactionChamber(): string {
     `<line x1="390" y1="92" x2="390" y2="250" stroke="${ink}" stroke-width="4"/>`,
     `<path d="M350,250 L430,250 M350,238 L350,262 M430,238 L430,262" stroke="${ink}" stroke-width="4"/>`,
     // heater below the vessel
-    ...[340, 390, 440].map(
-      (x) => `<path d="M${x},345 q-10,-10 0,-20 q10,-10 0,-20" fill="none" stroke="${ink}" stroke-width="3"/>`,
-    ),
+    ...[340, 390, 440].map((x) => `<path d="M${x},345 q-10,-10 0,-20 q10,-10 0,-20" fill="none" stroke="${ink}" stroke-width="3"/>`),
     label(460, 340, 'heat', 24, 'start'),
     label(560, 60, 'catalyst'),
     arrow([
@@ -61,9 +59,7 @@ function reactionChamber(): string {
 }
 
 function coolingTank(): string {
-  const coil = [0, 1, 2, 3, 4]
-    .map((i) => `${i === 0 ? 'M' : 'L'}${640 + i * 30},${i % 2 === 0 ? 160 : 220}`)
-    .join(' ');
+  const coil = [0, 1, 2, 3, 4].map((i) => `${i === 0 ? 'M' : 'L'}${640 + i * 30},${i % 2 === 0 ? 160 : 220}`).join(' ');
   const crystals = [645, 675, 705, 735, 765]
     .map((x, i) => `<path d="M${x},${262 - (i % 2) * 6} l10,-14 l10,14 l-10,14 z" fill="${crystal}" stroke="${ink}" stroke-width="2"/>`)
     .join('');

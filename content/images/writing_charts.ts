@@ -14,8 +14,7 @@ const PALETTE = ['#3e6fa8', '#d98a3d', '#4f9a6b', '#b8545c', '#7e68b0'];
 /** Axis tick text without floating-point noise (0.1 + 0.2 and the like). */
 const tick = (value: number): string => String(Math.round(value * 100) / 100);
 
-const text = (x: number, y: number, content: string, attrs = ''): string =>
-  `<text x="${x}" y="${y}" ${attrs}>${escapeMarkup(content)}</text>`;
+const text = (x: number, y: number, content: string, attrs = ''): string => `<text x="${x}" y="${y}" ${attrs}>${escapeMarkup(content)}</text>`;
 
 const svgDocument = (body: string): string =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${WIDTH}" height="${HEIGHT}" viewBox="0 0 ${WIDTH} ${HEIGHT}" font-family="${FONT}" fill="${INK}">` +
@@ -56,8 +55,12 @@ export function barLineChartSvg(chart: BarLineChartData): string {
   parts.push(`<line x1="${right}" y1="${top}" x2="${right}" y2="${bottom}" stroke="${MUTED}" stroke-width="2"/>`);
 
   const midY = (top + bottom) / 2;
-  parts.push(text(50, midY, chart.bars.axisLabel, `font-size="24" text-anchor="middle" fill="${barColour}" font-weight="bold" transform="rotate(-90 50 ${midY})"`));
-  parts.push(text(1150, midY, chart.line.axisLabel, `font-size="24" text-anchor="middle" fill="${lineColour}" font-weight="bold" transform="rotate(90 1150 ${midY})"`));
+  parts.push(
+    text(50, midY, chart.bars.axisLabel, `font-size="24" text-anchor="middle" fill="${barColour}" font-weight="bold" transform="rotate(-90 50 ${midY})"`),
+  );
+  parts.push(
+    text(1150, midY, chart.line.axisLabel, `font-size="24" text-anchor="middle" fill="${lineColour}" font-weight="bold" transform="rotate(90 1150 ${midY})"`),
+  );
 
   chart.bars.values.forEach((v, i) => {
     const y = yBars(v);

@@ -62,8 +62,7 @@ async function synthesise(voice: string, text: string, textFile: string, rawWav:
   }
 }
 
-const trimSilence =
-  'silenceremove=start_periods=1:start_threshold=-50dB,areverse,silenceremove=start_periods=1:start_threshold=-50dB,areverse';
+const trimSilence = 'silenceremove=start_periods=1:start_threshold=-50dB,areverse,silenceremove=start_periods=1:start_threshold=-50dB,areverse';
 
 /** Synthesises each piece alone and joins them, trimmed, with a letter gap between them. */
 async function synthesiseSpelled(voice: string, pieces: string[], stem: string, rawWav: string): Promise<void> {
@@ -77,7 +76,13 @@ async function synthesiseSpelled(voice: string, pieces: string[], stem: string, 
     await run('ffmpeg', ['-y', '-loglevel', 'error', '-i', raw, '-af', trimSilence, '-ac', '1', '-ar', String(sampleRate), '-c:a', 'pcm_s16le', files[k]]);
   }
   const list = `${stem}-pieces.txt`;
-  await writeFile(list, files.flatMap((f, k) => (k === 0 ? [f] : [gap, f])).map((f) => `file '${f}'`).join('\n') + '\n');
+  await writeFile(
+    list,
+    files
+      .flatMap((f, k) => (k === 0 ? [f] : [gap, f]))
+      .map((f) => `file '${f}'`)
+      .join('\n') + '\n',
+  );
   await run('ffmpeg', ['-y', '-loglevel', 'error', '-f', 'concat', '-safe', '0', '-i', list, '-c:a', 'pcm_s16le', rawWav]);
 }
 

@@ -31,7 +31,12 @@ function importsOf(file) {
   const visit = (node) => {
     if (ts.isImportDeclaration(node) && !node.importClause?.isTypeOnly) add(node.moduleSpecifier.text, false);
     else if (ts.isExportDeclaration(node) && node.moduleSpecifier && !node.isTypeOnly) add(node.moduleSpecifier.text, false);
-    else if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword && node.arguments[0] && ts.isStringLiteralLike(node.arguments[0])) {
+    else if (
+      ts.isCallExpression(node) &&
+      node.expression.kind === ts.SyntaxKind.ImportKeyword &&
+      node.arguments[0] &&
+      ts.isStringLiteralLike(node.arguments[0])
+    ) {
       add(node.arguments[0].text, true);
     }
     ts.forEachChild(node, visit);
@@ -110,8 +115,12 @@ const noImportCycle = {
 const homeScreenLight = {
   meta: {
     type: 'problem',
-    schema: [{ type: 'object', properties: { entry: { type: 'string' }, packages: { type: 'array', items: { type: 'string' } } }, additionalProperties: false }],
-    messages: { heavy: 'The home screen loads this module at start-up, so it may not import "{{specifier}}"; load it with a lazy import() from the screen that needs it.' },
+    schema: [
+      { type: 'object', properties: { entry: { type: 'string' }, packages: { type: 'array', items: { type: 'string' } } }, additionalProperties: false },
+    ],
+    messages: {
+      heavy: 'The home screen loads this module at start-up, so it may not import "{{specifier}}"; load it with a lazy import() from the screen that needs it.',
+    },
   },
   create(context) {
     const { entry, packages } = context.options[0];

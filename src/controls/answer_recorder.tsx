@@ -185,7 +185,8 @@ export function AudioRecorder({ filePath, onStop, oneMinuteLimit }: AudioRecorde
 
   const b = sizes.buttonIconSize();
   const active = isRecording;
-  const hintColor = ownHint !== null ? themeColors.error : shared.globalRecordingStartColor === primaryMarker ? themeColors.primary : shared.globalRecordingStartColor;
+  const hintColor =
+    ownHint !== null ? themeColors.error : shared.globalRecordingStartColor === primaryMarker ? themeColors.primary : shared.globalRecordingStartColor;
 
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' }}>

@@ -5,11 +5,7 @@ import { stadiumButtonSx } from './standard_button';
 /** A small stadium-shaped button with bold white text on `color`. */
 export function CompactButton({ text, onPressed, color }: { text: string; onPressed: () => void; color: string }) {
   return (
-    <Button
-      variant="outlined"
-      onClick={onPressed}
-      sx={{ ...stadiumButtonSx(color), color: themeColors.background, fontWeight: 700 }}
-    >
+    <Button variant="outlined" onClick={onPressed} sx={{ ...stadiumButtonSx(color), color: themeColors.background, fontWeight: 700 }}>
       {text}
     </Button>
   );

@@ -8,7 +8,19 @@ const cardRadius = radius.box;
  * The card of a short alert or prompt: a title, its text and a row of buttons, on the background
  * colour with rounded corners.
  */
-export function DialogCard({ title, children, actions, radius = cardRadius, style }: { title: string; children: ReactNode; actions: ReactNode; radius?: number; style?: CSSProperties }) {
+export function DialogCard({
+  title,
+  children,
+  actions,
+  radius = cardRadius,
+  style,
+}: {
+  title: string;
+  children: ReactNode;
+  actions: ReactNode;
+  radius?: number;
+  style?: CSSProperties;
+}) {
   const sizes = useTextSizes();
   return (
     <div

@@ -11,10 +11,15 @@ export interface PageController {
 export function dotEaseOut(t: number): number {
   if (t <= 0) return 0;
   if (t >= 1) return 1;
-  const x1 = 0, y1 = 0, x2 = 0.58, y2 = 1;
+  const x1 = 0,
+    y1 = 0,
+    x2 = 0.58,
+    y2 = 1;
   const bezier = (a: number, b: number, u: number) => 3 * a * u * (1 - u) * (1 - u) + 3 * b * u * u * (1 - u) + u * u * u;
   // Find the curve parameter whose x is t by bisection, then read its y.
-  let lo = 0, hi = 1, u = t;
+  let lo = 0,
+    hi = 1,
+    u = t;
   for (let i = 0; i < 40; i++) {
     u = (lo + hi) / 2;
     if (bezier(x1, x2, u) < t) lo = u;

@@ -16,7 +16,14 @@ export function PurchaseGate({ title, question, orderUrl, invoicePage }: { title
   const [page, setPage] = useState<Page>('asked');
   const body = sizes.mainBodyTextStyle();
   const heading = { ...sizes.titleTextStyle(), margin: 0, textAlign: 'center' } as const;
-  const column = { height: '100%', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly', alignItems: 'center' } as const;
+  const column = {
+    height: '100%',
+    boxSizing: 'border-box',
+    display: 'flex',
+    flexDirection: 'column',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+  } as const;
   const openOrderPage = () => startLaunchURL(orderUrl);
 
   let content: ReactNode;

@@ -19,11 +19,7 @@ export function StandardButton({ text, onPressed, color }: { text: string; onPre
   const sizes = useTextSizes();
   const fill = color ?? themeColors.primary;
   return (
-    <Button
-      variant="outlined"
-      onClick={onPressed}
-      sx={{ ...stadiumButtonSx(fill), px: 3 }}
-    >
+    <Button variant="outlined" onClick={onPressed} sx={{ ...stadiumButtonSx(fill), px: 3 }}>
       <span style={sizes.buttonTextStyle()}>{text}</span>
     </Button>
   );

@@ -30,7 +30,11 @@ export class DataProvider {
   }
 
   addListener(listener: Listener): void {
-    if (!this._subscriptions.has(listener)) this._subscriptions.set(listener, this._notices.subscribe(() => listener()));
+    if (!this._subscriptions.has(listener))
+      this._subscriptions.set(
+        listener,
+        this._notices.subscribe(() => listener()),
+      );
   }
 
   removeListener(listener: Listener): void {

@@ -56,13 +56,7 @@ export class CustomTask {
   readonly answerText: string | null;
   readonly answerImage: string | null;
 
-  constructor(fields: {
-    id?: number | null;
-    taskText: string | null;
-    taskImage: string | null;
-    answerText: string | null;
-    answerImage: string | null;
-  }) {
+  constructor(fields: { id?: number | null; taskText: string | null; taskImage: string | null; answerText: string | null; answerImage: string | null }) {
     this.id = fields.id ?? null;
     this.taskText = fields.taskText;
     this.taskImage = fields.taskImage;

@@ -57,7 +57,7 @@ export function useRecord<T>(key: string, read: (provider: DataProvider) => Prom
     };
   }, [provider, key, paused]);
 
-  const write = useCallback(<R,>(change: (p: DataProvider) => Promise<R>) => provider.enqueue(change), [provider]);
+  const write = useCallback(<R>(change: (p: DataProvider) => Promise<R>) => provider.enqueue(change), [provider]);
   const current = state.key === key ? state : { record: null, error: null };
   return { record: current.record, error: current.error, write };
 }

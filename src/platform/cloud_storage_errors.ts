@@ -8,7 +8,10 @@ export class CloudStorageAlreadyConfiguredError extends Error {
 
 /** The storage service (or the way to it) refused an upload. */
 export class CloudStorageError extends Error {
-  constructor(message: string, readonly cause?: unknown) {
+  constructor(
+    message: string,
+    readonly cause?: unknown,
+  ) {
     super(message);
     this.name = 'CloudStorageError';
   }

@@ -67,13 +67,19 @@ export const platform: Platform = {
   device: capacitorDevice,
   systemUi: capacitorSystemUi,
   lifecycle: capacitorLifecycle,
-  audio: htmlAudioPlayers(() => platform.files, (path) => platform.recorder.mimeTypeOf(path)),
+  audio: htmlAudioPlayers(
+    () => platform.files,
+    (path) => platform.recorder.mimeTypeOf(path),
+  ),
   database: platformSqlEngine,
   photoPicker: isNativeShell ? capacitorPhotoPicker : browserPhotoPicker(() => platform.files),
   http: isNativeShell ? nativeHttp : webHttp,
   review: platformReview,
   recorder: isNativeShell ? nativeRecorders(() => platform.files) : webRecorders(() => platform.files),
-  cloudStorage: s3CloudStorage(() => platform.files, (path) => platform.recorder.mimeTypeOf(path)),
+  cloudStorage: s3CloudStorage(
+    () => platform.files,
+    (path) => platform.recorder.mimeTypeOf(path),
+  ),
   back: platformBack,
   keyboard: platformKeyboard,
   // The shells' web views run the same camera API, so one adapter serves all three.

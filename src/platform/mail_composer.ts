@@ -39,12 +39,15 @@ export function htmlToPlainText(html: string): string {
   const text = html
     .replace(/\r?\n/g, ' ')
     .replace(/<(script|style)\b[^>]*>[\s\S]*?<\/\1>/gi, '')
-    .replace(/<a\b[^>]*?href\s*=\s*("([^"]*)"|'([^']*)'|([^\s>]+))[^>]*>([\s\S]*?)<\/a>/gi, (_m, _q, dq?: string, sq?: string, bare?: string, inner: string = '') => {
-      const href = decodeEntities(dq ?? sq ?? bare ?? '');
-      const label = decodeEntities(inner.replace(/<[^>]*>/g, '')).trim();
-      const address = href.replace(/^mailto:/i, '');
-      return label === '' || label === address || label === href ? address : `${label} (${address})`;
-    })
+    .replace(
+      /<a\b[^>]*?href\s*=\s*("([^"]*)"|'([^']*)'|([^\s>]+))[^>]*>([\s\S]*?)<\/a>/gi,
+      (_m, _q, dq?: string, sq?: string, bare?: string, inner: string = '') => {
+        const href = decodeEntities(dq ?? sq ?? bare ?? '');
+        const label = decodeEntities(inner.replace(/<[^>]*>/g, '')).trim();
+        const address = href.replace(/^mailto:/i, '');
+        return label === '' || label === address || label === href ? address : `${label} (${address})`;
+      },
+    )
     .replace(/<br\s*\/?>/gi, '\n')
     .replace(/<(p|div|h[1-6]|ul|ol|table)\b[^>]*>/gi, '\n')
     .replace(/<\/(p|div|h[1-6]|ul|ol|table)>/gi, '\n\n')
@@ -77,7 +80,15 @@ export function mailtoAddress(message: MailMessage): string {
   return `mailto:${encodeAddresses(message.recipients)}?${query.join('&')}`;
 }
 
-const typeByExtension: Record<string, string> = { jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png', heic: 'image/heic', webp: 'image/webp', m4a: 'audio/mp4', txt: 'text/plain' };
+const typeByExtension: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  heic: 'image/heic',
+  webp: 'image/webp',
+  m4a: 'audio/mp4',
+  txt: 'text/plain',
+};
 
 export function attachmentType(name: string): string {
   return typeByExtension[name.split('.').pop()?.toLowerCase() ?? ''] ?? 'application/octet-stream';
@@ -85,7 +96,13 @@ export function attachmentType(name: string): string {
 
 /** A draft file name that every desktop system accepts. */
 export function draftFileName(subject: string): string {
-  const cleaned = [...subject].map((c) => (c < ' ' ? ' ' : c)).join('').replace(/[\\/:*?"<>|]+/g, ' ').replace(/\s+/g, ' ').trim().slice(0, 120);
+  const cleaned = [...subject]
+    .map((c) => (c < ' ' ? ' ' : c))
+    .join('')
+    .replace(/[\\/:*?"<>|]+/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim()
+    .slice(0, 120);
   return `${cleaned || 'Veltaro App message'}.eml`;
 }
 
@@ -132,7 +149,15 @@ export function webMailComposer(fileStore: () => FileStore): MailComposer {
         }
         return;
       }
-      const eml = buildEml({ to: message.recipients, cc: message.cc, bcc: message.bcc, subject: message.subject, body: message.body, isHTML: message.isHTML, attachments });
+      const eml = buildEml({
+        to: message.recipients,
+        cc: message.cc,
+        bcc: message.bcc,
+        subject: message.subject,
+        body: message.body,
+        isHTML: message.isHTML,
+        attachments,
+      });
       downloadDraft(eml, draftFileName(message.subject));
     },
   } satisfies MailComposer;

@@ -73,10 +73,7 @@ const connections = oneConnectionPerPath(async (path, forget) => {
   // statements and leaves the version alone.
   const consistent = (await sqlite.checkConnectionsConsistency()).result;
   const existing = (await sqlite.isConnection(name, false)).result;
-  const db =
-    consistent && existing
-      ? await sqlite.retrieveConnection(name, false)
-      : await sqlite.createConnection(name, false, 'no-encryption', 1, false);
+  const db = consistent && existing ? await sqlite.retrieveConnection(name, false) : await sqlite.createConnection(name, false, 'no-encryption', 1, false);
   await db.open();
   return new PluginConnection(db, async () => {
     forget();

@@ -61,11 +61,7 @@ export function MainScreen() {
     {
       text: 'Listening',
       icon: <ShellIcon svg={recordVoiceOverOutlinedIcon} />,
-      open: () =>
-        navigateWithTransition(
-          navigator,
-          <ListeningMainScreen home={MainScreen} />,
-        ),
+      open: () => navigateWithTransition(navigator, <ListeningMainScreen home={MainScreen} />),
     },
     { text: 'Reading', icon: <ShellIcon svg={articleOutlinedIcon} />, open: () => navigateWithTransition(navigator, <ReadingMainScreen />) },
     { text: 'Writing', icon: <ShellIcon svg={editOutlinedIcon} />, open: () => navigateWithTransition(navigator, <WritingMainScreen />) },

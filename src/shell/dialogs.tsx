@@ -72,7 +72,17 @@ const sheetSlideOutMs = 200;
 /** The usual time a snack bar stays. */
 export const snackBarMs = 4000;
 
-function BottomSheet({ dialog, onClosed, onClose, wrap }: { dialog: OpenDialog; onClosed: (key: number) => void; onClose: (key: number) => void; wrap: DialogWrapper }) {
+function BottomSheet({
+  dialog,
+  onClosed,
+  onClose,
+  wrap,
+}: {
+  dialog: OpenDialog;
+  onClosed: (key: number) => void;
+  onClose: (key: number) => void;
+  wrap: DialogWrapper;
+}) {
   const { height } = useScreenSize();
   const keyboard = useKeyboardHeight();
   const panel = useRef<HTMLDivElement>(null);
@@ -82,7 +92,11 @@ function BottomSheet({ dialog, onClosed, onClose, wrap }: { dialog: OpenDialog; 
     if (!panel.current || !barrier.current) return;
     const forward = !dialog.closing;
     const ms = forward ? (options.slideInMs ?? 250) : sheetSlideOutMs;
-    const a = animate(panel.current, { transform: forward ? ['translateY(100%)', 'translateY(0%)'] : ['translateY(0%)', 'translateY(100%)'] }, { duration: ms / 1000, ease: 'easeOut' });
+    const a = animate(
+      panel.current,
+      { transform: forward ? ['translateY(100%)', 'translateY(0%)'] : ['translateY(0%)', 'translateY(100%)'] },
+      { duration: ms / 1000, ease: 'easeOut' },
+    );
     const b = animate(barrier.current, { opacity: forward ? [0, 1] : [1, 0] }, { duration: ms / 1000, ease: 'linear' });
     return finishOnce([a, b], ms + 100, forward ? undefined : () => onClosed(dialog.key));
   }, [dialog.closing, dialog.key, onClosed, options.slideInMs]);
@@ -92,7 +106,13 @@ function BottomSheet({ dialog, onClosed, onClose, wrap }: { dialog: OpenDialog; 
   const sheetHeight = options.heightDivisor ? Math.min(height / options.heightDivisor, height - keyboard) : undefined;
   return (
     <div role="presentation" style={{ position: 'fixed', inset: 0, zIndex: 1400 }}>
-      <div ref={barrier} data-testid="sheet-barrier" aria-hidden onClick={requestClose} style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.5)' }} />
+      <div
+        ref={barrier}
+        data-testid="sheet-barrier"
+        aria-hidden
+        onClick={requestClose}
+        style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.5)' }}
+      />
       <div
         ref={panel}
         role="dialog"
@@ -155,7 +175,17 @@ function SnackBar({ bar, onGone }: { bar: OpenSnackBar; onGone: (key: number) =>
   );
 }
 
-function AnimatedDialog({ dialog, onClosed, onClose, wrap }: { dialog: OpenDialog; onClosed: (key: number) => void; onClose: (key: number) => void; wrap: DialogWrapper }) {
+function AnimatedDialog({
+  dialog,
+  onClosed,
+  onClose,
+  wrap,
+}: {
+  dialog: OpenDialog;
+  onClosed: (key: number) => void;
+  onClose: (key: number) => void;
+  wrap: DialogWrapper;
+}) {
   const { width } = useScreenSize();
   const content = useRef<HTMLDivElement>(null);
   const barrier = useRef<HTMLDivElement>(null);
@@ -175,9 +205,24 @@ function AnimatedDialog({ dialog, onClosed, onClose, wrap }: { dialog: OpenDialo
   useBackLayer(requestClose, !dialog.closing);
   return (
     <div role="presentation" style={{ position: 'fixed', inset: 0, zIndex: 1400 }}>
-      <div ref={barrier} data-testid="dialog-barrier" aria-hidden onClick={dialog.barrierDismissible === false ? undefined : requestClose} style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.5)' }} />
       <div
-        style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', marginLeft: margin, marginRight: margin, pointerEvents: 'none' }}
+        ref={barrier}
+        data-testid="dialog-barrier"
+        aria-hidden
+        onClick={dialog.barrierDismissible === false ? undefined : requestClose}
+        style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.5)' }}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          marginLeft: margin,
+          marginRight: margin,
+          pointerEvents: 'none',
+        }}
       >
         <div ref={content} role="dialog" aria-modal="true" style={{ pointerEvents: 'auto', maxWidth: '100%', maxHeight: '100%', overflow: 'auto' }}>
           {wrap(dialog.builder(requestClose), requestClose)}

@@ -43,13 +43,16 @@ export function useGlobals(): GlobalValues {
 }
 
 /** Read and written by name, as plain variables; every write is announced to `useGlobals` readers. */
-export const globals: GlobalValues = Object.defineProperties({} as GlobalValues, Object.fromEntries(
-  keys.map((key) => [
-    key,
-    {
-      enumerable: true,
-      get: () => values.get()[key],
-      set: (value: never) => setGlobals({ [key]: value }),
-    },
-  ]),
-));
+export const globals: GlobalValues = Object.defineProperties(
+  {} as GlobalValues,
+  Object.fromEntries(
+    keys.map((key) => [
+      key,
+      {
+        enumerable: true,
+        get: () => values.get()[key],
+        set: (value: never) => setGlobals({ [key]: value }),
+      },
+    ]),
+  ),
+);

@@ -106,7 +106,11 @@ function ScreenError({ chunk, onBack }: { chunk: boolean; onBack?: () => void })
           </button>
         ) : null}
         {chunk || !onBack ? (
-          <button type="button" style={{ ...buttonStyle, background: themeColors.primary, color: themeColors.background }} onClick={() => window.location.reload()}>
+          <button
+            type="button"
+            style={{ ...buttonStyle, background: themeColors.primary, color: themeColors.background }}
+            onClick={() => window.location.reload()}
+          >
             Reload
           </button>
         ) : null}

@@ -1,15 +1,5 @@
 import { animate } from 'motion/mini';
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { platform } from '../platform';
 import { createStore, useStore } from '../store';
 import { themeColors } from '../theme/theme_styling';
@@ -260,9 +250,7 @@ export function NavigatorHost({ home, wrapScreen = (screen) => screen }: { home:
           const above = entries.filter((e) => e.key > entry.key);
           const covered = !leaving && above.some((e) => !e.leaving && e.key <= settled);
           const shown = entry.key === 0 ? entry : { ...entry, screen: wrapScreen(entry.screen) };
-          return (
-            <Slide key={entry.key} entry={shown} isTop={isTop} covered={covered} onClosed={onClosed} refuse={refuse} setBackAction={setBackAction} />
-          );
+          return <Slide key={entry.key} entry={shown} isTop={isTop} covered={covered} onClosed={onClosed} refuse={refuse} setBackAction={setBackAction} />;
         })}
       </div>
     </NavigatorContext.Provider>

@@ -11,13 +11,7 @@ import { settings } from '../settings';
 import { menuLabels, type MenuLabel } from './menu_labels';
 
 export type ScreenKey =
-  | 'mainScreen'
-  | 'speakingTest1'
-  | 'speakingTest2'
-  | 'speakingTest3'
-  | 'LegalMainScreen'
-  | 'LegalTermsAndConditionsScreen'
-  | 'LegalPrivacyPolicyScreen';
+  'mainScreen' | 'speakingTest1' | 'speakingTest2' | 'speakingTest3' | 'LegalMainScreen' | 'LegalTermsAndConditionsScreen' | 'LegalPrivacyPolicyScreen';
 
 const speakingKeys: ReadonlySet<string> = new Set(['speakingTest1', 'speakingTest2', 'speakingTest3']);
 

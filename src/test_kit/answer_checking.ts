@@ -85,10 +85,7 @@ export function isExactAnswerRight(userAnswer: string | undefined | null, accept
 }
 
 /** What a gap shows when checked: a check, the one accepted entry, or a list of all of them. */
-export type TextFeedback =
-  | { kind: 'check' }
-  | { kind: 'keyText'; text: string }
-  | { kind: 'keyChoices'; entries: readonly string[] };
+export type TextFeedback = { kind: 'check' } | { kind: 'keyText'; text: string } | { kind: 'keyChoices'; entries: readonly string[] };
 
 export function textFeedback(userAnswer: string | undefined | null, accepted: readonly string[]): TextFeedback {
   if (isTextAnswerRight(userAnswer, accepted)) return { kind: 'check' };

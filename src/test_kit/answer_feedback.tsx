@@ -35,7 +35,13 @@ export function AnswerFeedback({
   const color = tint(shown);
   return (
     <Fragment>
-      <Tag data-testid={`feedback-${id}`} data-mark={mark} data-shown={String(shown)} aria-hidden={silent || !shown} style={{ color, ...style, ...feedbackVisibility(shown) }}>
+      <Tag
+        data-testid={`feedback-${id}`}
+        data-mark={mark}
+        data-shown={String(shown)}
+        aria-hidden={silent || !shown}
+        style={{ color, ...style, ...feedbackVisibility(shown) }}
+      >
         {children(shown, color)}
       </Tag>
       {speech ? <FeedbackAnnouncement answersShown={shown} speech={speech} /> : null}

@@ -10,7 +10,19 @@ const tickedBox = 'M19 3H5c-1.11 0-2 .9-2 2v14c0 1.1.89 2 2 2h14c1.11 0 2-.9 2-2
  * A radio button in the component library's small look, drawn with plain elements (a page of
  * letter questions opens far faster). The native input lies invisible over the icon.
  */
-export function RadioMark({ name, value, checked, label, onChange }: { name: string; value: string; checked: boolean; label: string; onChange: (value: string) => void }) {
+export function RadioMark({
+  name,
+  value,
+  checked,
+  label,
+  onChange,
+}: {
+  name: string;
+  value: string;
+  checked: boolean;
+  label: string;
+  onChange: (value: string) => void;
+}) {
   return (
     <span className={checked ? 'choice-mark choice-mark-on' : 'choice-mark'} style={{ fontSize: 20 }}>
       <input type="radio" className="choice-mark-input" name={name} value={value} checked={checked} aria-label={label} onChange={() => onChange(value)} />

@@ -68,7 +68,7 @@ export function LetterTickRow({ letter, text, userTicks, letterKey, answersShown
         mark={mark}
         answersShown={answersShown}
         silent
-      tint={(shown) => letterTickColor(shown, mark)}
+        tint={(shown) => letterTickColor(shown, mark)}
         speech={mark === 'none' ? undefined : `Letter ${letter}: ${tickSpeech[mark]}`}
         as="span"
         style={{ display: 'flex', flexShrink: 0 }}

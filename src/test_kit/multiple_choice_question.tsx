@@ -60,7 +60,11 @@ export function MultipleChoiceQuestion({
       </div>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <CodeFeedbackMark id={questionNumber} feedback={feedback} answersShown={answersShown} />
-        <div role="radiogroup" aria-label={`Question ${questionNumber}`} style={{ display: 'flex', flexDirection: 'column', flexWrap: 'wrap', flex: 1, minWidth: 0 }}>
+        <div
+          role="radiogroup"
+          aria-label={`Question ${questionNumber}`}
+          style={{ display: 'flex', flexDirection: 'column', flexWrap: 'wrap', flex: 1, minWidth: 0 }}
+        >
           {options.map(([letter, text]) => (
             <div key={letter} style={{ display: 'flex', alignItems: 'center' }}>
               <RadioMark

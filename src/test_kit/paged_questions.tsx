@@ -26,8 +26,6 @@ export function fractionalPage(scrollProgress: number, pageCount: number): numbe
   return Math.min(pageCount - 1, Math.max(0, scrollProgress * (pageCount - 1)));
 }
 
-
-
 // The pager leaves drags that begin on a field to the field; the forms and notes are so dense with
 // fields that such a swipe is what a learner does most, so a finger's swipe turns the page here. A
 // tap still focuses the field, a mostly vertical drag still scrolls, and a mouse still selects text.
@@ -63,7 +61,6 @@ function turnOnSwipesFromFields(api: EmblaCarouselType): () => void {
     window.removeEventListener('pointercancel', cancel, true);
   };
 }
-
 
 /** A new controller, on the first page until a pager attaches; `startsPager` false for a view drawn unseen. */
 export function pageControllerOf(startsPager = true): PagedViewController {
@@ -170,7 +167,14 @@ export function PartPage({ children, endGap, hasTextFields = false }: { children
     // or the browser takes a sideways drag on a field for its own and cancels it.
     <div
       data-scroll-page
-      style={{ height: '100%', overflowY: 'auto', padding: `0 ${inset.page}px`, boxSizing: 'border-box', overscrollBehavior: 'contain', touchAction: 'pan-y pinch-zoom' }}
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        padding: `0 ${inset.page}px`,
+        boxSizing: 'border-box',
+        overscrollBehavior: 'contain',
+        touchAction: 'pan-y pinch-zoom',
+      }}
     >
       {children}
       <div style={{ height: endGap + (hasTextFields ? keyboard : 0) }} />

@@ -84,15 +84,19 @@ export function QuestionPage({
 
 /** A bordered box with rounded corners around a form, a block of notes or a list of options. */
 export function Boxed({ children, style }: { children: ReactNode; style?: CSSProperties }) {
-  return (
-    <div style={{ border: `2px solid ${themeColors.primary}`, borderRadius: radius.box, padding: 15, ...style }}>
-      {children}
-    </div>
-  );
+  return <div style={{ border: `2px solid ${themeColors.primary}`, borderRadius: radius.box, padding: 15, ...style }}>{children}</div>;
 }
 
 /** Letter questions one under the other. */
-export function MultipleChoiceList({ questions, answers, onAnswer }: { questions: MultipleChoice[]; answers: GapAnswers; onAnswer: (action: () => void) => void }) {
+export function MultipleChoiceList({
+  questions,
+  answers,
+  onAnswer,
+}: {
+  questions: MultipleChoice[];
+  answers: GapAnswers;
+  onAnswer: (action: () => void) => void;
+}) {
   return (
     <>
       {questions.map((q) => (

@@ -24,9 +24,23 @@ function renderPiece(piece: Paragraph[number], index: number, { sizes, boldStyle
 }
 
 /** A paragraph of running text; its gaps stand in the line like words, its bold pieces in the bold style. */
-export function RunningText({ paragraph, answers, style, boldStyle }: { paragraph: Paragraph; answers: GapAnswers; style?: CSSProperties; boldStyle?: CSSProperties }) {
+export function RunningText({
+  paragraph,
+  answers,
+  style,
+  boldStyle,
+}: {
+  paragraph: Paragraph;
+  answers: GapAnswers;
+  style?: CSSProperties;
+  boldStyle?: CSSProperties;
+}) {
   const sizes = useTextSizes();
-  return <div style={{ ...sizes.listeningBodyTextStyle(), ...style }}>{paragraph.map((piece, index) => renderPiece(piece, index, { sizes, boldStyle }, answers))}</div>;
+  return (
+    <div style={{ ...sizes.listeningBodyTextStyle(), ...style }}>
+      {paragraph.map((piece, index) => renderPiece(piece, index, { sizes, boldStyle }, answers))}
+    </div>
+  );
 }
 
 /** An instruction line: plain and bold pieces joined without anything between them. */

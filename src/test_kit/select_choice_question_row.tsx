@@ -64,7 +64,16 @@ export function SelectChoiceQuestionRow({
   }
 
   function dropdownButtonUserChoice() {
-    return <CodeDropdown questionNumber={questionNumber} choices={choices} userAnswers={userAnswers} answersShown={answersShown} onAnswer={answer} multiLetterChoices={multiLetterChoices} />;
+    return (
+      <CodeDropdown
+        questionNumber={questionNumber}
+        choices={choices}
+        userAnswers={userAnswers}
+        answersShown={answersShown}
+        onAnswer={answer}
+        multiLetterChoices={multiLetterChoices}
+      />
+    );
   }
 }
 

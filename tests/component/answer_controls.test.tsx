@@ -69,9 +69,7 @@ describe('TextQuestionAnswerCombo', () => {
     window.dispatchEvent(new Event('resize'));
   });
   const gaps = ({ userAnswers, answersShown }: PageTools) =>
-    [1, 2].map((n) => (
-      <TextQuestionAnswerCombo key={n} questionNumber={n} userAnswers={userAnswers} testAnswersMap={key} answersShown={answersShown} />
-    ));
+    [1, 2].map((n) => <TextQuestionAnswerCombo key={n} questionNumber={n} userAnswers={userAnswers} testAnswersMap={key} answersShown={answersShown} />);
 
   it('writes every change into the page map without redrawing the page', async () => {
     const user = userEvent.setup();
@@ -148,8 +146,7 @@ describe('TextQuestionAnswerCombo', () => {
   it('starts a field drawn again (paged away and back) from the map', async () => {
     const user = userEvent.setup();
     const userAnswers = new Map<number, string>();
-    const draw = () =>
-      render(<TextQuestionAnswerCombo questionNumber={2} userAnswers={userAnswers} testAnswersMap={key} answersShown={false} />);
+    const draw = () => render(<TextQuestionAnswerCombo questionNumber={2} userAnswers={userAnswers} testAnswersMap={key} answersShown={false} />);
     const first = draw();
     await user.type(screen.getByLabelText('Question 2'), 'sim');
     first.unmount();
@@ -360,7 +357,13 @@ describe('what a screen reader hears', () => {
             letter={letter}
             text="an option"
             userTicks={userTicks}
-            letterKey={new Map([['A', true], ['B', false], ['C', true]])}
+            letterKey={
+              new Map([
+                ['A', true],
+                ['B', false],
+                ['C', true],
+              ])
+            }
             answersShown={answersShown}
             onAnswer={onAnswer}
           />
@@ -394,7 +397,10 @@ describe('a page under an answers store', () => {
     const user = userEvent.setup();
     const store = answersShownStore();
     const page = { renders: 0, userAnswers: new Map<number, string>(), userTicks: new Map<string, boolean>() };
-    const letterKey = new Map([['A', true], ['B', false]]);
+    const letterKey = new Map([
+      ['A', true],
+      ['B', false],
+    ]);
     const runOnly = (action: () => void) => action();
     function Page() {
       page.renders += 1;
@@ -403,7 +409,14 @@ describe('a page under an answers store', () => {
         <div>
           <TextQuestionAnswerCombo questionNumber={1} {...common} />
           <MultipleChoiceQuestion questionNumber={21} question="Why?" aAnswer="a" bAnswer="b" cAnswer="c" {...common} onAnswer={runOnly} />
-          <SelectChoiceQuestionRow questionNumber={28} question="a decline" choices={['?', 'C', 'D']} {...common} onAnswer={runOnly} multiLetterChoices={false} />
+          <SelectChoiceQuestionRow
+            questionNumber={28}
+            question="a decline"
+            choices={['?', 'C', 'D']}
+            {...common}
+            onAnswer={runOnly}
+            multiLetterChoices={false}
+          />
           {['A', 'B'].map((l) => (
             <LetterTickRow key={l} letter={l} text={`option ${l}`} userTicks={page.userTicks} letterKey={letterKey} onAnswer={runOnly} />
           ))}

@@ -28,12 +28,14 @@ afterEach(() => {
 });
 
 /** Lets the recorder's awaited service calls settle. */
-const settle = () => act(async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-});
-const seconds = (n: number) => act(async () => {
-  for (let i = 0; i < n; i++) vi.advanceTimersByTime(1000);
-});
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+const seconds = (n: number) =>
+  act(async () => {
+    for (let i = 0; i < n; i++) vi.advanceTimersByTime(1000);
+  });
 const timer = () => screen.getByRole('timer');
 const color = (element: HTMLElement) => getComputedStyle(element).color;
 const rgb = (hex: string) => {

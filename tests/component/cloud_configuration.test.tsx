@@ -14,7 +14,10 @@ afterEach(() => {
 
 describe("the home screen's cloud configuration", () => {
   it('runs once per creation of the home screen; a second creation finds it configured and carries on', async () => {
-    const storage = s3CloudStorage(() => ({}) as FileStore, async () => 'audio/mp4');
+    const storage = s3CloudStorage(
+      () => ({}) as FileStore,
+      async () => 'audio/mp4',
+    );
     const configured: CloudConfiguration[] = [];
     const configure = storage.configure.bind(storage);
     storage.configure = (c) => {
@@ -49,7 +52,10 @@ describe("the home screen's cloud configuration", () => {
   });
 
   it('refuses a configuration without its ids and stays unconfigured, so uploads fail as storage errors until a sound one is taken', async () => {
-    const storage = s3CloudStorage(() => ({ readBytes: async () => new Uint8Array(1) }) as unknown as FileStore, async () => 'audio/mp4');
+    const storage = s3CloudStorage(
+      () => ({ readBytes: async () => new Uint8Array(1) }) as unknown as FileStore,
+      async () => 'audio/mp4',
+    );
     restore = installPlatform({ cloudStorage: storage });
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const empty = cloudConfiguration({ ...settings.cloud, identityPoolId: '' });

@@ -69,9 +69,7 @@ describe('DataProviderScope', () => {
         <Screen name="home" listen />
       </DataProviderScope>,
     );
-    expect(await screen.findByRole('alert')).toHaveTextContent(
-      'Veltaro App is already open in another tab or window. Close it there, then reload this page.',
-    );
+    expect(await screen.findByRole('alert')).toHaveTextContent('Veltaro App is already open in another tab or window. Close it there, then reload this page.');
     expect(screen.queryByTestId('home')).toBeNull();
   });
 

@@ -61,7 +61,9 @@ function SheetOpener({ onClosed }: { onClosed: () => void }) {
   const dialogs = useDialogHost();
   return (
     <>
-      <button onClick={() => void dialogs.showSheet((close) => <button onClick={close}>Close sheet</button>, { heightDivisor: 2 }).then(onClosed)}>sheet</button>
+      <button onClick={() => void dialogs.showSheet((close) => <button onClick={close}>Close sheet</button>, { heightDivisor: 2 }).then(onClosed)}>
+        sheet
+      </button>
       <button onClick={() => dialogs.showSnackBar('first', { durationMs: 50 })}>snack 1</button>
       <button onClick={() => dialogs.showSnackBar('second', { durationMs: 50 })}>snack 2</button>
     </>

@@ -60,23 +60,26 @@ describe('the common pieces of the reading question pages', () => {
     [820, 150, 110, 250, 250],
   ];
 
-  it.each(sizes)('on a screen %i wide: legend labels %i wide, boxed lists %d from the sides, label fields as given', (width, label, margin, field18, field17) => {
-    resizeTo(width);
-    render(
-      <>
-        <Legend entries={statementsLegend} />
-        <BoxedList>list</BoxedList>
-      </>,
-    );
-    const labelBox = screen.getByText('NOT GIVEN (NG)');
-    expect(labelBox.style.width).toBe(`${label}px`);
-    expect(labelBox.style.textAlign).toBe('right');
-    expect(screen.getAllByTestId('legend-row')).toHaveLength(3);
-    const box = screen.getByTestId('boxed-list');
-    expect([box.style.marginLeft, box.style.marginRight]).toEqual([`${margin}px`, `${margin}px`]);
-    expect(diagramFieldWidth(width, 1.8)).toBeCloseTo(field18);
-    expect(diagramFieldWidth(width, 1.7)).toBeCloseTo(field17);
-  });
+  it.each(sizes)(
+    'on a screen %i wide: legend labels %i wide, boxed lists %d from the sides, label fields as given',
+    (width, label, margin, field18, field17) => {
+      resizeTo(width);
+      render(
+        <>
+          <Legend entries={statementsLegend} />
+          <BoxedList>list</BoxedList>
+        </>,
+      );
+      const labelBox = screen.getByText('NOT GIVEN (NG)');
+      expect(labelBox.style.width).toBe(`${label}px`);
+      expect(labelBox.style.textAlign).toBe('right');
+      expect(screen.getAllByTestId('legend-row')).toHaveLength(3);
+      const box = screen.getByTestId('boxed-list');
+      expect([box.style.marginLeft, box.style.marginRight]).toEqual([`${margin}px`, `${margin}px`]);
+      expect(diagramFieldWidth(width, 1.8)).toBeCloseTo(field18);
+      expect(diagramFieldWidth(width, 1.7)).toBeCloseTo(field17);
+    },
+  );
 
   it('draws a word-limit line with only its limit in bold', () => {
     render(<Instructions lines={[['Complete the notes below.'], wordLimit('NO MORE THAN THREE WORDS ', 'for each answer.')]} />);
@@ -85,6 +88,9 @@ describe('the common pieces of the reading question pages', () => {
     const bold = [...line.querySelectorAll('span')];
     expect(bold.map((b) => [b.textContent, b.style.fontWeight])).toEqual([['NO MORE THAN THREE WORDS ', '700']]);
     // Each line is followed by 10, the last one by 20 before the questions.
-    expect([screen.getByText('Complete the notes below.').parentElement!.style.paddingBottom, line.parentElement!.style.paddingBottom]).toEqual(['10px', '20px']);
+    expect([screen.getByText('Complete the notes below.').parentElement!.style.paddingBottom, line.parentElement!.style.paddingBottom]).toEqual([
+      '10px',
+      '20px',
+    ]);
   });
 });

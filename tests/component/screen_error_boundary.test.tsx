@@ -41,7 +41,12 @@ describe('the error screen of pushed screens and dialogs', () => {
 
   it.each([
     ['a screen that fails to draw', <Broken key="b" />, 'Something went wrong on this screen.', 'Screen failed: no such page'],
-    ['a screen whose code fails to load', <Missing key="m" />, 'This screen could not be loaded.', 'Screen failed to load: Failed to fetch dynamically imported module'],
+    [
+      'a screen whose code fails to load',
+      <Missing key="m" />,
+      'This screen could not be loaded.',
+      'Screen failed to load: Failed to fetch dynamically imported module',
+    ],
   ])('shows a message in place of %s, logs one line, and Back returns to the screen below', async (_case, pushed, message, logLine) => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => {});
     renderApp(pushed);

@@ -90,7 +90,12 @@ const finishAndSubmit = () => fireEvent.click(screen.getByRole('button', { name:
 describe('" Finish and Submit "', () => {
   it.each([
     ['a test never recorded', 'Speaking Test 5', async () => {}, 'Please record your answers before submitting.'],
-    ['the cue card answer missing', 'Speaking Test 2', () => store('Speaking Test 2', [7]), 'Please finish recording answers to all the questions before submitting.'],
+    [
+      'the cue card answer missing',
+      'Speaking Test 2',
+      () => store('Speaking Test 2', [7]),
+      'Please finish recording answers to all the questions before submitting.',
+    ],
     ['a recording running', 'Speaking Test 3', () => store('Speaking Test 3'), 'Please stop recording before submitting your test.'],
   ])('with %s shows its error line and no dialog', async (_, testName, arrange, line) => {
     await arrange();

@@ -95,7 +95,9 @@ describe('a question row', () => {
     await settle();
     fireEvent.click(within(row(2)).getByRole('button', { name: 'Stop recording' }));
     await waitFor(async () => expect((await provider.getSpeakingTest('Speaking Test 4'))?.q2).toBe('/DOCUMENTS/t4-q2.m4a'));
-    await (await DatabaseHelper.instance.db()).execute(`DELETE FROM ${DatabaseHelper.tableSpeaking} WHERE ${DatabaseHelper.colTestId} = ?`, ['Speaking Test 4']);
+    await (
+      await DatabaseHelper.instance.db()
+    ).execute(`DELETE FROM ${DatabaseHelper.tableSpeaking} WHERE ${DatabaseHelper.colTestId} = ?`, ['Speaking Test 4']);
     fireEvent.click(within(row(2)).getByRole('button', { name: 'Delete recording' }));
     await waitFor(async () => expect(await provider.getSpeakingTest('Speaking Test 4')).not.toBeNull());
     const record = (await provider.getSpeakingTest('Speaking Test 4'))!;

@@ -52,7 +52,11 @@ let review: RecordingReview;
 
 beforeAll(async () => {
   // Load what the prompts fetch lazily, so that the fake clock alone decides when they show.
-  await Promise.all([import('../../src/screens/outreach/start_up_dialogs'), import('../../src/screens/outreach/rate_prompt'), import('../../src/screens/outreach/email_sub_prompt')]);
+  await Promise.all([
+    import('../../src/screens/outreach/start_up_dialogs'),
+    import('../../src/screens/outreach/rate_prompt'),
+    import('../../src/screens/outreach/email_sub_prompt'),
+  ]);
   await platform.preferences.getInt('warm-up');
 });
 
@@ -97,7 +101,12 @@ describe('the start-up of a fresh install', () => {
   });
 
   it('on the second launch counts 3 and shows the second reminder after 20 s', async () => {
-    store({ numberOfLoadTimes: 2, didNewSpeakingTestsPopupShow: true, firstSubReminderShown: true, firstSubReminderDate: formatPreferenceDate(new Date(Date.now() - 60000)) });
+    store({
+      numberOfLoadTimes: 2,
+      didNewSpeakingTestsPopupShow: true,
+      firstSubReminderShown: true,
+      firstSubReminderDate: formatPreferenceDate(new Date(Date.now() - 60000)),
+    });
     await launch();
     expect(stored('numberOfLoadTimes')).toBe('3');
     expect(announcement()).toBeNull();

@@ -22,7 +22,14 @@ beforeAll(() => {
   }
   globalThis.ResizeObserver ??= Inert as unknown as typeof ResizeObserver;
   globalThis.IntersectionObserver ??= Inert as unknown as typeof IntersectionObserver;
-  window.matchMedia ??= ((query: string) => ({ matches: false, media: query, addEventListener() {}, removeEventListener() {}, addListener() {}, removeListener() {} })) as unknown as typeof window.matchMedia;
+  window.matchMedia ??= ((query: string) => ({
+    matches: false,
+    media: query,
+    addEventListener() {},
+    removeEventListener() {},
+    addListener() {},
+    removeListener() {},
+  })) as unknown as typeof window.matchMedia;
 });
 
 let restore: () => void;
@@ -99,9 +106,7 @@ describe('the routers behind the test buttons', () => {
   });
 
   it('logs the access of a listening part when its button opens it', async () => {
-    const { analytics } = renderInShell(
-      <ListeningTestButton label="Part 4" icon={null} partNumber={4} screens={listeningScreens} />,
-    );
+    const { analytics } = renderInShell(<ListeningTestButton label="Part 4" icon={null} partNumber={4} screens={listeningScreens} />);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Part 4' })));
     expect(await screen.findByText('part four')).toBeInTheDocument();
     expect(analytics.events).toEqual(['Listening test Part 4 accessed']);

@@ -111,7 +111,11 @@ describe('the overflow menu', () => {
 
   it.each([
     ['Contact us', 'I am getting in touch via app', '\n\n- Sent from Veltaro app'],
-    ['Feature request', "Let's make this app even better!", 'Hello there, your app is great, but this feature would make it even better:\n\n\n\n- Sent from Veltaro app '],
+    [
+      'Feature request',
+      "Let's make this app even better!",
+      'Hello there, your app is great, but this feature would make it even better:\n\n\n\n- Sent from Veltaro app ',
+    ],
   ])('%s composes its mail to the support address', async (label, subject, body) => {
     renderInShell(<Home />);
     await choose(label);

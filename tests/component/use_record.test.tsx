@@ -26,7 +26,17 @@ function gate() {
   return { opened, open };
 }
 
-function Answer({ code, read, onState, paused }: { code: string; read: (p: DataProvider) => Promise<SampleTask>; onState: (s: RecordState<SampleTask>) => void; paused?: boolean }) {
+function Answer({
+  code,
+  read,
+  onState,
+  paused,
+}: {
+  code: string;
+  read: (p: DataProvider) => Promise<SampleTask>;
+  onState: (s: RecordState<SampleTask>) => void;
+  paused?: boolean;
+}) {
   const state = useRecord(code, read, { paused });
   onState(state);
   return <p data-testid="answer">{state.record ? `[${state.record.answerText}]` : 'loading'}</p>;

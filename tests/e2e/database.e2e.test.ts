@@ -29,12 +29,7 @@ describe('the database in the browser', () => {
       await later.goto(served.url);
       await ready(later);
       expect(await later.evaluate(() => window.database.sampleTask('T2-1'))).toEqual(stored);
-      expect((await later.evaluate(() => window.database.customTasks())).map((row) => row.answer_text)).toEqual([
-        '',
-        '',
-        'slot three',
-        '',
-      ]);
+      expect((await later.evaluate(() => window.database.customTasks())).map((row) => row.answer_text)).toEqual(['', '', 'slot three', '']);
     } finally {
       await context.close();
     }

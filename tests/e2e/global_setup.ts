@@ -16,8 +16,14 @@ export function buildSetting(name: string): string {
   for (const file of ['.env.local', '.env']) {
     const full = path.join(root, file);
     if (!existsSync(full)) continue;
-    const line = readFileSync(full, 'utf8').split('\n').find((l) => l.startsWith(name + '='));
-    if (line) return line.slice(name.length + 1).trim().replace(/^"(.*)"$/, '$1');
+    const line = readFileSync(full, 'utf8')
+      .split('\n')
+      .find((l) => l.startsWith(name + '='));
+    if (line)
+      return line
+        .slice(name.length + 1)
+        .trim()
+        .replace(/^"(.*)"$/, '$1');
   }
   return '';
 }

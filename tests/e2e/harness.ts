@@ -60,7 +60,9 @@ export async function openApp(
   path = '',
   { freshInstall = false, clock = false }: { freshInstall?: boolean; clock?: boolean } = {},
 ): Promise<AppSession> {
-  const context = await (await sharedBrowser()).newContext({
+  const context = await (
+    await sharedBrowser()
+  ).newContext({
     viewport: viewports[viewport],
     deviceScaleFactor: 1,
     hasTouch: true,
@@ -106,7 +108,12 @@ export async function screensSettled(page: Page): Promise<void> {
   await page.waitForFunction(() => {
     const moving = document
       .getAnimations()
-      .some((a) => a.playState === 'running' && a.effect instanceof KeyframeEffect && a.effect.target?.matches('[data-screen-depth], [role="dialog"], [data-testid$="-barrier"]'));
+      .some(
+        (a) =>
+          a.playState === 'running' &&
+          a.effect instanceof KeyframeEffect &&
+          a.effect.target?.matches('[data-screen-depth], [role="dialog"], [data-testid$="-barrier"]'),
+      );
     const screens = document.querySelectorAll<HTMLElement>('[data-screen-depth]');
     return !moving && !screens[screens.length - 1]?.inert;
   });

@@ -29,8 +29,7 @@ async function openPart(viewport: ViewportName, part: number): Promise<Page> {
 }
 
 const field = (page: Page, n: number) => page.getByRole('textbox', { name: `Question ${n}`, exact: true });
-const currentPage = (page: Page) =>
-  page.evaluate(() => Math.round(Number(document.querySelector('[data-page]')?.getAttribute('data-page')) * 100) / 100);
+const currentPage = (page: Page) => page.evaluate(() => Math.round(Number(document.querySelector('[data-page]')?.getAttribute('data-page')) * 100) / 100);
 
 /** Gaps whose feedback box meets the box of the typed text. */
 function overlappingGaps(page: Page) {

@@ -63,4 +63,3 @@ export async function hide(page: Page) {
   await page.getByRole('button', { name: 'Hide' }).click();
   await page.getByRole('button', { name: 'Answers' }).waitFor();
 }
-

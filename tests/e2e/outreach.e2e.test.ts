@@ -148,7 +148,12 @@ describe.each(Object.keys(viewports) as ViewportName[])('on a %s', (viewport) =>
     expect(await screens()).toBe(4);
     await page.getByRole('button', { name: 'Terms & Conditions' }).click();
     await page.getByRole('heading', { name: 'Terms and Conditions' }).waitFor();
-    expect(await page.getByRole('heading', { level: 3 }).allTextContents()).toEqual(['Terms of Service', 'Limited License to Use', 'Limitation of Liability', 'Governing Law / Jurisdiction']);
+    expect(await page.getByRole('heading', { level: 3 }).allTextContents()).toEqual([
+      'Terms of Service',
+      'Limited License to Use',
+      'Limitation of Liability',
+      'Governing Law / Jurisdiction',
+    ]);
     await page.getByRole('button', { name: 'Back', exact: true }).last().click();
     await expect.poll(screens).toBe(4);
     await page.getByRole('button', { name: 'Privacy Policy' }).click();

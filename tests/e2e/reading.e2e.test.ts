@@ -66,7 +66,9 @@ describe.each(['phone', 'tablet'] as const)('reading tests on a %s', (viewport) 
     await openPart(page, 'Academic', 2);
     expect(await page.getByRole('heading', { name: 'Reading Passage 2', exact: true }).count()).toBe(1);
     expect(await page.getByTestId('page-dot').count()).toBe(2);
-    await expect.poll(() => onPage(page, 0).textContent()).toContain('You should spend about 20 minutes on Questions 14 - 26 , which are based on Reading Passage 2 below.');
+    await expect
+      .poll(() => onPage(page, 0).textContent())
+      .toContain('You should spend about 20 minutes on Questions 14 - 26 , which are based on Reading Passage 2 below.');
     expect(await page.locator('[data-page]').getAttribute('data-page')).toBe('0');
     expect((await waitForEvent('Reading academic test Part 2 accessed')).length).toBe(1);
 
@@ -232,7 +234,10 @@ describe.each(['phone', 'tablet'] as const)('reading tests on a %s', (viewport) 
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(20) });
     for (let spread = 30; spread <= 120; spread += 10) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(spread) });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    const zoomed = await page.getByTestId('image-popup-viewer').locator('img').evaluate((img) => img.getBoundingClientRect().width);
+    const zoomed = await page
+      .getByTestId('image-popup-viewer')
+      .locator('img')
+      .evaluate((img) => img.getBoundingClientRect().width);
     expect(zoomed).toBeGreaterThan(viewer.width * 1.3);
 
     // A tap on the shade above the dialog closes it.

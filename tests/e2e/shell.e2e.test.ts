@@ -100,9 +100,7 @@ describe('offline', () => {
     const context = await newContextWithServiceWorker('phone');
     const page = await context.newPage();
     await page.goto(server.url);
-    await expect
-      .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state === 'activated'), { timeout: 30000 })
-      .toBe(true);
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state === 'activated'), { timeout: 30000 }).toBe(true);
     // The content's pictures and the recordings follow the app shell in the background; the learner
     // is told when all are in.
     await page.getByText('Ready to use offline', { exact: true }).waitFor({ timeout: 30000 });

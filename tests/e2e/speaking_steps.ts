@@ -71,7 +71,9 @@ export function probe(bytes: Buffer): { formatName: string; codec: string; durat
   const file = path.join(mkdtempSync(path.join(tmpdir(), 'veltaro-recording-')), 'answer.m4a');
   writeFileSync(file, bytes);
   const out = JSON.parse(
-    execFileSync('ffprobe', ['-v', 'error', '-show_entries', 'format=format_name,duration:stream=codec_name,codec_type', '-of', 'json', file], { encoding: 'utf8' }),
+    execFileSync('ffprobe', ['-v', 'error', '-show_entries', 'format=format_name,duration:stream=codec_name,codec_type', '-of', 'json', file], {
+      encoding: 'utf8',
+    }),
   ) as { format: { format_name: string; duration?: string }; streams: { codec_name: string; codec_type: string }[] };
   const audio = out.streams.find((s) => s.codec_type === 'audio');
   return { formatName: out.format.format_name, codec: audio?.codec_name ?? '', duration: Number(out.format.duration ?? NaN) };

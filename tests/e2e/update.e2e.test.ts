@@ -49,9 +49,7 @@ it('keeps the open part and its answers through a new deploy, then offers the ne
       });
     });
     await page.goto(server.url);
-    await expect
-      .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state === 'activated'), { timeout: 30000 })
-      .toBe(true);
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state === 'activated'), { timeout: 30000 }).toBe(true);
     expect(await page.locator('main button').allTextContents()).toContain('Subscribe to daily updates');
     await page.evaluate(() => ((window as unknown as { sameDocument: boolean }).sameDocument = true));
     await openPart(page, 1);
@@ -61,9 +59,7 @@ it('keeps the open part and its answers through a new deploy, then offers the ne
     served = secondVersion;
     const other = await context.newPage();
     await other.goto(server.url);
-    await expect
-      .poll(() => page.evaluate(async () => Boolean((await navigator.serviceWorker.getRegistration())?.waiting)), { timeout: 30000 })
-      .toBe(true);
+    await expect.poll(() => page.evaluate(async () => Boolean((await navigator.serviceWorker.getRegistration())?.waiting)), { timeout: 30000 }).toBe(true);
     // The old worker reloaded every tab within about six seconds of the new one arriving: the new one
     // took over once the old one had finished its background fill, and its install job had finished.
     // Both are over once this page has heard the fill end and a later update check, which the browser

@@ -57,7 +57,12 @@ async function expectHome(page: Page) {
   await expect.poll(() => page.locator('[data-screen-depth]').count()).toBe(1);
 }
 
-const expectedBody = (prompt: string) => 'You should spend about 20 minutes on this task.\n\n' + prompt + '\n\nYou should write at least 150 words.\n\nAnswer:\n\n' + answer + '\n\nsent from Veltaro App';
+const expectedBody = (prompt: string) =>
+  'You should spend about 20 minutes on this task.\n\n' +
+  prompt +
+  '\n\nYou should write at least 150 words.\n\nAnswer:\n\n' +
+  answer +
+  '\n\nsent from Veltaro App';
 
 describe('sending a writing task for correction', () => {
   it('on a phone: the share sheet gets the chart as attachment1.jpg and the body; one mail for two taps', async () => {
@@ -86,7 +91,9 @@ describe('sending a writing task for correction', () => {
   it('on a desktop browser without file sharing: an .eml draft to the assessment address', async () => {
     session = await openApp('tablet');
     const { page } = session;
-    await page.evaluate(`(() => { delete Navigator.prototype.share; delete Navigator.prototype.canShare; navigator.share = undefined; navigator.canShare = undefined; })()`);
+    await page.evaluate(
+      `(() => { delete Navigator.prototype.share; delete Navigator.prototype.canShare; navigator.share = undefined; navigator.canShare = undefined; })()`,
+    );
     const prompt = await typeAnswerAndOpenDialog(page);
     await page.getByRole('textbox', { name: 'Invoice ID' }).fill('+12345678');
     await page.getByText('Express task').click();

@@ -9,8 +9,7 @@ import type { Paragraph, SelectQuestion } from '../../content/types';
 const { passage1, passage2, passage3 } = readingAcademic;
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 const words = (s: string) => s.trim().split(/\s+/).length;
-const gapsOf = (paragraphs: Paragraph[]) =>
-  paragraphs.flatMap((p) => p.flatMap((piece) => (typeof piece === 'object' && 'gap' in piece ? [piece.gap] : [])));
+const gapsOf = (paragraphs: Paragraph[]) => paragraphs.flatMap((p) => p.flatMap((piece) => (typeof piece === 'object' && 'gap' in piece ? [piece.gap] : [])));
 const numbers = (questions: SelectQuestion[]) => questions.map((q) => q.number);
 const first = (n: number) => key.get(n)![0];
 

@@ -9,12 +9,7 @@ import type { SelectQuestion } from '../../content/types.ts';
 
 const { section1, section2, section3 } = readingGeneral;
 
-const coachText = [
-  section1.text2Title,
-  section1.text2Opening,
-  ...section1.prices.flatMap((p) => [p.category, p.price]),
-  section1.text2Closing,
-].join('\n');
+const coachText = [section1.text2Title, section1.text2Opening, ...section1.prices.flatMap((p) => [p.category, p.price]), section1.text2Closing].join('\n');
 const passage = section3.paragraphs.join('\n');
 
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
@@ -80,8 +75,24 @@ describe('general reading answer key', () => {
   });
 
   it.each([
-    ['15-21', range(15, 21), [['T', 'TRUE'], ['F', 'FALSE'], ['NG', 'NOT GIVEN']]],
-    ['36-38', range(36, 38), [['Y', 'YES'], ['N', 'NO'], ['NG', 'NOT GIVEN']]],
+    [
+      '15-21',
+      range(15, 21),
+      [
+        ['T', 'TRUE'],
+        ['F', 'FALSE'],
+        ['NG', 'NOT GIVEN'],
+      ],
+    ],
+    [
+      '36-38',
+      range(36, 38),
+      [
+        ['Y', 'YES'],
+        ['N', 'NO'],
+        ['NG', 'NOT GIVEN'],
+      ],
+    ],
   ])('statement answers %s are well-formed code and word pairs covering all three', (_, numbers, pairs) => {
     numbers.forEach((n) => expect(pairs, `question ${n}`).toContainEqual(answer(n)));
     expect(new Set(numbers.map((n) => answer(n)[0])).size).toBe(3);
@@ -145,9 +156,7 @@ describe('aspirin production diagram', () => {
 
   it('marks the two numbered parts and names only stages the passage mentions', () => {
     expect(labels).toEqual(expect.arrayContaining(['39', '40']));
-    labels
-      .filter((l) => !/^\d+$/.test(l))
-      .forEach((l) => expect(passage.toLowerCase(), l).toContain(l.toLowerCase()));
+    labels.filter((l) => !/^\d+$/.test(l)).forEach((l) => expect(passage.toLowerCase(), l).toContain(l.toLowerCase()));
   });
 
   it('does not give away the answers to 39 and 40', () => {

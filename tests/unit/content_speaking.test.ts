@@ -22,12 +22,9 @@ describe('speaking tests', () => {
     });
   });
 
-  it.each(tests.slice(0, 4).map(([name, parts], i) => [name, i + 1, parts] as const))(
-    '%s uses the ids t<n>-q1 to t<n>-q10',
-    (_, n, parts) => {
-      expect(parts.flat().map(([id]) => id)).toEqual(Array.from({ length: 10 }, (_, q) => `t${n}-q${q + 1}`));
-    },
-  );
+  it.each(tests.slice(0, 4).map(([name, parts], i) => [name, i + 1, parts] as const))('%s uses the ids t<n>-q1 to t<n>-q10', (_, n, parts) => {
+    expect(parts.flat().map(([id]) => id)).toEqual(Array.from({ length: 10 }, (_, q) => `t${n}-q${q + 1}`));
+  });
 
   it('gives every question an id and a text of its own across the catalogue', () => {
     const questions = tests.flatMap(([, parts]) => parts.flat());

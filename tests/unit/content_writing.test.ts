@@ -4,13 +4,7 @@ import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import pictures from '../../content/images/writing_charts';
 import type { WritingTaskEntry } from '../../content/types';
-import {
-  academicWritingTask1,
-  academicWritingTask1Charts,
-  generalWritingTask1,
-  reportCharts,
-  writingTask2,
-} from '../../content/writing';
+import { academicWritingTask1, academicWritingTask1Charts, generalWritingTask1, reportCharts, writingTask2 } from '../../content/writing';
 
 const publicDir = path.resolve(import.meta.dirname, '../../public');
 
@@ -79,19 +73,17 @@ describe('report charts', () => {
     expect(report1.line.values).toHaveLength(report1.categories.length);
     for (const pie of report2.pies) {
       expect(pie.shares, pie.label).toHaveLength(report2.categories.length);
-      expect(pie.shares.reduce((a, b) => a + b, 0), pie.label).toBe(100);
+      expect(
+        pie.shares.reduce((a, b) => a + b, 0),
+        pie.label,
+      ).toBe(100);
     }
   });
 
   const reportFigures: Array<[key: string, allowed: Set<number>, percents: Set<number>]> = [
     [
       'Report 1',
-      new Set([
-        ...report1.categories.map(Number),
-        ...report1.bars.values,
-        ...report1.bars.values.map((v) => v * report1.bars.scale),
-        ...report1.line.values,
-      ]),
+      new Set([...report1.categories.map(Number), ...report1.bars.values, ...report1.bars.values.map((v) => v * report1.bars.scale), ...report1.line.values]),
       new Set(),
     ],
     ['Report 2', new Set(report2.pies.map((pie) => Number(pie.label))), new Set(report2.pies.flatMap((pie) => pie.shares))],
@@ -143,7 +135,10 @@ describe('report charts', () => {
       .removeAlpha()
       .raw()
       .toBuffer();
-    const committed = await sharp(path.join(publicDir, 'assets/images', file)).removeAlpha().raw().toBuffer();
+    const committed = await sharp(path.join(publicDir, 'assets/images', file))
+      .removeAlpha()
+      .raw()
+      .toBuffer();
     expect(committed.length).toBe(fresh.length);
     // JPEG noise moves a channel by a few levels; a redrawn bar or label moves hundreds of them by far more.
     let changed = 0;

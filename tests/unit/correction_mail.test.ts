@@ -9,10 +9,20 @@ const letter: WritingTaskEntry = ['Write to your landlord.', 'Dear Sir / Madam,'
 const essay: WritingTaskEntry = ['Discuss both views.', '', 'T2-1', 'model'];
 const answer = 'one two three four five six seven eight nine ten ';
 const sample = (answerText: string, answerImage = '') => new SampleTask({ taskId: 'X', answerText, answerImage });
-const custom = (taskText: string, taskImage: string, answerText: string, answerImage: string) => new CustomTask({ id: 4, taskText, taskImage, answerText, answerImage });
+const custom = (taskText: string, taskImage: string, answerText: string, answerImage: string) =>
+  new CustomTask({ id: 4, taskText, taskImage, answerText, answerImage });
 
 function input(fields: Partial<TaskForCorrection> & Pick<TaskForCorrection, 'record'>): TaskForCorrection {
-  return { answerText: fields.record.answerText ?? '', isHandwritten: false, customPrompt: '', taskData: null, isCustom: false, isAcademic: true, isTask1: true, ...fields };
+  return {
+    answerText: fields.record.answerText ?? '',
+    isHandwritten: false,
+    customPrompt: '',
+    taskData: null,
+    isCustom: false,
+    isAcademic: true,
+    isTask1: true,
+    ...fields,
+  };
 }
 
 const t1 = 'You should spend about 20 minutes on this task.\n\n';
@@ -21,39 +31,77 @@ const end = '\n\nsent from Veltaro App';
 
 describe('the correction mail', () => {
   it.each([
-    ['built-in Academic Task 1, typed', input({ record: sample(answer), taskData: report }), t1 + 'Describe the chart.\n\nYou should write at least 150 words.\n\nAnswer:\n\n' + answer + end, [], 'assets/images/chart.jpg'],
-    ['built-in Academic Task 1, handwritten', input({ record: sample('', '/D/a.jpg'), taskData: report, isHandwritten: true }), t1 + 'Describe the chart.\n\nYou should write at least 150 words.\n\nSee answer attached.\n' + end, ['/D/a.jpg'], 'assets/images/chart.jpg'],
+    [
+      'built-in Academic Task 1, typed',
+      input({ record: sample(answer), taskData: report }),
+      t1 + 'Describe the chart.\n\nYou should write at least 150 words.\n\nAnswer:\n\n' + answer + end,
+      [],
+      'assets/images/chart.jpg',
+    ],
+    [
+      'built-in Academic Task 1, handwritten',
+      input({ record: sample('', '/D/a.jpg'), taskData: report, isHandwritten: true }),
+      t1 + 'Describe the chart.\n\nYou should write at least 150 words.\n\nSee answer attached.\n' + end,
+      ['/D/a.jpg'],
+      'assets/images/chart.jpg',
+    ],
     [
       'built-in General Task 1, typed',
       input({ record: sample(answer), taskData: letter, isAcademic: false }),
-      t1 + 'Write to your landlord.\n\nYou should write at least 150 words.\nYou do NOT need to write any addresses. Begin your letter as follows:\n\nDear Sir / Madam,\n\nAnswer:\n\n' + answer + end,
+      t1 +
+        'Write to your landlord.\n\nYou should write at least 150 words.\nYou do NOT need to write any addresses. Begin your letter as follows:\n\nDear Sir / Madam,\n\nAnswer:\n\n' +
+        answer +
+        end,
       [],
       null,
     ],
     [
       'built-in General Task 1, handwritten',
       input({ record: sample('typed but ignored', '/D/l.jpg'), taskData: letter, isAcademic: false, isHandwritten: true }),
-      t1 + 'Write to your landlord.\n\nYou should write at least 150 words.\nYou do NOT need to write any addresses. Begin your letter as follows:\n\nDear Sir / Madam,\n\nSee answer attached.\n' + end,
+      t1 +
+        'Write to your landlord.\n\nYou should write at least 150 words.\nYou do NOT need to write any addresses. Begin your letter as follows:\n\nDear Sir / Madam,\n\nSee answer attached.\n' +
+        end,
       ['/D/l.jpg'],
       null,
     ],
     [
       'built-in Task 2, typed',
       input({ record: sample(answer), taskData: essay, isTask1: false }),
-      'You should spend about 40 minutes on this task.\n\nWrite about the following topic:\n\nDiscuss both views.\n\nGive reasons for your answer and include any relevant examples from your knowledge or experience.\nYou should write at least 250 words.\n\nAnswer:\n\n' + answer + end,
+      'You should spend about 40 minutes on this task.\n\nWrite about the following topic:\n\nDiscuss both views.\n\nGive reasons for your answer and include any relevant examples from your knowledge or experience.\nYou should write at least 250 words.\n\nAnswer:\n\n' +
+        answer +
+        end,
       [],
       null,
     ],
     [
       'built-in Task 2, handwritten',
       input({ record: sample('', '/D/e.jpg'), taskData: essay, isTask1: false, isAcademic: false, isHandwritten: true }),
-      'You should spend about 40 minutes on this task.\n\nWrite about the following topic:\n\nDiscuss both views.\n\nGive reasons for your answer and include any relevant examples from your knowledge or experience.\nYou should write at least 250 words.\n\nSee answer attached.\n' + end,
+      'You should spend about 40 minutes on this task.\n\nWrite about the following topic:\n\nDiscuss both views.\n\nGive reasons for your answer and include any relevant examples from your knowledge or experience.\nYou should write at least 250 words.\n\nSee answer attached.\n' +
+        end,
       ['/D/e.jpg'],
       null,
     ],
-    ['custom with a typed prompt, typed', input({ record: custom('My prompt text', '', answer, ''), isCustom: true, isTask1: false, isAcademic: false }), t2 + 'My prompt text\n\nAnswer:\n\n' + answer + '\n\n' + end, [], null],
-    ['custom Task 1 with a typed prompt, handwritten', input({ record: custom('My prompt text', '', '', '/D/h.jpg'), isCustom: true, isAcademic: false, isHandwritten: true }), t1 + 'My prompt text\n See answer attached.\n' + end, ['/D/h.jpg'], null],
-    ['custom with a prompt photo, typed', input({ record: custom('left behind', '/D/p.jpg', answer, ''), isCustom: true, isTask1: false }), 'See task prompt attached.\n\nAnswer:\n\n' + answer + '\n\n' + end, ['/D/p.jpg'], null],
+    [
+      'custom with a typed prompt, typed',
+      input({ record: custom('My prompt text', '', answer, ''), isCustom: true, isTask1: false, isAcademic: false }),
+      t2 + 'My prompt text\n\nAnswer:\n\n' + answer + '\n\n' + end,
+      [],
+      null,
+    ],
+    [
+      'custom Task 1 with a typed prompt, handwritten',
+      input({ record: custom('My prompt text', '', '', '/D/h.jpg'), isCustom: true, isAcademic: false, isHandwritten: true }),
+      t1 + 'My prompt text\n See answer attached.\n' + end,
+      ['/D/h.jpg'],
+      null,
+    ],
+    [
+      'custom with a prompt photo, typed',
+      input({ record: custom('left behind', '/D/p.jpg', answer, ''), isCustom: true, isTask1: false }),
+      'See task prompt attached.\n\nAnswer:\n\n' + answer + '\n\n' + end,
+      ['/D/p.jpg'],
+      null,
+    ],
     [
       'custom Academic Task 1 with its chart photo, handwritten',
       input({ record: custom('', '/D/c.jpg', '', '/D/h.jpg'), isCustom: true, isHandwritten: true }),
@@ -103,8 +151,16 @@ describe('the checks before the dialog', () => {
       input({ record: custom('', '', '', '/D/h.jpg'), isCustom: true, isAcademic: false, isTask1: false, isHandwritten: true }),
       '\nTask prompt is too short. Please type task prompt correctly or add a photo of the task prompt.',
     ],
-    ['a custom topic whose prompt is a photo needs no typed prompt', input({ record: custom('', '/D/p.jpg', ten + ' ', ''), isCustom: true, isAcademic: false, isTask1: false }), ''],
-    ['a custom prompt of six pieces is enough', input({ record: custom('', '', ten + ' ', ''), customPrompt: 'a b c d e ', isCustom: true, isAcademic: false }), ''],
+    [
+      'a custom topic whose prompt is a photo needs no typed prompt',
+      input({ record: custom('', '/D/p.jpg', ten + ' ', ''), isCustom: true, isAcademic: false, isTask1: false }),
+      '',
+    ],
+    [
+      'a custom prompt of six pieces is enough',
+      input({ record: custom('', '', ten + ' ', ''), customPrompt: 'a b c d e ', isCustom: true, isAcademic: false }),
+      '',
+    ],
   ])('%s', (_case, submission, errorText) => {
     expect(submissionErrorText(submission)).toBe(errorText);
   });

@@ -44,9 +44,7 @@ describe('a fresh database', () => {
   it('has the three tables, exactly as written, at version 2 with the four empty custom tasks', async () => {
     engine = nodeSqlEngine();
     const { helper } = await startApp(engine);
-    expect(await helper.getCustomTasksMapList()).toEqual(
-      [1, 2, 3, 4].map((id) => ({ id, task_text: '', task_image: '', answer_text: '', answer_image: '' })),
-    );
+    expect(await helper.getCustomTasksMapList()).toEqual([1, 2, 3, 4].map((id) => ({ id, task_text: '', task_image: '', answer_text: '', answer_image: '' })));
     const file = path.join(engine.directory, 'quillon.db');
     expect(inspect(file)).toEqual({
       version: 2,
@@ -111,7 +109,13 @@ describe('a version-1 file', () => {
 describe('a file left half-created', () => {
   it.each([
     ['the tables only', versionOneSchema.concat(speakingSchema)],
-    ['the tables and the custom tasks', versionOneSchema.concat(speakingSchema, [1, 2, 3, 4].map((id) => `INSERT INTO custom_tasks_table VALUES (${id}, '', '', '', '')`))],
+    [
+      'the tables and the custom tasks',
+      versionOneSchema.concat(
+        speakingSchema,
+        [1, 2, 3, 4].map((id) => `INSERT INTO custom_tasks_table VALUES (${id}, '', '', '', '')`),
+      ),
+    ],
   ])('by an earlier start (%s, version 0) opens and is completed', async (_what, statements) => {
     engine = nodeSqlEngine();
     const file = path.join(engine.directory, 'quillon.db');

@@ -39,7 +39,15 @@ describe('the .eml draft', () => {
   });
 
   it('carries an HTML body as text/html, and a non-ASCII file name', async () => {
-    const eml = buildEml({ to: ['a@example.com'], cc: ['c@example.com'], bcc: [], subject: 'Plain', body: '<p>Grüße <b>aus</b> Köln</p>', isHTML: true, attachments: [{ name: 'Prüfung.jpg', type: 'image/jpeg', bytes: chart }] });
+    const eml = buildEml({
+      to: ['a@example.com'],
+      cc: ['c@example.com'],
+      bcc: [],
+      subject: 'Plain',
+      body: '<p>Grüße <b>aus</b> Köln</p>',
+      isHTML: true,
+      attachments: [{ name: 'Prüfung.jpg', type: 'image/jpeg', bytes: chart }],
+    });
     const mail = await PostalMime.parse(eml);
     expect(mail.html).toBe('<p>Grüße <b>aus</b> Köln</p>');
     expect(mail.cc?.map((a) => ('address' in a ? a.address : ''))).toEqual(['c@example.com']);
@@ -48,19 +56,34 @@ describe('the .eml draft', () => {
 
   it('keeps plain ASCII headers readable and encoded words short', () => {
     expect(encodeHeaderWords('Task No. 1 | Invoice ID:123456789')).toBe('Task No. 1 | Invoice ID:123456789');
-    expect(encodeHeaderWords('日本語'.repeat(20)).split('\r\n ').every((w) => w.length <= 75)).toBe(true);
+    expect(
+      encodeHeaderWords('日本語'.repeat(20))
+        .split('\r\n ')
+        .every((w) => w.length <= 75),
+    ).toBe(true);
   });
 });
 
 describe('the mailto: address', () => {
-  const message = (body: string, isHTML: boolean): MailMessage => ({ recipients: ['support@example.com'], cc: [], bcc: [], subject: 'Hello & welcome', body, isHTML, attachments: [] });
+  const message = (body: string, isHTML: boolean): MailMessage => ({
+    recipients: ['support@example.com'],
+    cc: [],
+    bcc: [],
+    subject: 'Hello & welcome',
+    body,
+    isHTML,
+    attachments: [],
+  });
 
   it('keeps the recipient\'s "@" and encodes subject and body', () => {
-    expect(mailtoAddress(message('Line 1\nLine 2 & more', false))).toBe('mailto:support@example.com?subject=Hello%20%26%20welcome&body=Line%201%0ALine%202%20%26%20more');
+    expect(mailtoAddress(message('Line 1\nLine 2 & more', false))).toBe(
+      'mailto:support@example.com?subject=Hello%20%26%20welcome&body=Line%201%0ALine%202%20%26%20more',
+    );
   });
 
   it('turns an HTML body into readable text with line breaks and link addresses', () => {
-    const html = 'Hello,<br>open <a href="https://tests.example.com/start?a=1&amp;b=2">the practice tests</a> or <a href="https://x.example.com/">https://x.example.com/</a>.<br/><br />Write to <a href="mailto:help@example.com">help@example.com</a><p>Bye &amp; good luck</p>';
+    const html =
+      'Hello,<br>open <a href="https://tests.example.com/start?a=1&amp;b=2">the practice tests</a> or <a href="https://x.example.com/">https://x.example.com/</a>.<br/><br />Write to <a href="mailto:help@example.com">help@example.com</a><p>Bye &amp; good luck</p>';
     expect(htmlToPlainText(html)).toBe(
       'Hello,\nopen the practice tests (https://tests.example.com/start?a=1&b=2) or https://x.example.com/.\n\nWrite to help@example.com\nBye & good luck',
     );

@@ -17,7 +17,7 @@ const message = {
   attachments: ['file:///var/mobile/Containers/Data/Documents/CAP%201.jpg', '/storage/emulated/0/attachment1.jpg'],
 };
 
-describe('the shells\' mail composer', () => {
+describe("the shells' mail composer", () => {
   beforeEach(() => {
     plugin.hasAccount.mockReset().mockResolvedValue({ hasAccount: true });
     plugin.open.mockReset().mockResolvedValue(undefined);

@@ -1,12 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  assessmentBody,
-  isValidEmail,
-  objectKey,
-  publicLink,
-  questionIdOf,
-  uploadName,
-} from '../../src/screens/speaking/speaking_submission';
+import { assessmentBody, isValidEmail, objectKey, publicLink, questionIdOf, uploadName } from '../../src/screens/speaking/speaking_submission';
 import { isValidInvoiceId } from '../../src/controls/invoice_id';
 
 describe('the submission form', () => {
@@ -72,7 +65,9 @@ describe('the assessment mail', () => {
   it('on iOS links every answer', () => {
     const answers = questions.map((q, k) => `${q}<br><a href="${links[k]}">Answer ${k + 1}</a><br>`).join('');
     expect(assessmentBody({ questions, links, isIos: true })).toBe('Hi there,<br>Please review my speaking test<br>' + answers + '<br>Sent from Veltaro App.');
-    expect(assessmentBody({ questions, links, isIos: true })).toContain('7. Describe a place.\nYou should say:<br><a href="https://b.example.com/public/x-123456789/t1-q7_1.m4a">Answer 7</a><br>');
+    expect(assessmentBody({ questions, links, isIos: true })).toContain(
+      '7. Describe a place.\nYou should say:<br><a href="https://b.example.com/public/x-123456789/t1-q7_1.m4a">Answer 7</a><br>',
+    );
   });
 
   it('elsewhere gives the plain addresses between lines of 36 hyphens, with the leading space of the signature', () => {

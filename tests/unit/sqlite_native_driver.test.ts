@@ -26,7 +26,8 @@ it.each([
 ] as const)('names a write the device has no room for (%s)', async (_platform, call, message) => {
   connection[call].mockRejectedValue(new Error(message));
   const db = await nativeSqlEngine.open('veltaro.db');
-  const write = call === 'run' ? db.execute('INSERT INTO t VALUES (1)') : call === 'executeSet' ? db.transaction([{ sql: 'DELETE FROM t' }]) : db.setSchemaVersion(3);
+  const write =
+    call === 'run' ? db.execute('INSERT INTO t VALUES (1)') : call === 'executeSet' ? db.transaction([{ sql: 'DELETE FROM t' }]) : db.setSchemaVersion(3);
   const error = await write.catch((caught: unknown) => caught);
   expect(error).toBeInstanceOf(StorageFullError);
   expect((error as Error).message).toContain(message);

@@ -73,7 +73,8 @@ describe('the kind and task choice', () => {
 
 describe('the saved-attempt line of a topic button', () => {
   const sample = (answerText: string, answerImage: string) => new SampleTask({ taskId: 'ACT1-1', answerText, answerImage });
-  const custom = (taskText: string, taskImage: string, answerText: string, answerImage: string) => new CustomTask({ id: 1, taskText, taskImage, answerText, answerImage });
+  const custom = (taskText: string, taskImage: string, answerText: string, answerImage: string) =>
+    new CustomTask({ id: 1, taskText, taskImage, answerText, answerImage });
   it.each([
     ['a typed answer', { kind: 'sample', record: sample('Some text', '') }, true],
     ['only an answer photo', { kind: 'sample', record: sample('', '/DOCUMENTS/a.jpg') }, true],

@@ -17,10 +17,27 @@ export function LegalMainScreen() {
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: themeColors.background }}>
       <ThemeAppBar screenKey="LegalMainScreen" />
       <main style={{ flex: 1, overflowY: 'auto' }}>
-        <div style={{ maxWidth: layout.column, margin: '0 auto', padding: `${inset.screenTop}px ${inset.screen}px ${space.section}px`, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+        <div
+          style={{
+            maxWidth: layout.column,
+            margin: '0 auto',
+            padding: `${inset.screenTop}px ${inset.screen}px ${space.section}px`,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'stretch',
+          }}
+        >
           <MenuImage imageNumber={1} />
-          <MenuButton text="Terms & Conditions" icon={<VerifiedOutlined fontSize="inherit" />} onPressed={() => navigateWithTransition(navigator, <LegalTermsAndConditionsScreen />)} />
-          <MenuButton text="Privacy Policy" icon={<ShieldOutlined fontSize="inherit" />} onPressed={() => navigateWithTransition(navigator, <LegalPrivacyPolicyScreen />)} />
+          <MenuButton
+            text="Terms & Conditions"
+            icon={<VerifiedOutlined fontSize="inherit" />}
+            onPressed={() => navigateWithTransition(navigator, <LegalTermsAndConditionsScreen />)}
+          />
+          <MenuButton
+            text="Privacy Policy"
+            icon={<ShieldOutlined fontSize="inherit" />}
+            onPressed={() => navigateWithTransition(navigator, <LegalPrivacyPolicyScreen />)}
+          />
         </div>
       </main>
     </div>

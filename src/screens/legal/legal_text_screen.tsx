@@ -6,7 +6,17 @@ import { themeColors, useTextSizes } from '../../theme/theme_styling';
 import { inset, space } from '../../theme/spacing';
 
 /** The layout both legal texts share: the title between two rules, the paragraphs, and the way home. */
-export function LegalTextScreen({ screenKey, title, opening = [], sections }: { screenKey: ScreenKey; title: string; opening?: string[]; sections: LegalSection[] }) {
+export function LegalTextScreen({
+  screenKey,
+  title,
+  opening = [],
+  sections,
+}: {
+  screenKey: ScreenKey;
+  title: string;
+  opening?: string[];
+  sections: LegalSection[];
+}) {
   const sizes = useTextSizes();
   const navigator = useNavigator();
   const paragraph = { ...sizes.listeningBodyTextStyle(), margin: `0 0 ${space.step}px` };

@@ -24,12 +24,12 @@ export function ListeningMainScreen({ home }: { home: ComponentType }) {
   const [listeningScreens] = useState<ListeningTestScreens>(() => ({ parts, home }));
   return (
     <MenuScreenFrame belowColumn={<IdleWarmUp views={questionViews} />}>
-        <MenuImage imageNumber={2} />
-        <h2 style={{ ...sizes.titleTextStyle(), margin: 0, textAlign: 'center' }}>Listening Test</h2>
-        <div style={{ height: space.step }} />
-        {[1, 2, 3, 4].map((n) => (
-          <ListeningTestButton key={n} label={`Part ${n}`} icon={<RecordVoiceOverOutlined fontSize="inherit" />} partNumber={n} screens={listeningScreens} />
-        ))}
+      <MenuImage imageNumber={2} />
+      <h2 style={{ ...sizes.titleTextStyle(), margin: 0, textAlign: 'center' }}>Listening Test</h2>
+      <div style={{ height: space.step }} />
+      {[1, 2, 3, 4].map((n) => (
+        <ListeningTestButton key={n} label={`Part ${n}`} icon={<RecordVoiceOverOutlined fontSize="inherit" />} partNumber={n} screens={listeningScreens} />
+      ))}
     </MenuScreenFrame>
   );
 }

@@ -25,7 +25,13 @@ export function ListeningPartScreen({
   const { store, toggle } = useAnswersReveal();
   return (
     <AnswersShownProvider store={store}>
-      <TestPartFrame title={title} pageCount={pageCount} dotsTabWidth={90} controller={controller} audio={{ assetPath, onToggleAnswers: () => toggle(revealEvent) }}>
+      <TestPartFrame
+        title={title}
+        pageCount={pageCount}
+        dotsTabWidth={90}
+        controller={controller}
+        audio={{ assetPath, onToggleAnswers: () => toggle(revealEvent) }}
+      >
         <QuestionsPageView controller={controller} />
       </TestPartFrame>
     </AnswersShownProvider>

@@ -17,7 +17,17 @@ export function NavigateToListeningTestParts({ partNumber, screens }: { partNumb
 }
 
 /** A listening menu entry that opens its part and logs the access. */
-export function ListeningTestButton({ label, icon, partNumber, screens }: { label: string; icon: ReactNode; partNumber: number; screens: ListeningTestScreens }) {
+export function ListeningTestButton({
+  label,
+  icon,
+  partNumber,
+  screens,
+}: {
+  label: string;
+  icon: ReactNode;
+  partNumber: number;
+  screens: ListeningTestScreens;
+}) {
   const navigator = useNavigator();
   const analytics = useAppState();
   return (
@@ -25,10 +35,7 @@ export function ListeningTestButton({ label, icon, partNumber, screens }: { labe
       text={label}
       icon={icon}
       onPressed={() => {
-        navigateWithTransition(
-          navigator,
-          <NavigateToListeningTestParts partNumber={partNumber} screens={screens} />,
-        );
+        navigateWithTransition(navigator, <NavigateToListeningTestParts partNumber={partNumber} screens={screens} />);
         analytics.logEvent('Listening test Part ' + partNumber + ' accessed');
       }}
     />

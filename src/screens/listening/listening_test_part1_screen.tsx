@@ -51,12 +51,43 @@ function firstFiveQuestions(answers: GapAnswers, screenWidth: number) {
   const gap = (n: number) => <TextQuestionAnswerCombo questionNumber={n} {...answers} />;
   const blank = <span style={{ display: 'inline-block', width: screenWidth / 3 }} />;
   const items: Array<[string, ReactNode]> = [
-    ['Contract Number:', <>{content.contractNumber}{blank}</>],
-    ['Date of Birth:', <>{content.dateOfBirthGiven}{gap(1)}</>],
-    ['Zip Code:', <>{content.zipCode}{blank}</>],
+    [
+      'Contract Number:',
+      <>
+        {content.contractNumber}
+        {blank}
+      </>,
+    ],
+    [
+      'Date of Birth:',
+      <>
+        {content.dateOfBirthGiven}
+        {gap(1)}
+      </>,
+    ],
+    [
+      'Zip Code:',
+      <>
+        {content.zipCode}
+        {blank}
+      </>,
+    ],
     ['House Number:', gap(2)],
-    ["Customer's Name:", <>{content.customerFirstName}{gap(3)}</>],
-    ['Home Telephone:', <>{content.telephoneStart}{gap(4)}{content.telephoneEnd}</>],
+    [
+      "Customer's Name:",
+      <>
+        {content.customerFirstName}
+        {gap(3)}
+      </>,
+    ],
+    [
+      'Home Telephone:',
+      <>
+        {content.telephoneStart}
+        {gap(4)}
+        {content.telephoneEnd}
+      </>,
+    ],
     ['Monthly Bill Paid By:', gap(5)],
   ];
   return (

@@ -42,10 +42,7 @@ export function QuestionsPageView({ controller, answersShown }: QuestionsPageVie
     <QuestionsPagedView
       controller={controller}
       kind="listening"
-      pages={[
-        firstFiveQuestions({ userTicks, letterKey, answersShown, onAnswer }),
-        secondFiveQuestions({ userAnswers, testAnswersMap, answersShown }, width),
-      ]}
+      pages={[firstFiveQuestions({ userTicks, letterKey, answersShown, onAnswer }), secondFiveQuestions({ userAnswers, testAnswersMap, answersShown }, width)]}
     />
   );
 }

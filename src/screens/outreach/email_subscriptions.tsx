@@ -52,7 +52,11 @@ export async function postData(name: string, email: string): Promise<boolean> {
         { customFieldId: getResponseApi.secondCustomFieldId, value: [await platform.device.localeName()] },
       ],
     };
-    const answer = await platform.http.postJson(`${getResponseApi.apiUrl}/v3/contacts`, { 'X-Auth-Token': getResponseApi.apiKey, 'Content-Type': 'application/json' }, body);
+    const answer = await platform.http.postJson(
+      `${getResponseApi.apiUrl}/v3/contacts`,
+      { 'X-Auth-Token': getResponseApi.apiKey, 'Content-Type': 'application/json' },
+      body,
+    );
     if (answer.status !== 202) return false;
     setSubscriptionStatus().catch((error: unknown) => logPlatformFailure('Storing the subscription', error));
     return true;
@@ -170,20 +174,27 @@ function SubscriptionSheet({ dialogs, close }: { dialogs: DialogHost; close: () 
   const nameField = formFieldDecoration('Please enter your name', 'Name');
   const emailField = formFieldDecoration('Please enter your email', 'Email');
   return (
-    <div role="presentation" onClick={hideKeyboardOutsideFields} style={{ height: '100%', display: 'flex', flexDirection: 'column', padding: `${inset.screenTop}px ${inset.sheet}px 0`, boxSizing: 'border-box' }}>
+    <div
+      role="presentation"
+      onClick={hideKeyboardOutsideFields}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', padding: `${inset.screenTop}px ${inset.sheet}px 0`, boxSizing: 'border-box' }}
+    >
       <SheetHeader title="Subscribe" onClose={close} />
       <div style={{ flex: 1, overflowY: 'auto', paddingTop: space.step }}>
-        {['Subscribe and save 30 minutes a day by getting\n', '• recent exam questions', '• model answers', '• practice tests', '• preparation tips and more\n'].map((line) => (
+        {[
+          'Subscribe and save 30 minutes a day by getting\n',
+          '• recent exam questions',
+          '• model answers',
+          '• practice tests',
+          '• preparation tips and more\n',
+        ].map((line) => (
           // a line that ends with a line break is followed by an empty line
           <p key={line} style={{ ...body, margin: 0, marginBottom: line.endsWith('\n') ? '1.2em' : 0 }}>
             {line.trimEnd()}
           </p>
         ))}
         <p style={{ ...body, margin: `0 0 ${space.section}px` }}>delivered to your email, free!</p>
-        <form
-          noValidate
-          style={{ display: 'flex', flexDirection: 'column', gap: space.section, alignItems: 'stretch' }}
-        >
+        <form noValidate style={{ display: 'flex', flexDirection: 'column', gap: space.section, alignItems: 'stretch' }}>
           <TextField
             {...nameField}
             name="name"
@@ -203,7 +214,11 @@ function SubscriptionSheet({ dialogs, close }: { dialogs: DialogHost; close: () 
             autoComplete="email"
             error={errors.email !== null}
             helperText={errors.email ?? ' '}
-            slotProps={{ ...emailField.slotProps, input: { notched: true }, htmlInput: { inputMode: 'email', autoCapitalize: 'none', spellCheck: false, enterKeyHint: 'send' } }}
+            slotProps={{
+              ...emailField.slotProps,
+              input: { notched: true },
+              htmlInput: { inputMode: 'email', autoCapitalize: 'none', spellCheck: false, enterKeyHint: 'send' },
+            }}
             onChange={(e) => {
               email.current = e.target.value;
               const message = validateEmail(e.target.value);

@@ -19,7 +19,11 @@ export function submit(): Promise<void> {
 function ComputerTestSheet({ close }: { close: () => void }) {
   const sizes = useTextSizes();
   return (
-    <div role="presentation" onClick={hideKeyboardOutsideFields} style={{ height: '100%', display: 'flex', flexDirection: 'column', padding: `${inset.screenTop}px ${inset.sheet}px 0`, boxSizing: 'border-box' }}>
+    <div
+      role="presentation"
+      onClick={hideKeyboardOutsideFields}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', padding: `${inset.screenTop}px ${inset.sheet}px 0`, boxSizing: 'border-box' }}
+    >
       <SheetHeader title={computerTestSheet.title} onClose={close} />
       <div style={{ flex: 1, overflowY: 'auto', paddingTop: space.step }}>
         <p style={{ ...sizes.mainBodyTextStyle(), margin: '0 0 1.2em' }}>{computerTestSheet.text}</p>

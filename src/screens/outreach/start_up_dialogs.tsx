@@ -60,7 +60,9 @@ function ReminderCard({ dialogs, close }: { dialogs: DialogHost; close: () => vo
     >
       <h2 style={{ ...sizes.titleTextStyle(), margin: '0 0 12px' }}>Subscribe</h2>
       <p style={{ ...sizes.subtitleTextStyle(), margin: '0 0 8px' }}>Enjoying the Veltaro App?</p>
-      <p style={{ ...sizes.mainBodyTextStyle(), margin: `0 0 ${space.section}px` }}>Subscribe to receive IELTS materials and tips to your email, daily and free!</p>
+      <p style={{ ...sizes.mainBodyTextStyle(), margin: `0 0 ${space.section}px` }}>
+        Subscribe to receive IELTS materials and tips to your email, daily and free!
+      </p>
       <div style={{ display: 'flex', justifyContent: 'center', gap: space.buttons, flexWrap: 'wrap' }}>
         <StandardButton
           text="Subscribe"

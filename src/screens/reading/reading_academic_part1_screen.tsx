@@ -34,10 +34,7 @@ export function QuestionsPageView({ controller }: ReadingQuestionsPageViewProps)
   const { choiceAnswers, gapAnswers, answersButton } = useReadingPart('academic');
   const [textAnswers] = useState(() => new Map<number, string>());
   const [yearAnswers] = useState(() => presetChoices(content.years));
-  const passage = useMemo(
-    () => readingParagraph({ range: 'Questions 1 - 13 ', passageNumber: 1, title: content.title, paragraphs: content.paragraphs }),
-    [],
-  );
+  const passage = useMemo(() => readingParagraph({ range: 'Questions 1 - 13 ', passageNumber: 1, title: content.title, paragraphs: content.paragraphs }), []);
   return (
     <ReadingPagesView
       controller={controller}

@@ -76,11 +76,25 @@ function questionsPage({
       <GroupHeading text="Questions 14 and 15" />
       <Instructions lines={[['Label the diagram below.'], wordLimit('NO MORE THAN THREE WORDS ', 'from the text for each answer.')]} last={space.step} />
       <Gap height={space.section} />
-      <LabelledDiagram image="assets/images/reading-academic-part2-q14-15.png" caption={content.diagramCaption} questionNumbers={[14, 15]} fieldWidth={labelWidth} answers={labels} />
+      <LabelledDiagram
+        image="assets/images/reading-academic-part2-q14-15.png"
+        caption={content.diagramCaption}
+        questionNumbers={[14, 15]}
+        fieldWidth={labelWidth}
+        answers={labels}
+      />
       <Gap height={space.section} />
       <GroupHeading text="Questions 16 - 19" />
       <Instructions
-        lines={[['Complete each sentence with the correct ending (', { bold: 'A - F' }, ') below. Choose the correct letter (', { bold: 'A - F' }, ') for each sentence.']]}
+        lines={[
+          [
+            'Complete each sentence with the correct ending (',
+            { bold: 'A - F' },
+            ') below. Choose the correct letter (',
+            { bold: 'A - F' },
+            ') for each sentence.',
+          ],
+        ]}
       />
       <CentredColumn>
         <SelectRows questions={content.sentenceStarts} choices={choicesOf(content.endings)} multiLetterChoices={false} answers={endings} />

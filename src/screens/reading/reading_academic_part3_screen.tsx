@@ -46,7 +46,12 @@ export function QuestionsPageView({ controller }: ReadingQuestionsPageViewProps)
       controller={controller}
       pages={[
         passage,
-        questionsPage(choiceAnswers(peopleAnswers), choiceAnswers(viewAnswers), choiceAnswers(letterAnswers), answersButton('Reading Academic P3 answers revealed')),
+        questionsPage(
+          choiceAnswers(peopleAnswers),
+          choiceAnswers(viewAnswers),
+          choiceAnswers(letterAnswers),
+          answersButton('Reading Academic P3 answers revealed'),
+        ),
       ]}
     />
   );

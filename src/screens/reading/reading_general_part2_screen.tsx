@@ -134,7 +134,15 @@ function part2Questions(endings: ChoiceAnswers, answersButton: AnswersButton) {
     <ReadingPage endGap={70} answersButton={answersButton}>
       <GroupHeading text="Questions 22 - 27" />
       <Instructions
-        lines={[['Complete each sentence with the correct ending (', { bold: 'A - I' }, ') below.\n\nChoose the correct letter (', { bold: 'A - I' }, ') for each sentence.']]}
+        lines={[
+          [
+            'Complete each sentence with the correct ending (',
+            { bold: 'A - I' },
+            ') below.\n\nChoose the correct letter (',
+            { bold: 'A - I' },
+            ') for each sentence.',
+          ],
+        ]}
       />
       <SelectRows questions={content.sentenceStarts} choices={choicesOf(content.endings)} multiLetterChoices={false} answers={endings} />
       <Divider />

@@ -149,8 +149,18 @@ function part2Questions(views: ChoiceAnswers, labels: GapAnswers, answersButton:
       <SelectRows questions={content.views} choices={viewChoices} multiLetterChoices answers={views} />
       <Divider />
       <GroupHeading text="Questions 39 and 40" />
-      <Instructions lines={[['Label the diagram below.\n', ...wordLimit('NO MORE THAN THREE WORDS ', 'from the text for each answer. \nWrite your answers below the diagram.')]]} />
-      <LabelledDiagram image="assets/images/reading-general-part3-q39-40.png" caption={content.diagramCaption} questionNumbers={[39, 40]} fieldWidth={labelWidth} answers={labels} />
+      <Instructions
+        lines={[
+          ['Label the diagram below.\n', ...wordLimit('NO MORE THAN THREE WORDS ', 'from the text for each answer. \nWrite your answers below the diagram.')],
+        ]}
+      />
+      <LabelledDiagram
+        image="assets/images/reading-general-part3-q39-40.png"
+        caption={content.diagramCaption}
+        questionNumbers={[39, 40]}
+        fieldWidth={labelWidth}
+        answers={labels}
+      />
     </ReadingPage>
   );
 }

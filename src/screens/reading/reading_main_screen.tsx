@@ -11,8 +11,16 @@ export function ReadingMainScreen() {
   const navigator = useNavigator();
   return (
     <ReadingMenu title="Reading" bottomInset={0}>
-      <MenuButton text="Academic" icon={<ArticleOutlined fontSize="inherit" />} onPressed={() => navigateWithTransition(navigator, <ReadingAcademicTestScreen />)} />
-      <MenuButton text="General" icon={<ArticleOutlined fontSize="inherit" />} onPressed={() => navigateWithTransition(navigator, <ReadingGeneralTestScreen />)} />
+      <MenuButton
+        text="Academic"
+        icon={<ArticleOutlined fontSize="inherit" />}
+        onPressed={() => navigateWithTransition(navigator, <ReadingAcademicTestScreen />)}
+      />
+      <MenuButton
+        text="General"
+        icon={<ArticleOutlined fontSize="inherit" />}
+        onPressed={() => navigateWithTransition(navigator, <ReadingGeneralTestScreen />)}
+      />
     </ReadingMenu>
   );
 }

@@ -107,7 +107,17 @@ function useReadingAnswersToggle(): { answersShown: boolean; answersButton: (rev
  * A reading page: a scrolling list with the answers button in its bottom right corner when it is a
  * question page, ending in `endGap` and, where it has text fields, in room for the keyboard.
  */
-export function ReadingPage({ children, endGap, hasTextFields = false, answersButton }: { children: ReactNode; endGap: number; hasTextFields?: boolean; answersButton?: AnswersButton }) {
+export function ReadingPage({
+  children,
+  endGap,
+  hasTextFields = false,
+  answersButton,
+}: {
+  children: ReactNode;
+  endGap: number;
+  hasTextFields?: boolean;
+  answersButton?: AnswersButton;
+}) {
   const page = (
     <PartPage endGap={endGap} hasTextFields={hasTextFields}>
       {children}

@@ -24,18 +24,25 @@ export function NavigateToReadingTestParts({ partNumber, academic, screens }: { 
 }
 
 /** A reading menu entry that opens its part; the router logs the access. */
-export function ReadingTestButton({ label, icon, partNumber, academic, screens }: { label: string; icon: ReactNode; partNumber: number; academic: boolean; screens: ReadingTestScreens }) {
+export function ReadingTestButton({
+  label,
+  icon,
+  partNumber,
+  academic,
+  screens,
+}: {
+  label: string;
+  icon: ReactNode;
+  partNumber: number;
+  academic: boolean;
+  screens: ReadingTestScreens;
+}) {
   const navigator = useNavigator();
   return (
     <MenuButton
       text={label}
       icon={icon}
-      onPressed={() =>
-        navigateWithTransition(
-          navigator,
-          <NavigateToReadingTestParts partNumber={partNumber} academic={academic} screens={screens} />,
-        )
-      }
+      onPressed={() => navigateWithTransition(navigator, <NavigateToReadingTestParts partNumber={partNumber} academic={academic} screens={screens} />)}
     />
   );
 }

@@ -165,7 +165,17 @@ export function SpeakingErrorLine() {
 }
 
 /** The frame of a part screen: its app bar key, the centred column, a spinner until the first load. */
-export function SpeakingPartFrame({ screenKey, loaded, scrollable, children }: { screenKey: ScreenKey; loaded: boolean; scrollable: boolean; children: ReactNode }) {
+export function SpeakingPartFrame({
+  screenKey,
+  loaded,
+  scrollable,
+  children,
+}: {
+  screenKey: ScreenKey;
+  loaded: boolean;
+  scrollable: boolean;
+  children: ReactNode;
+}) {
   // The platform's back (Android's button, the browser's back) keeps a recording screen open too.
   useRefusePop(() => !maySpeakingScreenBeLeft());
   return (

@@ -91,9 +91,7 @@ export interface AssessmentUpload {
   onProgress: (progress: UploadProgress) => void;
 }
 
-export type SubmissionOutcome =
-  | { ok: true; subject: string; body: string; recipients: string[] }
-  | { ok: false };
+export type SubmissionOutcome = { ok: true; subject: string; body: string; recipients: string[] } | { ok: false };
 
 /**
  * Uploads the ten recordings of a test one after the other under submission number n ("speakingTestNum",

@@ -54,7 +54,15 @@ export class SubmissionState {
 }
 
 /** The submission dialog: the purchase question, then the Invoice ID and e-mail form with the upload's progress. */
-export function SubmissionDialog({ state, close, onSubmit }: { state: SubmissionState; close: () => void; onSubmit: (invoiceId: string, email: string) => void }) {
+export function SubmissionDialog({
+  state,
+  close,
+  onSubmit,
+}: {
+  state: SubmissionState;
+  close: () => void;
+  onSubmit: (invoiceId: string, email: string) => void;
+}) {
   const { isSubmitting: submitting, uploadedCount } = useStore(state.store);
   const sizes = useTextSizes();
   const [invoiceId, setInvoiceId] = useState('');
@@ -99,7 +107,10 @@ export function SubmissionDialog({ state, close, onSubmit }: { state: Submission
               type="email"
               defaultValue={email}
               autoComplete="off"
-              slotProps={{ ...formFieldDecoration('', '').slotProps, htmlInput: { inputMode: 'email', autoCorrect: 'off', autoCapitalize: 'none', spellCheck: false } }}
+              slotProps={{
+                ...formFieldDecoration('', '').slotProps,
+                htmlInput: { inputMode: 'email', autoCorrect: 'off', autoCapitalize: 'none', spellCheck: false },
+              }}
               onChange={(e) => {
                 setEmail(e.target.value);
                 edited();
@@ -120,14 +131,26 @@ export function SubmissionDialog({ state, close, onSubmit }: { state: Submission
   return (
     <div style={{ position: 'relative', padding: 12 }}>
       <Paper elevation={10} sx={{ borderRadius: `${radius.box}px`, width: 'min(360px, calc(100vw - 48px))', height: 340, overflow: 'hidden' }}>
-        <PurchaseGate title="Submit Test" question="Have you purchased a speaking test package?" orderUrl={settings.speakingOrderUrl} invoicePage={invoicePage} />
+        <PurchaseGate
+          title="Submit Test"
+          question="Have you purchased a speaking test package?"
+          orderUrl={settings.speakingOrderUrl}
+          invoicePage={invoicePage}
+        />
       </Paper>
       <IconButton
         aria-label="Cancel"
         onClick={() => {
           if (!state.isSubmitting) close();
         }}
-        sx={{ position: 'absolute', top: -6, right: -6, color: themeColors.disabled, background: themeColors.background, '&:hover': { background: themeColors.background } }}
+        sx={{
+          position: 'absolute',
+          top: -6,
+          right: -6,
+          color: themeColors.disabled,
+          background: themeColors.background,
+          '&:hover': { background: themeColors.background },
+        }}
       >
         <CancelOutlined sx={{ fontSize: sizes.buttonIconSize() }} />
       </IconButton>

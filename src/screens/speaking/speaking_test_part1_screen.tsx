@@ -8,7 +8,6 @@ import { SpeakingErrorLine, SpeakingPartFrame, stopBeforeNextPartText, TestQuest
 import { SpeakingTestPart2Screen } from './speaking_test_part2_screen';
 import { space } from '../../theme/spacing';
 
-
 /** Part 1: six short questions, answers up to a minute each. */
 export function SpeakingTestPart1Screen({ testName }: { testName: string }) {
   const sizes = useTextSizes();

@@ -62,20 +62,20 @@ export function SpeakingTestPart3Screen({ testName }: { testName: string }) {
 
   const openDialog = () => {
     void showAnimatedGeneralDialog((close) => {
-        submission.closeDialog = close;
-        return (
-          <SubmissionDialog
-            state={submission}
-            close={close}
-            onSubmit={(invoiceId, email) => {
-              submission.begin();
-              void uploadAndMail(invoiceId, email);
-            }}
-          />
-        );
-      }, dialogs).then(() => {
-        submission.closeDialog = null;
-      });
+      submission.closeDialog = close;
+      return (
+        <SubmissionDialog
+          state={submission}
+          close={close}
+          onSubmit={(invoiceId, email) => {
+            submission.begin();
+            void uploadAndMail(invoiceId, email);
+          }}
+        />
+      );
+    }, dialogs).then(() => {
+      submission.closeDialog = null;
+    });
   };
 
   const submitTestPopupDialog = async () => {

@@ -40,7 +40,13 @@ export function SpeakingTestPrimerScreen({ testName }: { testName: string }) {
         <span style={sizes.subtitleTextStyle()}>{text.submitHeading}</span>
         <br />
         {text.submitLead}
-        <span role="link" tabIndex={0} style={{ ...sizes.mainBodyLinksTextStyle(), cursor: 'pointer' }} onClick={openUrl} onKeyDown={(e) => e.key === 'Enter' && openUrl()}>
+        <span
+          role="link"
+          tabIndex={0}
+          style={{ ...sizes.mainBodyLinksTextStyle(), cursor: 'pointer' }}
+          onClick={openUrl}
+          onKeyDown={(e) => e.key === 'Enter' && openUrl()}
+        >
           {text.orderLink}
         </span>
         {text.afterLink}

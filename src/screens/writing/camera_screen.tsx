@@ -34,7 +34,9 @@ export function nextCameraIndex(index: number, count: number): number {
 }
 
 const describe = (error: unknown) =>
-  error instanceof CameraException ? { code: error.code, description: error.description } : { code: 'CameraError', description: error instanceof Error ? error.message : String(error) };
+  error instanceof CameraException
+    ? { code: error.code, description: error.description }
+    : { code: 'CameraError', description: error instanceof Error ? error.message : String(error) };
 
 /** The live camera picture with tap to focus and pinch to zoom, and the capture control. */
 export function CameraScreen(props: CameraScreenProps) {
@@ -261,13 +263,32 @@ export function CameraScreen(props: CameraScreenProps) {
           <span style={{ fontSize: 24, fontWeight: 900, color: 'rgba(255,255,255,0)' }}>Choose a camera</span>
         )}
       </div>
-      <div style={{ padding: '20px 30px 40px', paddingBottom: 'calc(40px + env(safe-area-inset-bottom))', display: 'grid', gridTemplateColumns: '1fr auto 1fr', alignItems: 'center' }}>
+      <div
+        style={{
+          padding: '20px 30px 40px',
+          paddingBottom: 'calc(40px + env(safe-area-inset-bottom))',
+          display: 'grid',
+          gridTemplateColumns: '1fr auto 1fr',
+          alignItems: 'center',
+        }}
+      >
         <span />
         <button
           type="button"
           aria-label="Take picture"
           onClick={onCaptureTap}
-          style={{ width: 60, height: 60, borderRadius: '50%', border: 0, background: themeColors.accent, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', padding: 0 }}
+          style={{
+            width: 60,
+            height: 60,
+            borderRadius: '50%',
+            border: 0,
+            background: themeColors.accent,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            cursor: 'pointer',
+            padding: 0,
+          }}
         >
           <span style={{ width: 46, height: 46, borderRadius: '50%', border: `2px solid ${themeColors.background}` }} />
         </button>
@@ -275,7 +296,12 @@ export function CameraScreen(props: CameraScreenProps) {
           {camerasListed === 0 || cameras.length === 0 ? (
             <span style={{ fontFamily: 'Roboto, sans-serif' }}>No camera found</span>
           ) : (
-            <button type="button" aria-label="Switch camera" onClick={onSwitch} style={{ border: 0, background: 'none', padding: 0, cursor: 'pointer', display: 'flex', color: themeColors.accent, fontSize: 40 }}>
+            <button
+              type="button"
+              aria-label="Switch camera"
+              onClick={onSwitch}
+              style={{ border: 0, background: 'none', padding: 0, cursor: 'pointer', display: 'flex', color: themeColors.accent, fontSize: 40 }}
+            >
               <CachedOutlined fontSize="inherit" />
             </button>
           )}

@@ -96,13 +96,25 @@ export function ChooseWritingTaskDialog({ isModelAnswers, navigator, close }: { 
     const { isAcademic, isTask1 } = state;
     navigateWithTransition(
       navigator,
-      isModelAnswers ? <WritingModelAnswersListScreen isAcademic={isAcademic} isTask1={isTask1} /> : <WritingChooseTaskScreen isAcademic={isAcademic} isTask1={isTask1} />,
+      isModelAnswers ? (
+        <WritingModelAnswersListScreen isAcademic={isAcademic} isTask1={isTask1} />
+      ) : (
+        <WritingChooseTaskScreen isAcademic={isAcademic} isTask1={isTask1} />
+      ),
     );
   };
 
   const row = { display: 'flex', justifyContent: 'space-evenly', width: '100%' } as const;
   return (
-    <div style={{ borderRadius: radius.round, background: themeColors.background, boxShadow: '0 10px 40px rgba(0,0,0,0.35)', padding: '20px 0', maxWidth: '100vw' }}>
+    <div
+      style={{
+        borderRadius: radius.round,
+        background: themeColors.background,
+        boxShadow: '0 10px 40px rgba(0,0,0,0.35)',
+        padding: '20px 0',
+        maxWidth: '100vw',
+      }}
+    >
       <div style={{ width, maxWidth: '100%', height: 250, display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly', alignItems: 'center' }}>
         <h2 style={{ ...sizes.titleTextStyle(), margin: 0, textAlign: 'center' }}>Choose:</h2>
         <div style={row}>

@@ -31,7 +31,16 @@ export function PreviewScreen({ photoPath, retakeScreen, ...inputs }: CameraScre
     navigateWithTransition(navigator, retakeScreen());
   };
 
-  const buttonSx = (fill: string) => ({ flex: 1, borderRadius: '20px', backgroundColor: fill, borderColor: fill, boxShadow: '0 2px 3px rgba(0,0,0,0.3)', textTransform: 'none', '&:hover': { backgroundColor: fill } }) as const;
+  const buttonSx = (fill: string) =>
+    ({
+      flex: 1,
+      borderRadius: '20px',
+      backgroundColor: fill,
+      borderColor: fill,
+      boxShadow: '0 2px 3px rgba(0,0,0,0.3)',
+      textTransform: 'none',
+      '&:hover': { backgroundColor: fill },
+    }) as const;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: themeColors.background }}>
       <ThemeAppBar />

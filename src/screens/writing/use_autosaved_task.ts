@@ -7,7 +7,17 @@ import { useRecord } from '../../data/use_record';
 import { logPlatformFailure, platform, StorageFullError } from '../../platform';
 import { deletePhotoFile } from './file_image';
 import { draftKeys } from './task_button';
-import { taskImageOf, taskRecordAccess, taskTextOf, type PhotoPurpose, type TaskAnswer, type TaskRecord, type TaskRecordAccess, type TextChange, type WritingTask } from './task_record';
+import {
+  taskImageOf,
+  taskRecordAccess,
+  taskTextOf,
+  type PhotoPurpose,
+  type TaskAnswer,
+  type TaskRecord,
+  type TaskRecordAccess,
+  type TextChange,
+  type WritingTask,
+} from './task_record';
 import { useStableCallback } from './use_stable_callback';
 
 export const saveFailedText = 'Your answer could not be saved on this device. Keep this screen open and type again to retry.';
@@ -108,13 +118,16 @@ export function useAutosavedTask({ taskData, isCustom, isAcademic, isTask1 }: Wr
 
   const latestAnswer = useRef<string | null>(null);
   const latestPrompt = useRef<string | null>(null);
-  const withTexts = useCallback((change: TextChange = {}): TaskRecord | null => {
-    const base = lastRead.record;
-    if (!base) return null;
-    const texts: TextChange = { answerText: latestAnswer.current ?? base.answerText ?? '' };
-    if (latestPrompt.current !== null) texts.taskText = latestPrompt.current;
-    return access.edited(base, { ...texts, ...change });
-  }, [access, lastRead]);
+  const withTexts = useCallback(
+    (change: TextChange = {}): TaskRecord | null => {
+      const base = lastRead.record;
+      if (!base) return null;
+      const texts: TextChange = { answerText: latestAnswer.current ?? base.answerText ?? '' };
+      if (latestPrompt.current !== null) texts.taskText = latestPrompt.current;
+      return access.edited(base, { ...texts, ...change });
+    },
+    [access, lastRead],
+  );
 
   // Typing faster than the database writes: one write waits in the queue at most, and it stores the
   // newest text when its turn comes, so the last write always holds what the field shows.

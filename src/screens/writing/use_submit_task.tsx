@@ -146,9 +146,16 @@ function SubmitTaskDialog({ task, chartImages, close, onClosed }: { task: TaskFo
           invoiceId.current = e.target.value;
           if (invoiceErrorColor === themeColors.error) setInvoiceErrorColor(themeColors.background);
         }}
-        slotProps={{ inputLabel: { shrink: true }, htmlInput: { inputMode: 'numeric', autoComplete: 'off', autoCorrect: 'off', spellCheck: false, style: body } }}
+        slotProps={{
+          inputLabel: { shrink: true },
+          htmlInput: { inputMode: 'numeric', autoComplete: 'off', autoCorrect: 'off', spellCheck: false, style: body },
+        }}
       />
-      <span data-testid="invoice-error" data-visible={invoiceErrorColor === themeColors.error} style={{ color: invoiceErrorColor, fontFamily: body.fontFamily, fontSize: 14, marginTop: 4 }}>
+      <span
+        data-testid="invoice-error"
+        data-visible={invoiceErrorColor === themeColors.error}
+        style={{ color: invoiceErrorColor, fontFamily: body.fontFamily, fontSize: 14, marginTop: 4 }}
+      >
         Please enter correct Invoice Id
       </span>
       <label style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
@@ -162,8 +169,22 @@ function SubmitTaskDialog({ task, chartImages, close, onClosed }: { task: TaskFo
     </div>
   );
   return (
-    <div style={{ borderRadius: radius.box, background: themeColors.background, boxShadow: '0 10px 30px rgba(0,0,0,0.3)', height: 300, width: 'min(420px, calc(100vw - 32px))', overflow: 'hidden' }}>
-      <PurchaseGate title="Submit Task" question="Have you purchased a writing correction package?" orderUrl={settings.writingOrderUrl} invoicePage={invoicePage} />
+    <div
+      style={{
+        borderRadius: radius.box,
+        background: themeColors.background,
+        boxShadow: '0 10px 30px rgba(0,0,0,0.3)',
+        height: 300,
+        width: 'min(420px, calc(100vw - 32px))',
+        overflow: 'hidden',
+      }}
+    >
+      <PurchaseGate
+        title="Submit Task"
+        question="Have you purchased a writing correction package?"
+        orderUrl={settings.writingOrderUrl}
+        invoicePage={invoicePage}
+      />
     </div>
   );
 }

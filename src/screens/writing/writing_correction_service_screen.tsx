@@ -19,7 +19,9 @@ export function WritingCorrectionServiceScreen() {
       <ThemeAppBar />
       <main style={{ flex: 1, overflowY: 'auto' }}>
         <p style={{ ...body, whiteSpace: 'pre-wrap', margin: 0, padding: 30, maxWidth: 900, marginInline: 'auto' }}>
-          {"You can submit your writing for correction. This is optional (you don't have to do it).\n\nIf you would like to get a score for your Writing, see all your errors highlighted and corrected, and get advice on how to score higher, our experienced teachers will help. \n\nPlease visit the "}
+          {
+            "You can submit your writing for correction. This is optional (you don't have to do it).\n\nIf you would like to get a score for your Writing, see all your errors highlighted and corrected, and get advice on how to score higher, our experienced teachers will help. \n\nPlease visit the "
+          }
           <a
             href={settings.writingOrderUrl}
             onClick={(e) => {

@@ -40,7 +40,12 @@ export function WritingModelAnswersListScreen({ isAcademic, isTask1 }: { isAcade
             analytics.logEvent('Writing Model Answer for ' + kind + ' ' + key + ' accessed');
             navigateWithTransition(
               navigator,
-              <WritingModelAnswerScreen taskData={entry} chartImages={isAcademic && isTask1 ? (chartImages.get(key) ?? []) : []} isAcademic={isAcademic} isTask1={isTask1} />,
+              <WritingModelAnswerScreen
+                taskData={entry}
+                chartImages={isAcademic && isTask1 ? (chartImages.get(key) ?? []) : []}
+                isAcademic={isAcademic}
+                isTask1={isTask1}
+              />,
             );
           }}
         />
@@ -50,11 +55,21 @@ export function WritingModelAnswersListScreen({ isAcademic, isTask1 }: { isAcade
 }
 
 /** One model answer under its instructions and prompt. */
-export function WritingModelAnswerScreen({ taskData, chartImages, isAcademic, isTask1 }: { taskData: WritingTaskEntry; chartImages: string[]; isAcademic: boolean; isTask1: boolean }) {
+export function WritingModelAnswerScreen({
+  taskData,
+  chartImages,
+  isAcademic,
+  isTask1,
+}: {
+  taskData: WritingTaskEntry;
+  chartImages: string[];
+  isAcademic: boolean;
+  isTask1: boolean;
+}) {
   const sizes = useTextSizes();
   const italic = { ...sizes.italicTextStyle(), whiteSpace: 'pre-line', margin: 0 } as const;
   const bold = { ...sizes.mainBodyTextStyle(), fontWeight: 700, whiteSpace: 'pre-line', margin: 0 } as const;
-  const addOn = isTask1 && isAcademic ? (chartImages[0] ? showImage(chartImages[0], '') : null) : isTask1 ? <p style={bold}>{taskData[1]}</p> : null;
+  const addOn = isTask1 && isAcademic ? chartImages[0] ? showImage(chartImages[0], '') : null : isTask1 ? <p style={bold}>{taskData[1]}</p> : null;
   const divider = <hr style={{ border: 0, borderTop: '2px solid rgba(0,0,0,0.12)', margin: 0 }} />;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: themeColors.background }}>

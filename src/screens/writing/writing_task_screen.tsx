@@ -44,7 +44,15 @@ const AnswerField = memo(
   function AnswerField({ defaultValue, onChange }: { defaultValue: string; onChange: (text: string) => void }) {
     const sizes = useTextSizes();
     return (
-      <OutlinedTextArea label="Answer" placeholder="Type your answer here." defaultValue={defaultValue} minRows={4} maxRows={15} onChange={onChange} textStyle={sizes.mainBodyTextStyle()} />
+      <OutlinedTextArea
+        label="Answer"
+        placeholder="Type your answer here."
+        defaultValue={defaultValue}
+        minRows={4}
+        maxRows={15}
+        onChange={onChange}
+        textStyle={sizes.mainBodyTextStyle()}
+      />
     );
   },
   (before, after) => before.onChange === after.onChange,
@@ -57,7 +65,14 @@ function WordCountBadge({ text, isTask1 }: { text: string; isTask1: boolean }) {
     <span
       data-testid="word-count"
       data-over-limit={count.overLimit}
-      style={{ position: 'absolute', right: 8, bottom: 8, fontSize: 12, fontFamily: bodyFontFamily, color: count.overLimit ? themeColors.error : themeColors.primary }}
+      style={{
+        position: 'absolute',
+        right: 8,
+        bottom: 8,
+        fontSize: 12,
+        fontFamily: bodyFontFamily,
+        color: count.overLimit ? themeColors.error : themeColors.primary,
+      }}
     >
       {count.label}
     </span>
@@ -76,7 +91,18 @@ interface TaskIntroProps extends WritingTask {
 }
 
 /** Everything above the answer: instructions, the prompt (typed, photographed or built in), the add-on. */
-const TaskIntro = memo(function TaskIntro({ taskData, chartImages, isCustom, isAcademic, isTask1, taskImage, promptDefault, onPromptChange, onAddPhoto, onRemoveTaskPhoto }: TaskIntroProps) {
+const TaskIntro = memo(function TaskIntro({
+  taskData,
+  chartImages,
+  isCustom,
+  isAcademic,
+  isTask1,
+  taskImage,
+  promptDefault,
+  onPromptChange,
+  onAddPhoto,
+  onRemoveTaskPhoto,
+}: TaskIntroProps) {
   const sizes = useTextSizes();
   const italic = italicStyle(sizes);
   const bold = boldStyle(sizes);
@@ -102,7 +128,13 @@ const TaskIntro = memo(function TaskIntro({ taskData, chartImages, isCustom, isA
   } else if (isAcademic && isTask1) {
     taskText = (
       <>
-        <PhotoLink large icon={<ImageOutlined fontSize="inherit" />} color={themeColors.accent} text="Add a photo of the chart" onTap={() => onAddPhoto('forChart')} />
+        <PhotoLink
+          large
+          icon={<ImageOutlined fontSize="inherit" />}
+          color={themeColors.accent}
+          text="Add a photo of the chart"
+          onTap={() => onAddPhoto('forChart')}
+        />
         <div style={{ height: space.step }} />
       </>
     );
@@ -119,7 +151,13 @@ const TaskIntro = memo(function TaskIntro({ taskData, chartImages, isCustom, isA
           textStyle={sizes.mainBodyTextStyle()}
         />
         <div style={{ height: space.step }} />
-        <PhotoLink large icon={<ImageOutlined fontSize="inherit" />} color={themeColors.accent} text="Add a photo of the task prompt" onTap={() => onAddPhoto('forCustomTaskPrompt')} />
+        <PhotoLink
+          large
+          icon={<ImageOutlined fontSize="inherit" />}
+          color={themeColors.accent}
+          text="Add a photo of the task prompt"
+          onTap={() => onAddPhoto('forCustomTaskPrompt')}
+        />
         <div style={{ height: space.step }} />
       </>
     );
@@ -178,7 +216,19 @@ const HandwrittenRow = memo(function HandwrittenRow({ isHandwritten, onTap }: { 
   );
 });
 
-const AnswerPhotoArea = memo(function AnswerPhotoArea({ answerImage, removeWord, purpose, onRemove, onAdd }: { answerImage: string; removeWord: string; purpose: PhotoPurpose; onRemove: () => void; onAdd: (purpose: PhotoPurpose) => void }) {
+const AnswerPhotoArea = memo(function AnswerPhotoArea({
+  answerImage,
+  removeWord,
+  purpose,
+  onRemove,
+  onAdd,
+}: {
+  answerImage: string;
+  removeWord: string;
+  purpose: PhotoPurpose;
+  onRemove: () => void;
+  onAdd: (purpose: PhotoPurpose) => void;
+}) {
   return (
     <div style={{ marginBottom: space.section }}>
       {answerImage !== '' ? (
@@ -189,14 +239,30 @@ const AnswerPhotoArea = memo(function AnswerPhotoArea({ answerImage, removeWord,
         </>
       ) : (
         <div style={{ padding: `${space.step}px 0 0 12px` }}>
-          <PhotoLink large icon={<ImageOutlined fontSize="inherit" />} color={themeColors.accent} text="Add a photo of your answer" onTap={() => onAdd(purpose)} />
+          <PhotoLink
+            large
+            icon={<ImageOutlined fontSize="inherit" />}
+            color={themeColors.accent}
+            text="Add a photo of your answer"
+            onTap={() => onAdd(purpose)}
+          />
         </div>
       )}
     </div>
   );
 });
 
-const TaskFooter = memo(function TaskFooter({ isCustom, errorText, onModelAnswer, onSubmit }: { isCustom: boolean; errorText: string; onModelAnswer: () => void; onSubmit: () => void }) {
+const TaskFooter = memo(function TaskFooter({
+  isCustom,
+  errorText,
+  onModelAnswer,
+  onSubmit,
+}: {
+  isCustom: boolean;
+  errorText: string;
+  onModelAnswer: () => void;
+  onSubmit: () => void;
+}) {
   const sizes = useTextSizes();
   return (
     <>
@@ -208,7 +274,10 @@ const TaskFooter = memo(function TaskFooter({ isCustom, errorText, onModelAnswer
         </div>
       )}
       {errorText !== '' && (
-        <p data-testid="task-error" style={{ ...sizes.mainBodyTextStyle(), color: themeColors.error, textAlign: 'center', whiteSpace: 'pre-line', margin: `0 0 ${space.step}px` }}>
+        <p
+          data-testid="task-error"
+          style={{ ...sizes.mainBodyTextStyle(), color: themeColors.error, textAlign: 'center', whiteSpace: 'pre-line', margin: `0 0 ${space.step}px` }}
+        >
           {errorText}
         </p>
       )}

@@ -51,9 +51,20 @@ export function ModelAnswerSheet({ modelAnswer, close }: { modelAnswer: string; 
   const keys = buttonKeys(close);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', paddingTop: 20, boxSizing: 'border-box' }}>
-      <div role="button" tabIndex={0} aria-label="Close model answer" onClick={close} onKeyDown={keys.onKeyDown} onKeyUp={keys.onKeyUp} style={{ position: 'relative', cursor: 'pointer', paddingBottom: space.rule }}>
+      <div
+        role="button"
+        tabIndex={0}
+        aria-label="Close model answer"
+        onClick={close}
+        onKeyDown={keys.onKeyDown}
+        onKeyUp={keys.onKeyUp}
+        style={{ position: 'relative', cursor: 'pointer', paddingBottom: space.rule }}
+      >
         <div style={{ ...sizes.titleTextStyle(), fontWeight: 700, color: themeColors.primary, textAlign: 'center' }}>Model Answer</div>
-        <span aria-hidden style={{ position: 'absolute', right: inset.screen, top: 0, display: 'flex', fontSize: sizes.buttonIconSize(), color: themeColors.unselected }}>
+        <span
+          aria-hidden
+          style={{ position: 'absolute', right: inset.screen, top: 0, display: 'flex', fontSize: sizes.buttonIconSize(), color: themeColors.unselected }}
+        >
           <CancelOutlined fontSize="inherit" />
         </span>
       </div>
@@ -73,7 +84,11 @@ export function ModelAnswerSheet({ modelAnswer, close }: { modelAnswer: string; 
 export function HandwrittenDialog({ onYes, onNo }: { onYes: () => void; onNo: () => void }) {
   const sizes = useTextSizes();
   return (
-    <div style={{ borderRadius: 30, background: themeColors.background, padding: inset.dialog, maxWidth: 420, margin: '0 16px' }} role="presentation" onClick={(e) => e.stopPropagation()}>
+    <div
+      style={{ borderRadius: 30, background: themeColors.background, padding: inset.dialog, maxWidth: 420, margin: '0 16px' }}
+      role="presentation"
+      onClick={(e) => e.stopPropagation()}
+    >
       <h2 style={{ ...sizes.titleTextStyle(), margin: 0, textAlign: 'center' }}>Handwritten Answers</h2>
       <p style={{ ...sizes.mainBodyTextStyle(), whiteSpace: 'pre-line' }}>
         {'You can submit handwritten answers only if you purchased an Express package.\n\nDid you purchase an Express package?'}

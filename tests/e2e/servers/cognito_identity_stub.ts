@@ -16,7 +16,11 @@ const cors = {
   'Access-Control-Allow-Headers': '*',
 };
 
-export async function startCognitoIdentityStub(port: number, identityPoolId: string, credentials: { accessKeyId: string; secretKey: string }): Promise<CognitoIdentityStub> {
+export async function startCognitoIdentityStub(
+  port: number,
+  identityPoolId: string,
+  credentials: { accessKeyId: string; secretKey: string },
+): Promise<CognitoIdentityStub> {
   const region = identityPoolId.split(':')[0];
   const identities = new Set<string>();
   const calls: string[] = [];

@@ -35,7 +35,11 @@ export async function startMarketingServer(port: number): Promise<MarketingServe
     let raw = '';
     req.on('data', (chunk: Buffer) => (raw += chunk.toString('utf8')));
     req.on('end', () => {
-      received.push({ path: req.url ?? '', headers: { 'x-auth-token': req.headers['x-auth-token'] as string | undefined, 'content-type': req.headers['content-type'] }, raw });
+      received.push({
+        path: req.url ?? '',
+        headers: { 'x-auth-token': req.headers['x-auth-token'] as string | undefined, 'content-type': req.headers['content-type'] },
+        raw,
+      });
       let status = 202;
       try {
         const asked = /^status-(\d{3})@/.exec(String((JSON.parse(raw) as { email?: unknown }).email));

@@ -26,7 +26,10 @@ export const types: Record<string, string> = {
  * The file a request names inside `base`, as a web host finds it: index.html for unknown paths, and
  * null for a path that climbs out of `base` (answer 403).
  */
-export async function servedFile(base: string, requestUrl: string | undefined): Promise<{ file: string; size: number; mtimeMs: number; urlPath: string } | null> {
+export async function servedFile(
+  base: string,
+  requestUrl: string | undefined,
+): Promise<{ file: string; size: number; mtimeMs: number; urlPath: string } | null> {
   const urlPath = decodeURIComponent(new URL(requestUrl ?? '/', 'http://x').pathname);
   let file = path.resolve(base, '.' + urlPath);
   if (!file.startsWith(base)) return null;
