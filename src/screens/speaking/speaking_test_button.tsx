@@ -3,13 +3,12 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { type ReactNode } from 'react';
 import { useAppState } from '../../shell/app_state';
 import { useRecord } from '../../data/use_record';
-import { buttonKeys } from '../../controls/button_keys';
+import { CardButton } from '../../controls/card_button';
 import { navigateWithTransition } from '../../shell/helpers';
 import { logPlatformFailure } from '../../platform';
 import { useNavigator } from '../../shell/navigation';
 import { SpeakingTest, speakingAnswerNumbers } from '../../data/records';
 import { themeColors, useTextSizes } from '../../theme/theme_styling';
-import { radius } from '../../theme/spacing';
 
 /** Whether the menu shows "Previous attempt": a record exists with at least one recording in it. */
 export function showSecondLine(test: SpeakingTest | null): boolean {
@@ -74,31 +73,13 @@ export function SpeakingTestButton({ testName, primer }: { testName: string; pri
     );
   }
 
-  const keys = buttonKeys(open);
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      aria-label={testName}
-      onClick={open}
-      onKeyDown={keys.onKeyDown}
-      onKeyUp={keys.onKeyUp}
-      style={{
-        margin: '8px 0',
-        padding: '15px 10px',
-        borderRadius: radius.card,
-        border: `1px solid ${themeColors.primary}`,
-        background: themeColors.lightPrimary,
-        color: themeColors.primary,
-        boxShadow: `0 3px 4px -1px ${themeColors.primary}55`,
-        cursor: 'pointer',
-      }}
-    >
+    <CardButton label={testName} onPress={open} shadow={`0 3px 4px -1px ${themeColors.primary}55`}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <span style={{ ...sizes.taskButtonTextStyle(), flex: 1 }}>{testName}</span>
         <KeyboardVoiceOutlined aria-hidden sx={{ fontSize: sizes.menuButtonIconSize(), color: themeColors.icon }} />
       </div>
       {secondLine ? <div style={{ marginTop: 6 }}>{secondLine}</div> : null}
-    </div>
+    </CardButton>
   );
 }

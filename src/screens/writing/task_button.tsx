@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
 import { useDataProvider, type DataProvider } from '../../data/data_provider';
 import { useRecord } from '../../data/use_record';
-import { buttonKeys } from '../../controls/button_keys';
+import { CardButton } from '../../controls/card_button';
 import { useIsTopScreen } from '../../shell/navigation';
 import { platform } from '../../platform';
 import { CustomTask, SampleTask } from '../../data/records';
 import { themeColors, useTextSizes } from '../../theme/theme_styling';
-import { radius } from '../../theme/spacing';
 
 /** The custom task slot of a kind and task: Academic 1 → 1, Academic 2 → 2, General 1 → 3, General 2 → 4. */
 export function customTaskIdFor(isAcademic: boolean, isTask1: boolean): number {
@@ -108,27 +107,8 @@ export function TaskButton({ title, icon, action, isCustom, isTask1, isAcademic,
     secondLine = null;
   }
 
-  const keys = buttonKeys(action);
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      aria-label={title}
-      onClick={action}
-      onKeyDown={keys.onKeyDown}
-      onKeyUp={keys.onKeyUp}
-      style={{
-        margin: '8px 0',
-        padding: '15px 10px',
-        borderRadius: radius.card,
-        border: `1px solid ${themeColors.primary}`,
-        background: themeColors.lightPrimary,
-        boxShadow: `0 2px 3px ${themeColors.primary}`,
-        color: themeColors.primary,
-        cursor: 'pointer',
-        display: 'block',
-      }}
-    >
+    <CardButton label={title} onPress={action} shadow={`0 2px 3px ${themeColors.primary}`}>
       <span style={{ display: 'flex', alignItems: 'center' }}>
         <span style={{ ...sizes.taskButtonTextStyle(), flex: 1 }}>{title}</span>
         <span aria-hidden style={{ display: 'flex', color: themeColors.icon, fontSize: sizes.menuButtonIconSize() }}>
@@ -136,6 +116,6 @@ export function TaskButton({ title, icon, action, isCustom, isTask1, isAcademic,
         </span>
       </span>
       {secondLine}
-    </div>
+    </CardButton>
   );
 }

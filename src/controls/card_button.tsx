@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import { radius } from '../theme/spacing';
+import { themeColors } from '../theme/theme_styling';
+import { buttonKeys } from './button_keys';
+
+/**
+ * The bordered, tinted card that opens a topic or a test. A `div` with the button role rather than a
+ * `button`, because it holds a link of its own ("Start over") that a button may not contain.
+ */
+export function CardButton({ label, onPress, shadow, children }: { label: string; onPress: () => void; shadow: string; children: ReactNode }) {
+  const keys = buttonKeys(onPress);
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label={label}
+      onClick={onPress}
+      onKeyDown={keys.onKeyDown}
+      onKeyUp={keys.onKeyUp}
+      style={{
+        margin: '8px 0',
+        padding: '15px 10px',
+        borderRadius: radius.card,
+        border: `1px solid ${themeColors.primary}`,
+        background: themeColors.lightPrimary,
+        color: themeColors.primary,
+        boxShadow: shadow,
+        cursor: 'pointer',
+        display: 'block',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
