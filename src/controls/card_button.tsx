@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { radius } from '../theme/spacing';
-import { themeColors } from '../theme/theme_styling';
+import { themeColors, useTextSizes } from '../theme/theme_styling';
 import { buttonKeys } from './button_keys';
 
 /**
@@ -31,5 +31,29 @@ export function CardButton({ label, onPress, shadow, children }: { label: string
     >
       {children}
     </div>
+  );
+}
+
+/** A link inside a CardButton ("Start over"): it acts on its own tap or Enter, never the card's. */
+export function CardLink({ text, onPress }: { text: string; onPress: () => void }) {
+  const sizes = useTextSizes();
+  return (
+    <span
+      role="link"
+      tabIndex={0}
+      style={{ ...sizes.taskButtonLinksTextStyle(), cursor: 'pointer' }}
+      onClick={(e) => {
+        e.stopPropagation();
+        onPress();
+      }}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') {
+          e.stopPropagation();
+          onPress();
+        }
+      }}
+    >
+      {text}
+    </span>
   );
 }

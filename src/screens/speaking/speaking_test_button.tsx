@@ -3,7 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { type ReactNode } from 'react';
 import { useAppState } from '../../shell/app_state';
 import { useRecord } from '../../data/use_record';
-import { CardButton } from '../../controls/card_button';
+import { CardButton, CardLink } from '../../controls/card_button';
 import { navigateWithTransition } from '../../shell/helpers';
 import { logPlatformFailure } from '../../platform';
 import { useNavigator } from '../../shell/navigation';
@@ -52,23 +52,7 @@ export function SpeakingTestButton({ testName, primer }: { testName: string; pri
       <span style={{ display: 'flex', alignItems: 'center' }}>
         <span style={{ ...sizes.taskButtonLinksTextStyle(), textDecoration: 'none' }}>Previous attempt</span>
         <span style={{ width: 15 }} />
-        <span
-          role="link"
-          tabIndex={0}
-          style={{ ...sizes.taskButtonLinksTextStyle(), cursor: 'pointer' }}
-          onClick={(e) => {
-            e.stopPropagation();
-            void startOver();
-          }}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') {
-              e.stopPropagation();
-              void startOver();
-            }
-          }}
-        >
-          Start over
-        </span>
+        <CardLink text="Start over" onPress={() => void startOver()} />
       </span>
     );
   }

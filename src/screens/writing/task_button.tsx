@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useDataProvider, type DataProvider } from '../../data/data_provider';
 import { useRecord } from '../../data/use_record';
-import { CardButton } from '../../controls/card_button';
+import { CardButton, CardLink } from '../../controls/card_button';
 import { useIsTopScreen } from '../../shell/navigation';
 import { platform } from '../../platform';
 import { CustomTask, SampleTask } from '../../data/records';
@@ -84,23 +84,7 @@ export function TaskButton({ title, icon, action, isCustom, isTask1, isAcademic,
     secondLine = (
       <span style={{ display: 'flex', gap: 15, paddingTop: 6 }}>
         <span style={sizes.taskButtonLinksTextStyle()}>Previous attempt</span>
-        <span
-          role="link"
-          tabIndex={0}
-          style={{ ...sizes.taskButtonLinksTextStyle(), cursor: 'pointer' }}
-          onClick={(e) => {
-            e.stopPropagation();
-            startOver();
-          }}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') {
-              e.stopPropagation();
-              startOver();
-            }
-          }}
-        >
-          Start over
-        </span>
+        <CardLink text="Start over" onPress={startOver} />
       </span>
     );
   } else {
