@@ -1,5 +1,17 @@
 import { animate } from 'motion/mini';
-import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { finishOnce } from './animation_end';
 import { useKeyboardHeight } from '../theme/keyboard_height';
 import { themeColors } from '../theme/theme_styling';
@@ -72,17 +84,35 @@ const sheetSlideOutMs = 200;
 /** The usual time a snack bar stays. */
 export const snackBarMs = 4000;
 
-function BottomSheet({
-  dialog,
-  onClosed,
-  onClose,
-  wrap,
+/** The full-screen layer of an open sheet or dialog over its dimmed shade; a tap on the shade calls `onShadeTap`. */
+function ShadedLayer({
+  shade,
+  testId,
+  onShadeTap,
+  children,
 }: {
+  shade: RefObject<HTMLDivElement | null>;
+  testId: string;
+  onShadeTap?: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <div role="presentation" style={{ position: 'fixed', inset: 0, zIndex: 1400 }}>
+      <div ref={shade} data-testid={testId} aria-hidden onClick={onShadeTap} style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.5)' }} />
+      {children}
+    </div>
+  );
+}
+
+/** What the host hands each open sheet and dialog. */
+interface OpenLayerProps {
   dialog: OpenDialog;
   onClosed: (key: number) => void;
   onClose: (key: number) => void;
   wrap: DialogWrapper;
-}) {
+}
+
+function BottomSheet({ dialog, onClosed, onClose, wrap }: OpenLayerProps) {
   const { height } = useScreenSize();
   const keyboard = useKeyboardHeight();
   const panel = useRef<HTMLDivElement>(null);
@@ -105,14 +135,7 @@ function BottomSheet({
   // The sheet rises with the on-screen keyboard so that its fields stay in sight.
   const sheetHeight = options.heightDivisor ? Math.min(height / options.heightDivisor, height - keyboard) : undefined;
   return (
-    <div role="presentation" style={{ position: 'fixed', inset: 0, zIndex: 1400 }}>
-      <div
-        ref={barrier}
-        data-testid="sheet-barrier"
-        aria-hidden
-        onClick={requestClose}
-        style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.5)' }}
-      />
+    <ShadedLayer shade={barrier} testId="sheet-barrier" onShadeTap={requestClose}>
       <div
         ref={panel}
         role="dialog"
@@ -134,7 +157,7 @@ function BottomSheet({
       >
         {wrap(dialog.builder(requestClose), requestClose)}
       </div>
-    </div>
+    </ShadedLayer>
   );
 }
 
@@ -175,17 +198,7 @@ function SnackBar({ bar, onGone }: { bar: OpenSnackBar; onGone: (key: number) =>
   );
 }
 
-function AnimatedDialog({
-  dialog,
-  onClosed,
-  onClose,
-  wrap,
-}: {
-  dialog: OpenDialog;
-  onClosed: (key: number) => void;
-  onClose: (key: number) => void;
-  wrap: DialogWrapper;
-}) {
+function AnimatedDialog({ dialog, onClosed, onClose, wrap }: OpenLayerProps) {
   const { width } = useScreenSize();
   const content = useRef<HTMLDivElement>(null);
   const barrier = useRef<HTMLDivElement>(null);
@@ -204,14 +217,7 @@ function AnimatedDialog({
   const requestClose = () => onClose(dialog.key);
   useBackLayer(requestClose, !dialog.closing);
   return (
-    <div role="presentation" style={{ position: 'fixed', inset: 0, zIndex: 1400 }}>
-      <div
-        ref={barrier}
-        data-testid="dialog-barrier"
-        aria-hidden
-        onClick={dialog.barrierDismissible === false ? undefined : requestClose}
-        style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.5)' }}
-      />
+    <ShadedLayer shade={barrier} testId="dialog-barrier" onShadeTap={dialog.barrierDismissible === false ? undefined : requestClose}>
       <div
         style={{
           position: 'absolute',
@@ -228,7 +234,7 @@ function AnimatedDialog({
           {wrap(dialog.builder(requestClose), requestClose)}
         </div>
       </div>
-    </div>
+    </ShadedLayer>
   );
 }
 
