@@ -1,6 +1,7 @@
 import { useTextSizes } from '../../theme/theme_styling';
 import { Gap } from '../../controls/gap';
-import { BodyText, CentredTitle, ReadingPage, TextPageHint } from './reading_page';
+import { ReadingPage, TextPageHint } from './reading_part';
+import { BodyText, CentredTitle } from './reading_pieces';
 import { RichText } from '../../test_kit/running_text';
 import { space } from '../../theme/spacing';
 

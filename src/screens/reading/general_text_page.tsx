@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useTextSizes } from '../../theme/theme_styling';
-import { CentredTitle, ReadingPage, TextPageHint } from './reading_page';
+import { ReadingPage, TextPageHint } from './reading_part';
+import { CentredTitle } from './reading_pieces';
 
 /** A text page of the general test: its title, the questions it serves, the hint, the text, the hint again. */
 export function GeneralTextPage({ title, range, twoSided = false, children }: { title: string; range: string; twoSided?: boolean; children: ReactNode }) {

@@ -4,6 +4,7 @@ import { RunningText, type GapAnswers } from '../../test_kit/running_text';
 import { Gap } from '../../controls/gap';
 import { wordLimit } from '../../test_kit/question_page';
 import { readingParagraph } from './academic_passage_page';
+import { ReadingPage, ReadingPagesView, ReadingPartScreen, useReadingPart, type AnswersButton, type ReadingQuestionsPageViewProps } from './reading_part';
 import {
   CentredColumn,
   CentredTitle,
@@ -13,15 +14,9 @@ import {
   GroupHeading,
   Instructions,
   presetChoices,
-  ReadingPage,
-  ReadingPagesView,
-  ReadingPartScreen,
   SelectRows,
-  useReadingPart,
-  type AnswersButton,
   type ChoiceAnswers,
-  type ReadingQuestionsPageViewProps,
-} from './reading_page';
+} from './reading_pieces';
 import { space } from '../../theme/spacing';
 
 const content = readingAcademic.passage1;

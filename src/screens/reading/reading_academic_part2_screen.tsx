@@ -5,6 +5,7 @@ import { useScreenSize } from '../../theme/screen_size';
 import { Gap } from '../../controls/gap';
 import { wordLimit } from '../../test_kit/question_page';
 import { readingParagraph } from './academic_passage_page';
+import { ReadingPage, ReadingPagesView, ReadingPartScreen, useReadingPart, type AnswersButton, type ReadingQuestionsPageViewProps } from './reading_part';
 import {
   CentredColumn,
   CentredTitle,
@@ -16,15 +17,9 @@ import {
   Instructions,
   LabelledDiagram,
   presetChoices,
-  ReadingPage,
-  ReadingPagesView,
-  ReadingPartScreen,
   SelectRows,
-  useReadingPart,
-  type AnswersButton,
   type ChoiceAnswers,
-  type ReadingQuestionsPageViewProps,
-} from './reading_page';
+} from './reading_pieces';
 import { space } from '../../theme/spacing';
 
 const content = readingAcademic.passage2;

@@ -3,6 +3,7 @@ import { readingAcademic } from '../../../content/reading_academic';
 import { MultipleChoiceQuestion } from '../../test_kit/multiple_choice_question';
 import { Gap } from '../../controls/gap';
 import { readingParagraph } from './academic_passage_page';
+import { ReadingPage, ReadingPagesView, ReadingPartScreen, useReadingPart, type AnswersButton, type ReadingQuestionsPageViewProps } from './reading_part';
 import {
   BoxedList,
   CentredColumn,
@@ -13,17 +14,11 @@ import {
   Instructions,
   Legend,
   presetChoices,
-  ReadingPage,
-  ReadingPagesView,
-  ReadingPartScreen,
   SelectRows,
-  useReadingPart,
   viewChoices,
   viewsLegend,
-  type AnswersButton,
   type ChoiceAnswers,
-  type ReadingQuestionsPageViewProps,
-} from './reading_page';
+} from './reading_pieces';
 import { space } from '../../theme/spacing';
 
 const content = readingAcademic.passage3;

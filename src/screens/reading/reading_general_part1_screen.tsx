@@ -6,22 +6,9 @@ import { useTextSizes } from '../../theme/theme_styling';
 import { Gap } from '../../controls/gap';
 import { wordLimit } from '../../test_kit/question_page';
 import { GeneralTextPage } from './general_text_page';
-import {
-  BodyText,
-  Divider,
-  GroupHeading,
-  Instructions,
-  presetChoices,
-  ReadingPage,
-  ReadingPagesView,
-  ReadingPartScreen,
-  SelectRows,
-  SwipeHint,
-  useReadingPart,
-  type AnswersButton,
-  type ChoiceAnswers,
-  type ReadingQuestionsPageViewProps,
-} from './reading_page';
+import { ReadingPage, ReadingPagesView, ReadingPartScreen, useReadingPart, type AnswersButton, type ReadingQuestionsPageViewProps } from './reading_part';
+import { BodyText, Divider, GroupHeading, Instructions, presetChoices, SelectRows, type ChoiceAnswers } from './reading_pieces';
+import { SwipeHint } from '../../test_kit/swipe_hint';
 import { space } from '../../theme/spacing';
 
 const content = readingGeneral.section1;

@@ -4,6 +4,7 @@ import { readingGeneral } from '../../../content/reading_general';
 import { useTextSizes } from '../../theme/theme_styling';
 import { Gap } from '../../controls/gap';
 import { GeneralTextPage } from './general_text_page';
+import { ReadingPage, ReadingPagesView, ReadingPartScreen, useReadingPart, type AnswersButton, type ReadingQuestionsPageViewProps } from './reading_part';
 import {
   BodyText,
   CentredColumn,
@@ -14,18 +15,12 @@ import {
   Instructions,
   Legend,
   presetChoices,
-  ReadingPage,
-  ReadingPagesView,
-  ReadingPartScreen,
   SelectRows,
   statementChoices,
   statementsLegend,
-  SwipeHint,
-  useReadingPart,
-  type AnswersButton,
   type ChoiceAnswers,
-  type ReadingQuestionsPageViewProps,
-} from './reading_page';
+} from './reading_pieces';
+import { SwipeHint } from '../../test_kit/swipe_hint';
 import { space } from '../../theme/spacing';
 
 const content = readingGeneral.section2;

@@ -7,6 +7,7 @@ import { useTextSizes } from '../../theme/theme_styling';
 import { Gap } from '../../controls/gap';
 import { wordLimit } from '../../test_kit/question_page';
 import { GeneralTextPage } from './general_text_page';
+import { ReadingPage, ReadingPagesView, ReadingPartScreen, useReadingPart, type AnswersButton, type ReadingQuestionsPageViewProps } from './reading_part';
 import {
   BodyText,
   BoxedList,
@@ -20,18 +21,12 @@ import {
   LabelledDiagram,
   Legend,
   presetChoices,
-  ReadingPage,
-  ReadingPagesView,
-  ReadingPartScreen,
   SelectRows,
-  SwipeHint,
-  useReadingPart,
   viewChoices,
   viewsLegend,
-  type AnswersButton,
   type ChoiceAnswers,
-  type ReadingQuestionsPageViewProps,
-} from './reading_page';
+} from './reading_pieces';
+import { SwipeHint } from '../../test_kit/swipe_hint';
 import { space } from '../../theme/spacing';
 
 const content = readingGeneral.section3;
