@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDataProvider, type DataProvider } from './data_provider';
+import { useStableCallback } from '../use_stable_callback';
 
 export interface RecordState<T> {
   /** the latest record read; null until the first read answers */
@@ -20,10 +21,7 @@ export interface RecordState<T> {
 export function useRecord<T>(key: string, read: (provider: DataProvider) => Promise<T>, { paused = false }: { paused?: boolean } = {}): RecordState<T> {
   const provider = useDataProvider({ listen: false });
   const [state, setState] = useState<{ key: string; record: T | null; error: unknown }>({ key, record: null, error: null });
-  const readRef = useRef(read);
-  useLayoutEffect(() => {
-    readRef.current = read;
-  });
+  const latestRead = useStableCallback(read);
   const latest = useRef(0);
 
   useEffect(() => {
@@ -34,7 +32,7 @@ export function useRecord<T>(key: string, read: (provider: DataProvider) => Prom
       waiting = false;
       if (!active) return;
       const ticket = ++latest.current;
-      readRef.current(provider).then(
+      latestRead(provider).then(
         (record) => {
           if (active && ticket === latest.current) setState({ key, record, error: null });
         },
@@ -55,7 +53,7 @@ export function useRecord<T>(key: string, read: (provider: DataProvider) => Prom
       active = false;
       provider.removeListener(reload);
     };
-  }, [provider, key, paused]);
+  }, [provider, key, paused, latestRead]);
 
   const write = useCallback(<R>(change: (p: DataProvider) => Promise<R>) => provider.enqueue(change), [provider]);
   const current = state.key === key ? state : { record: null, error: null };

@@ -2,6 +2,7 @@ import { animate } from 'motion/mini';
 import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { platform } from '../platform';
 import { createStore, useStore } from '../store';
+import { useStableCallback } from '../use_stable_callback';
 import { themeColors } from '../theme/theme_styling';
 import { finishOnce } from './animation_end';
 
@@ -53,21 +54,15 @@ export function useIsTopScreen(): boolean {
  */
 export function useRefusePop(predicate: () => boolean): void {
   const { refuse } = useContext(EntryContext);
-  const latest = useRef(predicate);
-  useLayoutEffect(() => {
-    latest.current = predicate;
-  });
-  useEffect(() => refuse(() => latest.current()), [refuse]);
+  const latest = useStableCallback(predicate);
+  useEffect(() => refuse(latest), [refuse, latest]);
 }
 
 /** Makes the platform's back on the calling screen do `action` instead of a plain pop. */
 export function useScreenBackAction(action: () => void): void {
   const { setBackAction } = useContext(EntryContext);
-  const latest = useRef(action);
-  useLayoutEffect(() => {
-    latest.current = action;
-  });
-  useEffect(() => setBackAction(() => latest.current()), [setBackAction]);
+  const latest = useStableCallback(action);
+  useEffect(() => setBackAction(latest), [setBackAction, latest]);
 }
 
 // Layers drawn over the screens (dialogs, sheets) that the platform's back closes first, newest
@@ -78,16 +73,13 @@ const layerCount = (layers: readonly unknown[]) => layers.length;
 
 /** While `open`, the platform's back calls `close` (for the newest such layer) instead of popping a screen. */
 export function useBackLayer(close: () => void, open = true): void {
-  const latest = useRef(close);
-  useLayoutEffect(() => {
-    latest.current = close;
-  });
+  const latest = useStableCallback(close);
   useEffect(() => {
     if (!open) return undefined;
-    const layer = { close: () => latest.current() };
+    const layer = { close: latest };
     backLayers.set((layers) => [...layers, layer]);
     return () => backLayers.set((layers) => layers.filter((each) => each !== layer));
-  }, [open]);
+  }, [open, latest]);
 }
 
 function Slide({

@@ -18,7 +18,7 @@ import {
   type TextChange,
   type WritingTask,
 } from './task_record';
-import { useStableCallback } from './use_stable_callback';
+import { useStableCallback } from '../../use_stable_callback';
 
 export const saveFailedText = 'Your answer could not be saved on this device. Keep this screen open and type again to retry.';
 export const storageFullText = 'Your device is out of space, so this answer could not be saved. Free some space, then type again to retry.';

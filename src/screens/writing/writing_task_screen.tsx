@@ -14,7 +14,7 @@ import { CameraScreen } from './camera_screen';
 import { OutlinedTextArea } from './outlined_text_area';
 import { taskImageOf, type PhotoPurpose, type WritingTask } from './task_record';
 import { useAutosavedTask } from './use_autosaved_task';
-import { useStableCallback } from './use_stable_callback';
+import { useStableCallback } from '../../use_stable_callback';
 import { useSubmitTask } from './use_submit_task';
 import { AttachPhotoSheet, HandwrittenDialog, ModelAnswerSheet } from './writing_task_sheets';
 import { postFaceText, prefaceText, wordCount } from './writing_rules';
