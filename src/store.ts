@@ -26,6 +26,12 @@ export interface StoreOptions<T> {
   start?: (set: Store<T>['set']) => () => void;
 }
 
+/** `equals` for a store of a flat record: the same when every field is the same. */
+export function sameFields<T extends object>(a: T, b: T): boolean {
+  const keys = Object.keys(a) as (keyof T)[];
+  return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
+}
+
 /** A new observable value. */
 export function createStore<T>(initial: T, { equals = Object.is, start }: StoreOptions<T> = {}): Store<T> {
   let value = initial;

@@ -1,7 +1,7 @@
 // New versions and the offline copy of the web app. A new version is installed in the background
 // and then waits: it takes over only when the learner accepts it on the home screen, or at the next
 // launch once every tab of the old one is closed, so nothing typed or recorded is ever lost to it.
-import { createStore, type ReadableStore } from '../store';
+import { createStore, sameFields, type ReadableStore } from '../store';
 import { isNativeShell } from './runtime';
 
 export interface AppUpdateState {
@@ -24,9 +24,7 @@ export interface AppUpdates {
   setHomeScreenAlone(alone: boolean): void;
 }
 
-const sameState = (a: AppUpdateState, b: AppUpdateState) =>
-  a.updateReady === b.updateReady && a.offlineReady === b.offlineReady && a.homeScreenAlone === b.homeScreenAlone;
-const state = createStore<AppUpdateState>({ updateReady: false, offlineReady: false, homeScreenAlone: true }, { equals: sameState });
+const state = createStore<AppUpdateState>({ updateReady: false, offlineReady: false, homeScreenAlone: true }, { equals: sameFields });
 let registration: ServiceWorkerRegistration | undefined;
 
 function change(next: Partial<AppUpdateState>) {

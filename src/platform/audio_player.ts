@@ -1,4 +1,4 @@
-import { createStore } from '../store';
+import { createStore, sameFields } from '../store';
 import type { FileStore } from './files';
 import { logPlatformFailure } from './runtime';
 
@@ -49,10 +49,7 @@ class HtmlMediaPlayer implements MediaPlayer {
   // Settles a load still in progress when the player is closed, so nothing is left waiting.
   private settleLoad: (() => void) | null = null;
   // Told only while the player lives: a disposed player's element still fires as it is emptied.
-  private readonly state = createStore<PlayerState>(
-    { playing: false, processingState: 'idle' },
-    { equals: (a, b) => a.playing === b.playing && a.processingState === b.processingState },
-  );
+  private readonly state = createStore<PlayerState>({ playing: false, processingState: 'idle' }, { equals: sameFields });
   private readonly positionMs = createStore(0);
   private readonly durationMs = createStore<number | null>(null);
 

@@ -1,6 +1,6 @@
 // App-wide values shared by the recorder, the speaking screens and the app bar. They are observable:
 // a write through `globals` or `setGlobals` redraws every component that reads them with `useGlobals`.
-import { createStore, useStore } from '../store';
+import { createStore, sameFields, useStore } from '../store';
 
 export const globalRecordingStandardText = 'Tap on the mic icon to start recording your answer.';
 
@@ -25,7 +25,7 @@ const initial: GlobalValues = {
 const keys = Object.keys(initial) as (keyof GlobalValues)[];
 
 // Replaced, never mutated, so that React sees each change as a new value.
-const values = createStore<GlobalValues>({ ...initial }, { equals: (a, b) => keys.every((key) => a[key] === b[key]) });
+const values = createStore<GlobalValues>({ ...initial }, { equals: sameFields });
 
 /** Changes some values at once; readers redraw once. */
 export function setGlobals(changes: Partial<GlobalValues>): void {

@@ -1,4 +1,4 @@
-import { createStore, useStore } from '../store';
+import { createStore, sameFields, useStore } from '../store';
 import { layout } from './spacing';
 
 export interface ScreenSize {
@@ -26,7 +26,7 @@ function measure(): ScreenSize {
   return size;
 }
 
-const screenSize = createStore(measure(), { equals: (a, b) => a.width === b.width && a.height === b.height });
+const screenSize = createStore(measure(), { equals: sameFields });
 window.addEventListener('resize', () => screenSize.set(measure()));
 
 /** The current screen size in logical pixels; the screen redraws when it changes (split screen, rotation). */

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { createStore, useStore } from '../../src/store';
+import { createStore, sameFields, useStore } from '../../src/store';
 
 describe('createStore', () => {
   it('announces a change once, and an equal value not at all', () => {
@@ -10,6 +10,14 @@ describe('createStore', () => {
     store.set((old) => ({ count: old.count + 1 }));
     store.set({ count: 1 });
     expect(heard.mock.calls).toEqual([[{ count: 1 }]]);
+  });
+
+  it.each([
+    [{ a: 1, b: 'x' }, { a: 1, b: 'x' }, true],
+    [{ a: 1, b: 'x' }, { a: 2, b: 'x' }, false],
+    [{ a: 1 }, { a: 1, b: undefined }, false],
+  ])('sameFields(%o, %o) is %s', (a, b, same) => {
+    expect(sameFields<object>(a, b)).toBe(same);
   });
 
   it('starts its source with the first reader and stops it with the last', () => {
