@@ -5,6 +5,7 @@ import { showAnimatedGeneralDialog } from '../shell/helpers';
 import { useScreenSize } from '../theme/screen_size';
 import { themeColors, useTextSizes } from '../theme/theme_styling';
 import { inset, layout, radius, space } from '../theme/spacing';
+import { Gap } from './gap';
 
 /** Two taps count as a double tap when the second comes this soon after the first, this close to it. */
 const doubleTapMs = 300;
@@ -47,7 +48,7 @@ function PictureInPage({ assetPath, caption }: { assetPath: string; caption: str
     <div>
       {caption !== '' ? <div style={{ ...sizes.listeningSubtitleTextStyle(), textAlign: 'center' }}>{caption}</div> : null}
       <div style={{ ...sizes.accentTextStyle(), textAlign: 'center' }}>Double-tap to zoom</div>
-      <div style={{ height: space.step }} />
+      <Gap height={space.step} />
       <img
         src={assetPath}
         alt={pictureName(caption)}

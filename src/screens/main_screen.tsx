@@ -17,6 +17,7 @@ import { useNavigator } from '../shell/navigation';
 import { themeColors } from '../theme/theme_styling';
 import { ThemeAppBar } from '../shell/theme_appbar';
 import { inset, layout, space } from '../theme/spacing';
+import { Gap } from '../controls/gap';
 
 const ListeningMainScreen = lazy(() => import('./listening'));
 const ReadingMainScreen = lazy(() => import('./reading'));
@@ -90,7 +91,7 @@ export function MainScreen() {
           {entries.map((entry) => (
             <MenuButton key={entry.text} text={entry.text} icon={<>{entry.icon}</>} onPressed={() => entry.open?.()} />
           ))}
-          <div style={{ height: space.section }} />
+          <Gap height={space.section} />
         </div>
       </main>
       <AppUpdateOffer />

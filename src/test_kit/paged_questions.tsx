@@ -6,6 +6,7 @@ import { usePiecesAfterFirstPaint } from '../controls/after_first_paint';
 import type { PageController } from '../controls/dots_indicator';
 import { createStore } from '../store';
 import { inset } from '../theme/spacing';
+import { Gap } from '../controls/gap';
 
 type EmblaCarouselType = NonNullable<UseEmblaCarouselType[1]>;
 
@@ -148,7 +149,7 @@ export function QuestionsPagedView({ controller, pages, kind }: { controller: Pa
   const { height } = useScreenSize();
   return (
     <div>
-      <div style={{ height: 40 }} />
+      <Gap height={40} />
       <div style={{ height: Math.max(0, height - (kind === 'listening' ? 230 : 180)) }}>
         <PagedView controller={controller} pages={pages} />
       </div>
@@ -177,7 +178,7 @@ export function PartPage({ children, endGap, hasTextFields = false }: { children
       }}
     >
       {children}
-      <div style={{ height: endGap + (hasTextFields ? keyboard : 0) }} />
+      <Gap height={endGap + (hasTextFields ? keyboard : 0)} />
     </div>
   );
 }

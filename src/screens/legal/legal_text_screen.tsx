@@ -4,6 +4,7 @@ import { useNavigator } from '../../shell/navigation';
 import { ThemeAppBar, type ScreenKey } from '../../shell/theme_appbar';
 import { themeColors, useTextSizes } from '../../theme/theme_styling';
 import { inset, space } from '../../theme/spacing';
+import { Gap } from '../../controls/gap';
 
 /** The layout both legal texts share: the title between two rules, the paragraphs, and the way home. */
 export function LegalTextScreen({
@@ -28,7 +29,7 @@ export function LegalTextScreen({
           <Divider sx={{ borderBottomWidth: 2 }} />
           <h2 style={{ ...sizes.mainBodyTextStyle(), fontWeight: 700, textAlign: 'center', margin: `${space.rule}px 0` }}>{title}</h2>
           <Divider sx={{ borderBottomWidth: 2 }} />
-          <div style={{ height: space.step }} />
+          <Gap height={space.step} />
           {opening.map((text) => (
             <p key={text} style={paragraph}>
               {text}
@@ -36,12 +37,12 @@ export function LegalTextScreen({
           ))}
           {sections.map((section, index) => (
             <section key={section.heading}>
-              {index > 0 || opening.length > 0 ? <div style={{ height: space.section }} /> : null}
+              {index > 0 || opening.length > 0 ? <Gap height={space.section} /> : null}
               <h3 style={{ ...sizes.listeningSubtitleTextStyle(), margin: `0 0 ${space.tight}px` }}>{section.heading}</h3>
               <p style={paragraph}>{section.text}</p>
             </section>
           ))}
-          <div style={{ height: space.step }} />
+          <Gap height={space.step} />
           <div style={{ textAlign: 'center' }}>
             <button
               type="button"

@@ -10,6 +10,7 @@ import { ListeningTestPart2Screen, QuestionsPageView as Part2Questions } from '.
 import { ListeningTestPart3Screen, QuestionsPageView as Part3Questions } from './listening_test_part3_screen';
 import { ListeningTestPart4Screen, QuestionsPageView as Part4Questions } from './listening_test_part4_screen';
 import { space } from '../../theme/spacing';
+import { Gap } from '../../controls/gap';
 
 const questionViews = [Part1Questions, Part2Questions, Part3Questions, Part4Questions];
 
@@ -26,7 +27,7 @@ export function ListeningMainScreen({ home }: { home: ComponentType }) {
     <MenuScreenFrame belowColumn={<IdleWarmUp views={questionViews} />}>
       <MenuImage imageNumber={2} />
       <h2 style={{ ...sizes.titleTextStyle(), margin: 0, textAlign: 'center' }}>Listening Test</h2>
-      <div style={{ height: space.step }} />
+      <Gap height={space.step} />
       {[1, 2, 3, 4].map((n) => (
         <ListeningTestButton key={n} label={`Part ${n}`} icon={<RecordVoiceOverOutlined fontSize="inherit" />} partNumber={n} screens={listeningScreens} />
       ))}

@@ -15,6 +15,7 @@ import type { DialogHost } from '../../shell/dialogs';
 import { formFieldDecoration, showAnimatedGeneralDialog } from '../../shell/helpers';
 import { readPreference, writePreference } from '../../data/preference_keys';
 import { inset, radius, space } from '../../theme/spacing';
+import { Gap } from '../../controls/gap';
 
 // Only the start is checked: whatever follows a matching address is accepted as it is.
 const emailPattern = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
@@ -229,7 +230,7 @@ function SubscriptionSheet({ dialogs, close }: { dialogs: DialogHost; close: () 
             <StandardButton text="Subscribe" onPressed={() => void subscribe()} />
           </div>
         </form>
-        <div style={{ height: 30 }} />
+        <Gap height={30} />
       </div>
     </div>
   );

@@ -9,6 +9,7 @@ import type { DialogHost } from '../../shell/dialogs';
 import { hideKeyboardOutsideFields, SheetHeader } from './email_subscriptions';
 import { sendEmail } from '../../shell/helpers';
 import { inset, space } from '../../theme/spacing';
+import { Gap } from '../../controls/gap';
 
 /** Composes the mail with the partner site's address, to an empty recipient; the sheet stays open. */
 export function submit(): Promise<void> {
@@ -29,11 +30,11 @@ function ComputerTestSheet({ close }: { close: () => void }) {
         <p style={{ ...sizes.mainBodyTextStyle(), margin: '0 0 1.2em' }}>{computerTestSheet.text}</p>
         {/* drawn as a link, but the address is meant for the desktop: it does not react to taps */}
         <p style={{ ...sizes.mainBodyLinksTextStyle(), margin: 0, overflowWrap: 'anywhere' }}>{settings.computerTestsUrl}</p>
-        <div style={{ height: space.section }} />
+        <Gap height={space.section} />
         <div style={{ display: 'flex', justifyContent: 'center' }}>
           <StandardButton text={computerTestSheet.button} onPressed={() => void submit()} />
         </div>
-        <div style={{ height: space.section }} />
+        <Gap height={space.section} />
       </div>
     </div>
   );

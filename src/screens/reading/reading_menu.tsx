@@ -3,6 +3,7 @@ import { MenuImage } from '../../controls/menu_image';
 import { MenuScreenFrame } from '../../controls/menu_screen_frame';
 import { useTextSizes } from '../../theme/theme_styling';
 import { space } from '../../theme/spacing';
+import { Gap } from '../../controls/gap';
 
 /** The layout the three reading menus share: the reading picture, the title and the buttons, at most 600 wide. */
 export function ReadingMenu({ title, bottomInset, children }: { title: string; bottomInset: number; children: ReactNode }) {
@@ -11,7 +12,7 @@ export function ReadingMenu({ title, bottomInset, children }: { title: string; b
     <MenuScreenFrame bottomInset={bottomInset}>
       <MenuImage imageNumber={3} />
       <h2 style={{ ...sizes.titleTextStyle(), margin: 0, textAlign: 'center' }}>{title}</h2>
-      <div style={{ height: space.step }} />
+      <Gap height={space.step} />
       {children}
     </MenuScreenFrame>
   );

@@ -5,6 +5,7 @@ import { StudyMaterial } from '../../data/study_material';
 import { useTextSizes } from '../../theme/theme_styling';
 import { SpeakingTestPrimerScreen } from './speaking_test_primer_screen';
 import { space } from '../../theme/spacing';
+import { Gap } from '../../controls/gap';
 
 const testNames = [...new StudyMaterial().speakingTests.keys()];
 const primer = (testName: string) => <SpeakingTestPrimerScreen testName={testName} />;
@@ -16,7 +17,7 @@ export function SpeakingChooseTestScreen() {
     <MenuScreenFrame>
       <MenuImage imageNumber={5} />
       <h2 style={{ ...sizes.titleTextStyle(), margin: 0 }}>Choose a test:</h2>
-      <div style={{ height: space.step }} />
+      <Gap height={space.step} />
       {testNames.map((testName) => (
         <SpeakingTestButton key={testName} testName={testName} primer={primer} />
       ))}

@@ -17,6 +17,7 @@ import { ThemeAppBar, type ScreenKey } from '../../shell/theme_appbar';
 import { isWideScreen, useScreenSize } from '../../theme/screen_size';
 import { themeColors, useTextSizes } from '../../theme/theme_styling';
 import { inset, layout, radius, space } from '../../theme/spacing';
+import { Gap } from '../../controls/gap';
 
 export type SpeakingPart = 1 | 2 | 3;
 
@@ -116,13 +117,13 @@ export function TestQuestionRow({ state, row, part }: { state: SpeakingPartState
   const recorded = state.isRecorded(row);
   return (
     <section aria-label={`Question ${slotOf(part, row)}`} data-question-id={id} data-recorded={recorded}>
-      {cueCard ? <div style={{ height: space.step }} /> : null}
+      {cueCard ? <Gap height={space.step} /> : null}
       <div style={{ display: 'flex', alignItems: cueCard ? 'flex-start' : 'center' }}>
         <QuestionAnswerOutlined aria-hidden sx={{ color: themeColors.icon, flexShrink: 0 }} />
         <div style={{ width: space.step, flexShrink: 0 }} />
         <div style={{ ...sizes.mainBodyTextStyle(), flex: 1, whiteSpace: 'pre-line' }}>{text}</div>
       </div>
-      <div style={{ height: cueCard ? 40 : space.step }} />
+      <Gap height={cueCard ? 40 : space.step} />
       <div
         data-testid="answer-box"
         style={{
@@ -145,7 +146,7 @@ export function TestQuestionRow({ state, row, part }: { state: SpeakingPartState
           <AudioRecorder key="recorder" filePath={filePath} onStop={() => state.store(row)} oneMinuteLimit={part === 1} />
         )}
       </div>
-      <div style={{ height: cueCard ? space.section : space.step }} />
+      <Gap height={cueCard ? space.section : space.step} />
       {cueCard ? null : <hr style={{ border: 0, borderTop: `2px solid ${themeColors.accent}`, margin: 0 }} />}
     </section>
   );

@@ -7,6 +7,7 @@ import { useTextSizes } from '../../theme/theme_styling';
 import { SpeakingErrorLine, SpeakingPartFrame, stopBeforeNextPartText, TestQuestionRow, useSpeakingPart } from './speaking_part';
 import { SpeakingTestPart2Screen } from './speaking_test_part2_screen';
 import { space } from '../../theme/spacing';
+import { Gap } from '../../controls/gap';
 
 /** Part 1: six short questions, answers up to a minute each. */
 export function SpeakingTestPart1Screen({ testName }: { testName: string }) {
@@ -24,11 +25,11 @@ export function SpeakingTestPart1Screen({ testName }: { testName: string }) {
   return (
     <SpeakingPartFrame screenKey="speakingTest1" loaded={state.loaded} scrollable>
       <h2 style={{ ...sizes.titleTextStyle(), margin: 0, textAlign: 'center' }}>Part 1</h2>
-      <div style={{ height: space.step }} />
+      <Gap height={space.step} />
       {state.questions.map((question, row) => (
         <TestQuestionRow key={question[0]} state={state} row={row} part={1} />
       ))}
-      <div style={{ height: space.section }} />
+      <Gap height={space.section} />
       <SpeakingErrorLine />
       <div style={{ display: 'flex', justifyContent: 'center' }}>
         <StandardButton text=" Continue to Part 2 " onPressed={next} />

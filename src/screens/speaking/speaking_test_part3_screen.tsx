@@ -15,6 +15,7 @@ import { SpeakingErrorLine, SpeakingPartFrame, TestQuestionRow, useSpeakingPart 
 import { uploadAudioToAwsBucket } from './speaking_submission';
 import { OopsDialog, SubmissionDialog, SubmissionState } from './speaking_submission_dialog';
 import { space } from '../../theme/spacing';
+import { Gap } from '../../controls/gap';
 
 /** Part 3: three discussion questions, then the submission. */
 export function SpeakingTestPart3Screen({ testName }: { testName: string }) {
@@ -114,16 +115,16 @@ export function SpeakingTestPart3Screen({ testName }: { testName: string }) {
   return (
     <SpeakingPartFrame screenKey="speakingTest3" loaded={state.loaded} scrollable>
       <h2 style={{ ...sizes.titleTextStyle(), margin: 0, textAlign: 'center' }}>Part 3</h2>
-      <div style={{ height: space.step }} />
+      <Gap height={space.step} />
       {state.questions.map((question, row) => (
         <TestQuestionRow key={question[0]} state={state} row={row} part={3} />
       ))}
-      <div style={{ height: space.step }} />
+      <Gap height={space.step} />
       <SpeakingErrorLine />
       <div style={{ display: 'flex', justifyContent: 'center' }}>
         <StandardButton text=" Finish and Submit " onPressed={() => void submitTestPopupDialog()} />
       </div>
-      <div style={{ height: space.section }} />
+      <Gap height={space.section} />
       <span
         role="link"
         tabIndex={0}

@@ -8,6 +8,7 @@ import { settings } from '../../settings';
 import { themeColors, useTextSizes } from '../../theme/theme_styling';
 import { SpeakingTestPart1Screen } from './speaking_test_part1_screen';
 import { inset, space } from '../../theme/spacing';
+import { Gap } from '../../controls/gap';
 
 /** Opens the speaking-assessment order page. */
 export function openUrl(): void {
@@ -22,7 +23,7 @@ export function SpeakingTestPrimerScreen({ testName }: { testName: string }) {
   return (
     <MenuScreenFrame topInset={inset.screenTop}>
       <h2 style={{ ...sizes.titleTextStyle(), margin: 0 }}>{text.title}</h2>
-      <div style={{ height: space.section }} />
+      <Gap height={space.section} />
       <p style={{ ...sizes.mainBodyTextStyle(), margin: 0 }}>{text.intro}</p>
       {text.parts.map((part) => (
         <div key={part.heading} style={{ marginTop: space.step }}>
@@ -53,7 +54,7 @@ export function SpeakingTestPrimerScreen({ testName }: { testName: string }) {
         <span style={{ fontWeight: 700 }}>{text.invoiceId}</span>
         {text.closing}
       </div>
-      <div style={{ height: space.section }} />
+      <Gap height={space.section} />
       <div style={{ display: 'flex', justifyContent: 'center' }}>
         <StandardButton
           text=" Start Test "

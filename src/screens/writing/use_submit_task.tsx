@@ -15,6 +15,7 @@ import { themeColors, useTextSizes } from '../../theme/theme_styling';
 import { correctionMail, correctionSubject, submissionErrorText, type TaskForCorrection } from './correction_mail';
 import type { TaskAnswer, WritingTask } from './task_record';
 import { radius, space } from '../../theme/spacing';
+import { Gap } from '../../controls/gap';
 
 export interface SubmitTask {
   /** what the checks before the dialog found, or '' */
@@ -135,7 +136,7 @@ function SubmitTaskDialog({ task, chartImages, close, onClosed }: { task: TaskFo
   const invoicePage = (
     <div style={{ padding: '40px 30px 30px', height: '100%', boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}>
       <h2 style={{ ...sizes.titleTextStyle(), margin: 0 }}>Invoice ID</h2>
-      <div style={{ height: space.section }} />
+      <Gap height={space.section} />
       <TextField
         {...formFieldDecoration('Enter your Invoice ID', 'Invoice ID')}
         fullWidth

@@ -19,6 +19,7 @@ import { useSubmitTask } from './use_submit_task';
 import { AttachPhotoSheet, HandwrittenDialog, ModelAnswerSheet } from './writing_task_sheets';
 import { postFaceText, prefaceText, wordCount } from './writing_rules';
 import { space } from '../../theme/spacing';
+import { Gap } from '../../controls/gap';
 
 export type WritingTaskScreenProps = WritingTask;
 
@@ -113,16 +114,16 @@ const TaskIntro = memo(function TaskIntro({
         <p style={bold} data-testid="task-prompt">
           {taskData?.[0]}
         </p>
-        <div style={{ height: space.step }} />
+        <Gap height={space.step} />
       </>
     );
   } else if (taskImage !== '') {
     taskText = (
       <>
         <FileImage path={taskImage} alt="Task prompt photo" />
-        <div style={{ height: space.step }} />
+        <Gap height={space.step} />
         <PhotoLink icon={<RemoveCircleOutlineOutlined fontSize="inherit" />} color={themeColors.error} text="Remove photo" onTap={onRemoveTaskPhoto} />
-        <div style={{ height: space.step }} />
+        <Gap height={space.step} />
       </>
     );
   } else if (isAcademic && isTask1) {
@@ -135,7 +136,7 @@ const TaskIntro = memo(function TaskIntro({
           text="Add a photo of the chart"
           onTap={() => onAddPhoto('forChart')}
         />
-        <div style={{ height: space.step }} />
+        <Gap height={space.step} />
       </>
     );
   } else {
@@ -150,7 +151,7 @@ const TaskIntro = memo(function TaskIntro({
           onChange={onPromptChange}
           textStyle={sizes.mainBodyTextStyle()}
         />
-        <div style={{ height: space.step }} />
+        <Gap height={space.step} />
         <PhotoLink
           large
           icon={<ImageOutlined fontSize="inherit" />}
@@ -158,7 +159,7 @@ const TaskIntro = memo(function TaskIntro({
           text="Add a photo of the task prompt"
           onTap={() => onAddPhoto('forCustomTaskPrompt')}
         />
-        <div style={{ height: space.step }} />
+        <Gap height={space.step} />
       </>
     );
   }
@@ -168,25 +169,25 @@ const TaskIntro = memo(function TaskIntro({
   return (
     <>
       <p style={italic}>{prefaceText(isTask1)}</p>
-      <div style={{ height: space.step }} />
+      <Gap height={space.step} />
       {taskText}
       {!isCustom && (
         <>
           <p style={italic}>{postFaceText(isAcademic, isTask1)}</p>
-          <div style={{ height: space.step }} />
+          <Gap height={space.step} />
         </>
       )}
       {addOnItem && (
         <>
           {addOnItem}
-          <div style={{ height: space.step }} />
+          <Gap height={space.step} />
         </>
       )}
-      <div style={{ height: space.step }} />
+      <Gap height={space.step} />
       <hr style={{ border: 0, borderTop: '2px solid rgba(0,0,0,0.12)', margin: 0 }} />
       <p style={{ ...bold, textAlign: 'left', margin: `${space.rule}px 0` }}>Add Your Answer Below</p>
       <hr style={{ border: 0, borderTop: '2px solid rgba(0,0,0,0.12)', margin: 0 }} />
-      <div style={{ height: 25 }} />
+      <Gap height={25} />
     </>
   );
 });
@@ -211,7 +212,7 @@ const HandwrittenRow = memo(function HandwrittenRow({ isHandwritten, onTap }: { 
         />
         <span style={sizes.mainBodyTextStyle()}>My answer is handwritten.</span>
       </div>
-      <div style={{ height: space.step }} />
+      <Gap height={space.step} />
     </>
   );
 });
@@ -234,7 +235,7 @@ const AnswerPhotoArea = memo(function AnswerPhotoArea({
       {answerImage !== '' ? (
         <>
           <FileImage path={answerImage} alt="Answer photo" />
-          <div style={{ height: space.step }} />
+          <Gap height={space.step} />
           <PhotoLink icon={<RemoveCircleOutlineOutlined fontSize="inherit" />} color={themeColors.error} text={removeWord} onTap={onRemove} />
         </>
       ) : (
@@ -284,7 +285,7 @@ const TaskFooter = memo(function TaskFooter({
       <div style={{ display: 'flex', justifyContent: 'center' }}>
         <StandardButton text="Submit for correction" onPressed={onSubmit} />
       </div>
-      <div style={{ height: 200 }} />
+      <Gap height={200} />
     </>
   );
 });

@@ -7,6 +7,7 @@ import { StandardButton } from '../../controls/standard_button';
 import { themeColors, useTextSizes } from '../../theme/theme_styling';
 import type { PhotoPurpose } from './task_record';
 import { inset, space } from '../../theme/spacing';
+import { Gap } from '../../controls/gap';
 
 const sheetTitles: Record<PhotoPurpose, string> = {
   forChart: 'Add Chart Photo',
@@ -37,9 +38,9 @@ export function AttachPhotoSheet({ purpose, fromCameraRoll, takePhoto }: { purpo
   return (
     <div style={{ padding: '20px 40px 60px' }}>
       <h2 style={{ ...sizes.titleTextStyle(), margin: 0, textAlign: 'center' }}>{sheetTitles[purpose]}</h2>
-      <div style={{ height: space.section }} />
+      <Gap height={space.section} />
       <SheetRow icon={<CameraRollOutlined fontSize="inherit" />} text="From Camera Roll" onTap={fromCameraRoll} />
-      <div style={{ height: space.step }} />
+      <Gap height={space.step} />
       <SheetRow icon={<CameraAltOutlined fontSize="inherit" />} text="Take a photo" onTap={takePhoto} />
     </div>
   );
@@ -70,11 +71,11 @@ export function ModelAnswerSheet({ modelAnswer, close }: { modelAnswer: string; 
       </div>
       <hr style={{ width: '100%', margin: 0, border: 0, borderTop: '1px solid rgba(0,0,0,0.12)' }} />
       <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${inset.screen}px` }}>
-        <div style={{ height: space.section }} />
+        <Gap height={space.section} />
         <p data-testid="model-answer-text" style={{ ...sizes.mainBodyTextStyle(), whiteSpace: 'pre-line', margin: 0 }}>
           {modelAnswer}
         </p>
-        <div style={{ height: inset.screenBottom }} />
+        <Gap height={inset.screenBottom} />
       </div>
     </div>
   );
