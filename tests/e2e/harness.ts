@@ -120,6 +120,12 @@ export async function screensSettled(page: Page): Promise<void> {
   await nextFrame(page);
 }
 
+/** Taps the app bar's Back on the top screen and waits until the screen under it has settled. */
+export async function goBack(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await screensSettled(page);
+}
+
 /** Waits for the page's next animation frame. */
 export async function nextFrame(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));

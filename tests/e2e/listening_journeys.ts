@@ -2,7 +2,7 @@
 // from the menu, swipes across the pages, and the reveal. One file per part, so they run side by side.
 import type { Page } from 'playwright-core';
 import { afterEach } from 'vitest';
-import { openApp, screensSettled, viewports, type AppSession, type ViewportName } from './harness';
+import { openApp, viewports, type AppSession, type ViewportName } from './harness';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -32,10 +32,7 @@ export async function openPart(page: Page, part: number) {
   await page.getByRole('button', { name: 'Answers' }).waitFor();
 }
 
-export async function goBack(page: Page) {
-  await page.getByRole('button', { name: 'Back' }).click();
-  await screensSettled(page);
-}
+export { goBack } from './harness';
 
 /** A horizontal drag across the pages, as a finger would swipe. */
 export async function swipe(page: Page, viewport: ViewportName, towards: 'next' | 'previous', expectedPage: number) {

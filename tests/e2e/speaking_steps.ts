@@ -6,7 +6,6 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { expect } from 'vitest';
-import { screensSettled } from './harness';
 
 export const question = (page: Page, n: number) => page.getByRole('region', { name: `Question ${n}`, exact: true });
 
@@ -31,10 +30,7 @@ export async function openTest(page: Page, testName: string) {
   await question(page, 1).getByRole('button').first().waitFor();
 }
 
-export async function goBack(page: Page) {
-  await page.getByRole('button', { name: 'Back' }).last().click();
-  await screensSettled(page);
-}
+export { goBack } from './harness';
 
 /** Records question n until its timer shows the first second, and waits until its row shows the player. */
 export async function record(page: Page, n: number) {

@@ -1,7 +1,6 @@
 // Steps the writing journeys share: reaching a topic, the answer field, the files the app stored.
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { screensSettled } from './harness';
 
 export async function openWritingMenu(page: Page) {
   await page.getByRole('button', { name: 'Writing', exact: true }).click();
@@ -25,10 +24,7 @@ export async function openTopic(page: Page, kind: 'Academic' | 'General', task: 
 export const answerField = (page: Page) => page.getByRole('textbox', { name: 'Answer', exact: true });
 export const wordCount = (page: Page) => page.getByTestId('word-count');
 
-export async function goBack(page: Page) {
-  await page.getByRole('button', { name: 'Back' }).last().click();
-  await screensSettled(page);
-}
+export { goBack } from './harness';
 
 /** Paths of every file in the web app's file store. */
 export function storedFiles(page: Page): Promise<string[]> {
