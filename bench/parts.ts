@@ -3,6 +3,7 @@
 // one entry of `partCases`; the reading and writing screens join the list as they land.
 import type { Browser, Page } from 'playwright-core';
 import { markPromptsSeen } from '../tests/e2e/prompts_seen';
+import { listeningParts } from '../content/test_parts';
 
 export interface PartCase {
   /** the name in the report */
@@ -17,12 +18,20 @@ export interface PartCase {
   fullestPage: number;
 }
 
-export const partCases: PartCase[] = [
-  { name: 'Listening Part 1', menu: ['Listening'], part: 'Part 1', firstPage: 'Questions 1 - 5', fullestPage: 0 },
-  { name: 'Listening Part 2', menu: ['Listening'], part: 'Part 2', firstPage: 'Questions 11 - 15', fullestPage: 0 },
-  { name: 'Listening Part 3', menu: ['Listening'], part: 'Part 3', firstPage: 'Questions 21 - 25', fullestPage: 0 },
-  { name: 'Listening Part 4', menu: ['Listening'], part: 'Part 4', firstPage: 'Questions 31 - 34', fullestPage: 1 },
-];
+// The heading of each listening part's first page, and the page with the most controls.
+const listeningPages: Record<number, { firstPage: string; fullestPage: number }> = {
+  1: { firstPage: 'Questions 1 - 5', fullestPage: 0 },
+  2: { firstPage: 'Questions 11 - 15', fullestPage: 0 },
+  3: { firstPage: 'Questions 21 - 25', fullestPage: 0 },
+  4: { firstPage: 'Questions 31 - 34', fullestPage: 1 },
+};
+
+export const partCases: PartCase[] = listeningParts.map((part) => ({
+  name: `Listening Part ${part.number}`,
+  menu: ['Listening'],
+  part: `Part ${part.number}`,
+  ...listeningPages[part.number],
+}));
 
 export interface PartRun {
   openMs: number;

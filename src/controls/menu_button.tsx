@@ -1,13 +1,22 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { themeColors, useTextSizes } from '../theme/theme_styling';
 
-/** A full-width menu entry: its text filling the row and its icon at the right. */
-export function MenuButton({ text, icon, onPressed }: { text: string; icon: ReactNode; onPressed: () => void }) {
+/**
+ * A full-width menu entry: its text filling the row and its icon at the right. A `detail` (how far
+ * the learner got) stands under the text; it describes the button without changing its name.
+ */
+export function MenuButton({ text, icon, onPressed, detail }: { text: string; icon: ReactNode; onPressed: () => void; detail?: string | null }) {
   const sizes = useTextSizes();
+  const detailId = useId();
   return (
-    <button type="button" className="menu-button" onClick={onPressed}>
+    <button type="button" className="menu-button" onClick={onPressed} aria-describedby={detail ? detailId : undefined}>
       <span className="menu-button-text" style={sizes.taskButtonTextStyle()}>
         {text}
+        {detail ? (
+          <span id={detailId} aria-hidden className="menu-button-detail" style={{ ...sizes.mainBodyTextStyle(), color: themeColors.accent }}>
+            {detail}
+          </span>
+        ) : null}
       </span>
       <span aria-hidden style={{ display: 'flex', color: themeColors.icon, fontSize: sizes.menuButtonIconSize() }}>
         {icon}

@@ -2,7 +2,7 @@ import { createContext, useContext, useEffect, useState, type ReactNode } from '
 import { DatabaseInUseError, logPlatformFailure, platform, whenIdle } from '../platform';
 import { createStore, useStore, type ReadableStore } from '../store';
 import { themeColors } from '../theme/theme_colors';
-import { DatabaseHelper } from './database_helper';
+import { DatabaseHelper, type StoredTestAnswers, type TestAnswerChange } from './database_helper';
 import { CustomTask, SampleTask, type SpeakingTest } from './records';
 import { inset, lineHeight } from '../theme/spacing';
 
@@ -130,6 +130,24 @@ export class DataProvider {
     const changed = await this._db.updateSpeakingTest(test);
     this.notifyListeners();
     return changed;
+  }
+
+  /** The stored answers of a listening or reading test; no notice. */
+  getTestAnswers(testId: string): Promise<StoredTestAnswers> {
+    return this._db.getTestAnswers(testId);
+  }
+
+  /**
+   * Stores changes of a test's answers. No notice: the test's answer stores are what the screens
+   * read, and a notice per keystroke would redraw every screen that listens here.
+   */
+  storeTestAnswers(testId: string, changes: readonly TestAnswerChange[]): Promise<void> {
+    return this._db.storeTestAnswers(testId, changes);
+  }
+
+  /** Forgets a test's answers and reveal states. */
+  clearTestAnswers(testId: string): Promise<void> {
+    return this._db.clearTestAnswers(testId);
   }
 
   addSampleAnswerImageFromCamera(taskId: string, path: string): Promise<void> {

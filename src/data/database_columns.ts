@@ -7,5 +7,9 @@ export const columns = {
   colTaskText: 'task_text',
   colTaskImage: 'task_image',
   colTestId: 'test_id',
+  colPart: 'part',
+  colItem: 'item',
+  colAnswer: 'answer',
+  colAnswersShown: 'answers_shown',
   colQ: ['q1', 'q2', 'q3', 'q4', 'q5', 'q6', 'q7', 'q8', 'q9', 'q10'],
 } as const;

@@ -4,17 +4,35 @@ import { CustomTask, SampleTask, SpeakingTest, type RowMap } from './records';
 
 type Table = typeof DatabaseHelper.tableSampleTasks | typeof DatabaseHelper.tableCustomTasks | typeof DatabaseHelper.tableSpeaking;
 
+/** One stored answer of a listening or reading test: a question's answer, or a group's ticked letters. */
+export interface StoredTestAnswer {
+  part: number;
+  item: string;
+  answer: string;
+}
+
+/** The answers of one test as stored, and the parts whose answers were left shown. */
+export interface StoredTestAnswers {
+  answers: StoredTestAnswer[];
+  shownParts: number[];
+}
+
+/** A change to a test's stored answers: an answer ('' forgets it) or a part's reveal state. */
+export type TestAnswerChange = { part: number; item: string; answer: string } | { part: number; answersShown: boolean };
+
 // One open per path, shared by overlapping first calls, schema steps included.
 const opening = new Map<string, Promise<SqlDriver>>();
 
 /** Owns "quillon.db": opens it on first use, creates or upgrades the schema, reads and writes records. */
 export class DatabaseHelper {
   static readonly databaseName = 'quillon.db';
-  static readonly databaseVersion = 2;
+  static readonly databaseVersion = 3;
 
   static readonly tableSampleTasks = 'sample_tasks_table';
   static readonly tableCustomTasks = 'custom_tasks_table';
   static readonly tableSpeaking = 'speaking_table';
+  static readonly tableTestAnswers = 'test_answers_table';
+  static readonly tableTestParts = 'test_parts_table';
 
   static readonly colId = columns.colId;
   static readonly colTaskId = columns.colTaskId;
@@ -24,6 +42,10 @@ export class DatabaseHelper {
   static readonly colTaskImage = columns.colTaskImage;
   static readonly colTestId = columns.colTestId;
   static readonly colQ = columns.colQ;
+  static readonly colPart = columns.colPart;
+  static readonly colItem = columns.colItem;
+  static readonly colAnswer = columns.colAnswer;
+  static readonly colAnswersShown = columns.colAnswersShown;
 
   private static _instance: DatabaseHelper | undefined;
   private static _database: SqlDriver | null = null;
@@ -92,6 +114,18 @@ export class DatabaseHelper {
     `CREATE TABLE IF NOT EXISTS ${DatabaseHelper.tableSpeaking}(${DatabaseHelper.colId} INTEGER PRIMARY KEY UNIQUE, ` +
     `${DatabaseHelper.colTestId} TEXT, ${DatabaseHelper.colQ.map((q) => `${q} TEXT`).join(', ')})`;
 
+  // Version 3: the listening and reading answers, one row per answered question (or group of
+  // letters), and one row per part whose answers were left shown.
+  private static readonly _createTestAnswers =
+    `CREATE TABLE IF NOT EXISTS ${DatabaseHelper.tableTestAnswers}(${DatabaseHelper.colTestId} TEXT NOT NULL, ` +
+    `${DatabaseHelper.colPart} INTEGER NOT NULL, ${DatabaseHelper.colItem} TEXT NOT NULL, ${DatabaseHelper.colAnswer} TEXT NOT NULL, ` +
+    `PRIMARY KEY(${DatabaseHelper.colTestId}, ${DatabaseHelper.colItem}))`;
+
+  private static readonly _createTestParts =
+    `CREATE TABLE IF NOT EXISTS ${DatabaseHelper.tableTestParts}(${DatabaseHelper.colTestId} TEXT NOT NULL, ` +
+    `${DatabaseHelper.colPart} INTEGER NOT NULL, ${DatabaseHelper.colAnswersShown} INTEGER NOT NULL, ` +
+    `PRIMARY KEY(${DatabaseHelper.colTestId}, ${DatabaseHelper.colPart}))`;
+
   private static _seedCustomTask(slot: number): string {
     const columns = [
       DatabaseHelper.colId,
@@ -115,14 +149,20 @@ export class DatabaseHelper {
       { sql: DatabaseHelper._createSampleTasks },
       { sql: DatabaseHelper._createCustomTasks },
       { sql: DatabaseHelper._createSpeaking },
+      { sql: DatabaseHelper._createTestAnswers },
+      { sql: DatabaseHelper._createTestParts },
       ...[1, 2, 3, 4].map((slot) => ({ sql: DatabaseHelper._seedCustomTask(slot) })),
       DatabaseHelper._setVersion(version),
     ]);
   }
 
-  // Version 1 had the two writing tables only.
+  // Version 1 had the two writing tables only, version 2 added the speaking table. Every step and
+  // the new version in one transaction, so an upgrade cut short leaves the old file as it was.
   private async _onUpgrade(db: SqlDriver, oldVersion: number, newVersion: number): Promise<void> {
-    const steps = oldVersion < 2 ? [{ sql: DatabaseHelper._createSpeaking }] : [];
+    const steps = [
+      ...(oldVersion < 2 ? [{ sql: DatabaseHelper._createSpeaking }] : []),
+      ...(oldVersion < 3 ? [{ sql: DatabaseHelper._createTestAnswers }, { sql: DatabaseHelper._createTestParts }] : []),
+    ];
     await db.transaction([...steps, DatabaseHelper._setVersion(newVersion)]);
   }
 
@@ -198,5 +238,49 @@ export class DatabaseHelper {
 
   updateSpeakingTest(test: SpeakingTest): Promise<number> {
     return this._update(DatabaseHelper.tableSpeaking, test.toMap(), DatabaseHelper.colTestId, test.testId);
+  }
+
+  /** The stored answers of a listening or reading test ("listening", "academic", "general"). */
+  getTestAnswers(testId: string): Promise<StoredTestAnswers> {
+    const t = DatabaseHelper;
+    return this._inOrder(async (db) => {
+      const answers = await db.query(`SELECT ${t.colPart}, ${t.colItem}, ${t.colAnswer} FROM ${t.tableTestAnswers} WHERE ${t.colTestId} = ?`, [testId]);
+      const parts = await db.query(`SELECT ${t.colPart} FROM ${t.tableTestParts} WHERE ${t.colTestId} = ? AND ${t.colAnswersShown} = 1`, [testId]);
+      return {
+        answers: answers.map((row) => ({ part: Number(row[t.colPart]), item: String(row[t.colItem]), answer: String(row[t.colAnswer]) })),
+        shownParts: parts.map((row) => Number(row[t.colPart])),
+      };
+    });
+  }
+
+  /** Stores the changes of a test's answers in one transaction, in order. */
+  storeTestAnswers(testId: string, changes: readonly TestAnswerChange[]): Promise<void> {
+    const t = DatabaseHelper;
+    const statements = changes.map((change) => {
+      if ('answersShown' in change)
+        return {
+          sql: `INSERT OR REPLACE INTO ${t.tableTestParts}(${t.colTestId}, ${t.colPart}, ${t.colAnswersShown}) VALUES (?, ?, ?)`,
+          params: [testId, change.part, change.answersShown ? 1 : 0],
+        };
+      if (change.answer === '')
+        return { sql: `DELETE FROM ${t.tableTestAnswers} WHERE ${t.colTestId} = ? AND ${t.colItem} = ?`, params: [testId, change.item] };
+      return {
+        sql: `INSERT OR REPLACE INTO ${t.tableTestAnswers}(${t.colTestId}, ${t.colPart}, ${t.colItem}, ${t.colAnswer}) VALUES (?, ?, ?, ?)`,
+        params: [testId, change.part, change.item, change.answer],
+      };
+    });
+    if (statements.length === 0) return Promise.resolve();
+    return this._inOrder((db) => db.transaction(statements));
+  }
+
+  /** Forgets every answer and reveal state of a test. */
+  clearTestAnswers(testId: string): Promise<void> {
+    const t = DatabaseHelper;
+    return this._inOrder((db) =>
+      db.transaction([
+        { sql: `DELETE FROM ${t.tableTestAnswers} WHERE ${t.colTestId} = ?`, params: [testId] },
+        { sql: `DELETE FROM ${t.tableTestParts} WHERE ${t.colTestId} = ?`, params: [testId] },
+      ]),
+    );
   }
 }

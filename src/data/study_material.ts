@@ -4,6 +4,7 @@ import { listeningTestAnswers } from '../../content/listening';
 import { readingAcademicTestAnswers } from '../../content/reading_academic';
 import { readingGeneralTestAnswers } from '../../content/reading_general';
 import { speakingTests } from '../../content/speaking';
+import { listeningParts } from '../../content/test_parts';
 import type { AnswerKey, SpeakingTestContent, WritingTaskEntry } from '../../content/types';
 import { academicWritingTask1, academicWritingTask1Charts, generalWritingTask1, writingTask2 } from '../../content/writing';
 
@@ -29,8 +30,5 @@ export const assetInventory: readonly string[] = [
   'assets/images/academic-task1-ex2-chart.jpg',
   'assets/images/reading-academic-part2-q14-15.png',
   'assets/images/reading-general-part3-q39-40.png',
-  'assets/audio/listening-test-3-part1.mp3',
-  'assets/audio/listening-test-3-part2.mp3',
-  'assets/audio/listening-test-3-part3.mp3',
-  'assets/audio/listening-test-3-part4.mp3',
+  ...listeningParts.flatMap((part) => (part.asset ? [part.asset] : [])),
 ];

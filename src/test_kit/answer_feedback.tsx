@@ -1,6 +1,6 @@
 import { Fragment, type CSSProperties, type ReactNode } from 'react';
 import type { AnswerMark } from './answer_checking';
-import { useAnswersShown } from './answers_shown';
+import { useAnswersShown } from './part_answers';
 import { FeedbackAnnouncement, feedbackVisibility } from './feedback_view';
 
 /**
@@ -12,7 +12,6 @@ import { FeedbackAnnouncement, feedbackVisibility } from './feedback_view';
 export function AnswerFeedback({
   id,
   mark,
-  answersShown,
   tint,
   speech,
   silent = false,
@@ -22,7 +21,6 @@ export function AnswerFeedback({
 }: {
   id: number | string;
   mark: AnswerMark;
-  answersShown?: boolean;
   tint: (shown: boolean) => string;
   speech?: string;
   /** true where the spoken text says everything the mark shows; otherwise the shown mark stays reachable */
@@ -31,7 +29,7 @@ export function AnswerFeedback({
   style?: CSSProperties;
   children: (shown: boolean, color: string) => ReactNode;
 }) {
-  const shown = useAnswersShown(answersShown);
+  const shown = useAnswersShown();
   const color = tint(shown);
   return (
     <Fragment>

@@ -3,14 +3,18 @@ import { useIsTopScreen } from '../shell/navigation';
 import { whenIdle } from '../platform';
 import { pageControllerOf } from './paged_questions';
 import type { QuestionsPageViewProps } from './question_page';
+import { useTestAnswers, type AnsweredTest } from '../data/test_answers';
+import { PartAnswersProvider } from './part_answers';
 
 const unattached = pageControllerOf(false);
 
 /**
  * Draws a menu's question views once, unseen, while the menu is idle. The first drawing of the
  * answer controls prepares their styles, which would otherwise delay the first part the user opens.
+ * `views` are the test's parts in order; each is drawn with its part's answers, which it only reads.
  */
-export function IdleWarmUp({ views }: { views: readonly ComponentType<QuestionsPageViewProps>[] }) {
+export function IdleWarmUp({ test, views }: { test: AnsweredTest; views: readonly ComponentType<QuestionsPageViewProps>[] }) {
+  const answers = useTestAnswers(test);
   const [phase, setPhase] = useState<'waiting' | 'drawing' | 'done'>('waiting');
   // Once a part is open it no longer helps, and its controls are the only ones on the page.
   const isTop = useIsTopScreen();
@@ -27,7 +31,9 @@ export function IdleWarmUp({ views }: { views: readonly ComponentType<QuestionsP
   return (
     <div hidden aria-hidden inert>
       {views.map((Questions, index) => (
-        <Questions key={index} controller={unattached} answersShown={false} />
+        <PartAnswersProvider key={index} part={answers.part(index + 1)}>
+          <Questions controller={unattached} />
+        </PartAnswersProvider>
       ))}
     </div>
   );

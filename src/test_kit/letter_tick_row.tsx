@@ -1,11 +1,11 @@
 import AddCircleOutlineOutlined from '@mui/icons-material/AddCircleOutlineOutlined';
 import CheckCircleOutlineOutlined from '@mui/icons-material/CheckCircleOutlineOutlined';
 import HighlightOffOutlined from '@mui/icons-material/HighlightOffOutlined';
-import { useReducer } from 'react';
 import { useTextSizes } from '../theme/theme_styling';
 import { letterTickColor, letterTickMark, type AnswerMark } from './answer_checking';
 import { AnswerFeedback } from './answer_feedback';
-import { useAnswersShownNow } from './answers_shown';
+import { useAnswersShownNow, usePart } from './part_answers';
+import { useStore } from '../store';
 import { CheckMark } from './choice_marks';
 import { space } from '../theme/spacing';
 
@@ -19,22 +19,27 @@ const tickSpeech: Record<AnswerMark, string> = {
 export interface LetterTickRowProps {
   letter: string;
   text: string;
-  /** the user's ticks by letter, owned by the page */
-  userTicks: Map<string, boolean>;
-  /** the page's own letter key: true for the letters to choose */
-  letterKey: Map<string, boolean>;
-  /** left out where an answers store above provides it */
-  answersShown?: boolean;
-  /** runs the action (the row redraws itself) */
-  onAnswer: (action: () => void) => void;
+  /** the part's item that holds the group's ticked letters, such as "11-15" */
+  group: string;
+  /** whether this letter is one to choose, by the page's own letter key */
+  correct: boolean;
+}
+
+/** The ticked letters of a group as stored: in alphabetical order, without repeats. */
+export function withTick(ticked: string, letter: string, tick: boolean): string {
+  const letters = new Set(ticked);
+  if (tick) letters.add(letter);
+  else letters.delete(letter);
+  return [...letters].sort().join('');
 }
 
 /** One letter of a choose-several-letters question: its mark, a check box, the letter and its option. */
-export function LetterTickRow({ letter, text, userTicks, letterKey, answersShown, onAnswer }: LetterTickRowProps) {
+export function LetterTickRow({ letter, text, group, correct }: LetterTickRowProps) {
   const sizes = useTextSizes();
   // A tick redraws this row, not the page; a reveal redraws only its mark.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const shownNow = useAnswersShownNow(answersShown);
+  const part = usePart();
+  const ticked = useStore(part.answers, (items) => (items.get(group) ?? '').includes(letter));
+  const shownNow = useAnswersShownNow();
   return displayPart1QuestionsRow();
 
   function displayPart1QuestionsRow() {
@@ -43,13 +48,11 @@ export function LetterTickRow({ letter, text, userTicks, letterKey, answersShown
         {displayPart1Answers()}
         <span style={{ width: space.step, flexShrink: 0 }} />
         <CheckMark
-          checked={userTicks.get(letter) ?? false}
+          checked={ticked}
           label={letter}
           onChange={(event) => {
-            const ticked = event.target.checked;
             if (shownNow()) return;
-            onAnswer(() => userTicks.set(letter, ticked));
-            redraw();
+            part.setAnswer(group, withTick(part.answers.get().get(group) ?? '', letter, event.target.checked));
           }}
         />
         <span style={{ ...sizes.listeningSubtitleTextStyle(), flexShrink: 0 }}>{letter}</span>
@@ -60,13 +63,12 @@ export function LetterTickRow({ letter, text, userTicks, letterKey, answersShown
   }
 
   function displayPart1Answers() {
-    const mark = letterTickMark(userTicks.get(letter) ?? false, letterKey.get(letter) ?? false);
+    const mark = letterTickMark(ticked, correct);
     const Icon = mark === 'missed' ? AddCircleOutlineOutlined : mark === 'wrong' ? HighlightOffOutlined : CheckCircleOutlineOutlined;
     return (
       <AnswerFeedback
         id={letter}
         mark={mark}
-        answersShown={answersShown}
         silent
         tint={(shown) => letterTickColor(shown, mark)}
         speech={mark === 'none' ? undefined : `Letter ${letter}: ${tickSpeech[mark]}`}

@@ -1,11 +1,10 @@
 import CheckCircleOutlineOutlined from '@mui/icons-material/CheckCircleOutlineOutlined';
 import RadioButtonUncheckedOutlined from '@mui/icons-material/RadioButtonUncheckedOutlined';
-import { useId, useReducer, type CSSProperties } from 'react';
-import type { AnswerKey } from '../../content/types';
+import { useId, type CSSProperties } from 'react';
 import { themeColors, useTextSizes } from '../theme/theme_styling';
 import { codeFeedback, feedbackColor, type CodeFeedback } from './answer_checking';
 import { AnswerFeedback } from './answer_feedback';
-import { useAnswersShownNow } from './answers_shown';
+import { useAcceptedAnswers, useAnswer, useAnswersShownNow } from './part_answers';
 import { RadioMark } from './choice_marks';
 import { feedbackSpeech } from './feedback_view';
 import { space } from '../theme/spacing';
@@ -18,27 +17,10 @@ export interface MultipleChoiceQuestionProps {
   cAnswer: string;
   /** empty for a question with three options */
   dAnswer?: string;
-  userAnswers: Map<number, string>;
-  testAnswersMap: AnswerKey;
-  /** left out where an answers store above provides it */
-  answersShown?: boolean;
-  /** runs the action (the question redraws itself) */
-  onAnswer: (action: () => void) => void;
 }
 
 /** A "Choose the correct letter" question: the numbered question, then options A–C or A–D with radio buttons. */
-export function MultipleChoiceQuestion({
-  questionNumber,
-  question,
-  aAnswer,
-  bAnswer,
-  cAnswer,
-  dAnswer = '',
-  userAnswers,
-  testAnswersMap,
-  answersShown,
-  onAnswer,
-}: MultipleChoiceQuestionProps) {
+export function MultipleChoiceQuestion({ questionNumber, question, aAnswer, bAnswer, cAnswer, dAnswer = '' }: MultipleChoiceQuestionProps) {
   const sizes = useTextSizes();
   const options: Array<[string, string]> = [
     ['A', aAnswer],
@@ -46,10 +28,10 @@ export function MultipleChoiceQuestion({
     ['C', cAnswer],
   ];
   if (dAnswer !== '') options.push(['D', dAnswer]);
-  const feedback = codeFeedback(userAnswers.get(questionNumber), testAnswersMap.get(questionNumber) ?? []);
   // A choice redraws this question, not the page; a reveal redraws only its mark.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const shownNow = useAnswersShownNow(answersShown);
+  const [answer, setAnswer] = useAnswer(String(questionNumber));
+  const feedback = codeFeedback(answer, useAcceptedAnswers(questionNumber));
+  const shownNow = useAnswersShownNow();
   const groupName = useId();
   return (
     <div>
@@ -59,7 +41,7 @@ export function MultipleChoiceQuestion({
         <span style={{ ...sizes.listeningBodyTextStyle(), flex: 1 }}>{question}</span>
       </div>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <CodeFeedbackMark id={questionNumber} feedback={feedback} answersShown={answersShown} />
+        <CodeFeedbackMark id={questionNumber} feedback={feedback} />
         <div
           role="radiogroup"
           aria-label={`Question ${questionNumber}`}
@@ -71,12 +53,10 @@ export function MultipleChoiceQuestion({
                 name={groupName}
                 value={letter}
                 label={letter}
-                checked={userAnswers.get(questionNumber) === letter}
+                checked={answer === letter}
                 onChange={(picked) => {
                   // While shown the buttons stay live-looking but a tap changes nothing.
-                  if (shownNow()) return;
-                  onAnswer(() => userAnswers.set(questionNumber, picked));
-                  redraw();
+                  if (!shownNow()) setAnswer(picked);
                 }}
               />
               <span style={{ ...sizes.listeningSubtitleTextStyle(), flexShrink: 0 }}>{letter}</span>
@@ -94,24 +74,13 @@ export function MultipleChoiceQuestion({
  * The checked mark of a letter or code question: a check in a circle, the correct code circled, or
  * the code plain in a box `plainWidth` wide. Always laid out, in the background colour until shown.
  */
-export function CodeFeedbackMark({
-  id,
-  feedback,
-  answersShown,
-  plainWidth = 30,
-}: {
-  id: number;
-  feedback: CodeFeedback;
-  answersShown?: boolean;
-  plainWidth?: number;
-}) {
+export function CodeFeedbackMark({ id, feedback, plainWidth = 30 }: { id: number; feedback: CodeFeedback; plainWidth?: number }) {
   const sizes = useTextSizes();
   const iconSize = sizes.buttonIconSize();
   return (
     <AnswerFeedback
       id={id}
       mark={feedback.kind === 'check' ? 'right' : 'wrong'}
-      answersShown={answersShown}
       silent
       tint={feedbackColor}
       speech={feedbackSpeech(`Question ${id}`, feedback.kind === 'check', feedback.kind === 'check' ? '' : feedback.code)}

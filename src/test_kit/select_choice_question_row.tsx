@@ -1,9 +1,7 @@
-import { useReducer } from 'react';
-import type { AnswerKey } from '../../content/types';
 import { isWideScreen, useScreenSize } from '../theme/screen_size';
 import { themeColors, useTextSizes } from '../theme/theme_styling';
 import { codeFeedback } from './answer_checking';
-import { useAnswersShown } from './answers_shown';
+import { useAcceptedAnswers, useAnswer, useAnswersShown } from './part_answers';
 import { ChoiceDropdown } from './choice_dropdown';
 import { CodeFeedbackMark } from './multiple_choice_question';
 import { space } from '../theme/spacing';
@@ -13,35 +11,17 @@ export interface SelectChoiceQuestionRowProps {
   question: string;
   /** the codes offered, beginning with "?" */
   choices: string[];
-  userAnswers: Map<number, string>;
-  testAnswersMap: AnswerKey;
-  /** left out where an answers store above provides it */
-  answersShown?: boolean;
-  /** runs the action (the row redraws itself) */
-  onAnswer: (action: () => void) => void;
   /** codes longer than one letter ("NG", "viii"): wider entries, and a wrong answer shows the code unframed */
   multiLetterChoices: boolean;
 }
 
 /** A matching or TRUE/FALSE/NOT GIVEN question: its mark, a drop-down of codes, then the numbered statement. */
-export function SelectChoiceQuestionRow({
-  questionNumber,
-  question,
-  choices,
-  userAnswers,
-  testAnswersMap,
-  answersShown,
-  onAnswer,
-  multiLetterChoices,
-}: SelectChoiceQuestionRowProps) {
+export function SelectChoiceQuestionRow({ questionNumber, question, choices, multiLetterChoices }: SelectChoiceQuestionRowProps) {
   const sizes = useTextSizes();
   const wide = isWideScreen(useScreenSize().width);
   // A pick redraws this row (its mark and its drop-down), not the page.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const answer = (action: () => void) => {
-    onAnswer(action);
-    redraw();
-  };
+  const [answer, setAnswer] = useAnswer(String(questionNumber));
+  const accepted = useAcceptedAnswers(questionNumber);
   return (
     <div style={{ display: 'flex', alignItems: 'center' }}>
       {selectChoiceQuestionAnswerCombo()}
@@ -53,10 +33,10 @@ export function SelectChoiceQuestionRow({
   );
 
   function selectChoiceQuestionAnswerCombo() {
-    const feedback = codeFeedback(userAnswers.get(questionNumber), testAnswersMap.get(questionNumber) ?? [], multiLetterChoices);
+    const feedback = codeFeedback(answer, accepted, multiLetterChoices);
     return (
       <>
-        <CodeFeedbackMark id={questionNumber} feedback={feedback} answersShown={answersShown} />
+        <CodeFeedbackMark id={questionNumber} feedback={feedback} />
         <span style={{ width: wide ? 15 : 5, flexShrink: 0 }} />
         {dropdownButtonUserChoice()}
       </>
@@ -64,16 +44,7 @@ export function SelectChoiceQuestionRow({
   }
 
   function dropdownButtonUserChoice() {
-    return (
-      <CodeDropdown
-        questionNumber={questionNumber}
-        choices={choices}
-        userAnswers={userAnswers}
-        answersShown={answersShown}
-        onAnswer={answer}
-        multiLetterChoices={multiLetterChoices}
-      />
-    );
+    return <CodeDropdown questionNumber={questionNumber} choices={choices} answer={answer} onPick={setAnswer} multiLetterChoices={multiLetterChoices} />;
   }
 }
 
@@ -81,14 +52,13 @@ export function SelectChoiceQuestionRow({
 function CodeDropdown({
   questionNumber,
   choices,
-  userAnswers,
-  answersShown,
-  onAnswer,
+  answer,
+  onPick,
   multiLetterChoices,
-}: Pick<SelectChoiceQuestionRowProps, 'questionNumber' | 'choices' | 'userAnswers' | 'answersShown' | 'onAnswer' | 'multiLetterChoices'>) {
-  const shown = useAnswersShown(answersShown);
-  const value = userAnswers.get(questionNumber) ?? '?';
-  const current = choices.includes(value) ? value : '?';
+}: Pick<SelectChoiceQuestionRowProps, 'questionNumber' | 'choices' | 'multiLetterChoices'> & { answer: string; onPick: (picked: string) => void }) {
+  const shown = useAnswersShown();
+  // No answer shows "?", as does picking "?" again.
+  const current = choices.includes(answer) ? answer : '?';
   const entry = (choice: string) => <span style={{ display: 'inline-block', width: multiLetterChoices ? 25 : 10, whiteSpace: 'nowrap' }}>{choice}</span>;
   return (
     <ChoiceDropdown
@@ -98,9 +68,7 @@ function CodeDropdown({
       display={entry(current)}
       options={choices}
       renderOption={entry}
-      onPick={(picked) => {
-        onAnswer(() => userAnswers.set(questionNumber, picked));
-      }}
+      onPick={onPick}
       style={{ flexShrink: 0, color: themeColors.accent, borderBottom: `1px solid ${shown ? themeColors.disabled : themeColors.accent}` }}
     />
   );

@@ -1,10 +1,11 @@
-import { useCallback, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { useCallback, type MouseEvent, type ReactNode } from 'react';
 import { AudioPlayer2 } from '../controls/audio_player_controls';
 import { useAppState } from '../shell/app_state';
 import { useScreenSize } from '../theme/screen_size';
 import { ThemeAppBar } from '../shell/theme_appbar';
 import { themeColors, useTextSizes } from '../theme/theme_styling';
-import { answersShownStore, useAnswersShown, type AnswersShownStore } from './answers_shown';
+import type { PartAnswers } from '../data/test_answers';
+import { useAnswersShown } from './part_answers';
 import { usePiecesAfterFirstPaint } from '../controls/after_first_paint';
 import { DotsIndicator } from '../controls/dots_indicator';
 import type { PagedViewController } from './paged_questions';
@@ -12,37 +13,26 @@ import { inset, layout, radius, space } from '../theme/spacing';
 
 const softShadow = '0 0 6px rgba(19, 28, 48, 0.25)';
 
-/** The answers toggle of one part: "Answers" reveals and logs the given event once, "Hide" hides and logs nothing. */
-export function useAnswersToggle(): { answersShown: boolean; buttonLabel: 'Answers' | 'Hide'; toggle: (revealEvent: string) => void } {
+/**
+ * The answers toggle of a part: "Answers" reveals and logs the given event once, "Hide" hides and
+ * logs nothing. The reveal is the part's, kept with its answers; only the marks, the locked fields
+ * and the buttons' labels follow it.
+ */
+export function useAnswersToggle(part: PartAnswers): (revealEvent: string) => void {
   const analytics = useAppState();
-  const [answersShown, setAnswersShown] = useState(false);
-  const shown = useRef(false);
-  const toggle = useCallback(
+  return useCallback(
     (revealEvent: string) => {
-      shown.current = !shown.current;
-      setAnswersShown(shown.current);
-      if (shown.current) analytics.logEvent(revealEvent);
+      const reveal = !part.shown.get();
+      part.setShown(reveal);
+      if (reveal) analytics.logEvent(revealEvent);
     },
-    [analytics],
+    [part, analytics],
   );
-  return { answersShown, buttonLabel: answersShown ? 'Hide' : 'Answers', toggle };
 }
 
-/**
- * The answers toggle of a part whose pages read the reveal from the store (`AnswersShownProvider`):
- * the screen itself is not redrawn, only the marks, the locked fields and the button's label.
- */
-export function useAnswersReveal(): { store: AnswersShownStore; toggle: (revealEvent: string) => void } {
-  const analytics = useAppState();
-  const [store] = useState(answersShownStore);
-  const toggle = useCallback(
-    (revealEvent: string) => {
-      store.set((shown) => !shown);
-      if (store.get()) analytics.logEvent(revealEvent);
-    },
-    [store, analytics],
-  );
-  return { store, toggle };
+/** The toggle's label: "Answers", or "Hide" while the answers are shown. */
+export function useAnswersLabel(): 'Answers' | 'Hide' {
+  return useAnswersShown() ? 'Hide' : 'Answers';
 }
 
 const controlSelector =
@@ -57,17 +47,15 @@ function releaseFocus(event: MouseEvent<HTMLElement>) {
 
 export interface ListeningAudio {
   assetPath: string;
-  /** without it the label follows the answers store above the frame: "Answers", or "Hide" while shown */
-  buttonLabel?: string;
   onToggleAnswers: () => void;
 }
 
 function PlayerBar({ audio }: { audio: ListeningAudio }) {
-  const shown = useAnswersShown();
+  const label = useAnswersLabel();
   // The player's controls come from the component library; they follow the first page's frame.
   const drawn = usePiecesAfterFirstPaint(3) === 3;
   if (!drawn) return null;
-  return <AudioPlayer2 assetPath={audio.assetPath} buttonLabel={audio.buttonLabel ?? (shown ? 'Hide' : 'Answers')} onToggleAnswers={audio.onToggleAnswers} />;
+  return <AudioPlayer2 assetPath={audio.assetPath} buttonLabel={label} onToggleAnswers={audio.onToggleAnswers} />;
 }
 
 /**

@@ -1,11 +1,11 @@
 import CheckCircleOutlineOutlined from '@mui/icons-material/CheckCircleOutlineOutlined';
 import { useMemo, type CSSProperties } from 'react';
-import type { AnswerKey } from '../../content/types';
 import { useScreenSize } from '../theme/screen_size';
 import { useTextSizes } from '../theme/theme_styling';
 import { feedbackColor, textFeedback } from './answer_checking';
 import { AnswerFeedback } from './answer_feedback';
-import { useAnswersShown } from './answers_shown';
+import { useAcceptedAnswers, useAnswer, useAnswersShown, usePart } from './part_answers';
+import { useStore } from '../store';
 import { ChoiceDropdown } from './choice_dropdown';
 import { defaultFeedbackText, feedbackSpeech } from './feedback_view';
 import './answer_controls.css';
@@ -16,16 +16,15 @@ const fieldLineHeight = 1.2;
 
 export interface TextQuestionAnswerComboProps {
   questionNumber: number;
-  userAnswers: Map<number, string>;
-  testAnswersMap: AnswerKey;
-  /** left out where an answers store above provides it */
-  answersShown?: boolean;
   /** logical pixels; 0 means the smaller of a third of the screen width and 200 */
   width?: number;
 }
 
-/** A gap to fill in: a numbered one-line field with its checked answer laid over its top edge. */
-export function TextQuestionAnswerCombo({ questionNumber, userAnswers, testAnswersMap, answersShown, width = 0 }: TextQuestionAnswerComboProps) {
+/**
+ * A gap to fill in: a numbered one-line field with its checked answer laid over its top edge. Its
+ * answer is the part's (`PartAnswersProvider` above).
+ */
+export function TextQuestionAnswerCombo({ questionNumber, width = 0 }: TextQuestionAnswerComboProps) {
   const screen = useScreenSize();
   const sizes = useTextSizes();
   const boxWidth = width > 0 ? width : Math.min(screen.width / 3, 200);
@@ -44,7 +43,7 @@ export function TextQuestionAnswerCombo({ questionNumber, userAnswers, testAnswe
         verticalAlign: 'bottom',
       }}
     >
-      <AnswerFormField questionNumber={questionNumber} userAnswers={userAnswers} answersShown={answersShown} />
+      <AnswerFormField questionNumber={questionNumber} />
       <div
         style={{
           position: 'absolute',
@@ -58,13 +57,7 @@ export function TextQuestionAnswerCombo({ questionNumber, userAnswers, testAnswe
           pointerEvents: 'none',
         }}
       >
-        <DisplayTextAnswers
-          questionNumber={questionNumber}
-          userAnswers={userAnswers}
-          testAnswersMap={testAnswersMap}
-          answersShown={answersShown}
-          choicesWidth={Math.min(screen.width / 3, 150)}
-        />
+        <DisplayTextAnswers questionNumber={questionNumber} choicesWidth={Math.min(screen.width / 3, 150)} />
       </div>
     </div>
   );
@@ -82,20 +75,19 @@ function useFieldStyles() {
   );
 }
 
-function AnswerFormField({ questionNumber, userAnswers, answersShown }: { questionNumber: number; userAnswers: Map<number, string>; answersShown?: boolean }) {
+function AnswerFormField({ questionNumber }: { questionNumber: number }) {
   const styles = useFieldStyles();
-  const shown = useAnswersShown(answersShown);
+  const shown = useAnswersShown();
+  // A keystroke changes this question's answer in the part's store, which redraws this field only.
+  const [answer, setAnswer] = useAnswer(String(questionNumber));
   return (
     <label className="gap-field">
       <span style={styles.number}>{`${questionNumber}. `}</span>
       <input
-        // Uncontrolled on purpose: typing writes the page's map and must not redraw the page; a field
-        // drawn again (after paging away and back) starts from the map.
-        key={questionNumber}
         className="gap-field-input"
         style={styles.input}
-        defaultValue={userAnswers.get(questionNumber) ?? ''}
-        onChange={(event) => userAnswers.set(questionNumber, event.target.value)}
+        value={answer}
+        onChange={(event) => setAnswer(event.target.value)}
         readOnly={shown}
         aria-readonly={shown}
         aria-label={`Question ${questionNumber}`}
@@ -109,28 +101,16 @@ function AnswerFormField({ questionNumber, userAnswers, answersShown }: { questi
   );
 }
 
-function DisplayTextAnswers({
-  questionNumber,
-  userAnswers,
-  testAnswersMap,
-  answersShown,
-  choicesWidth,
-}: {
-  questionNumber: number;
-  userAnswers: Map<number, string>;
-  testAnswersMap: AnswerKey;
-  answersShown?: boolean;
-  choicesWidth: number;
-}) {
-  // Typing redraws nothing, so the answer is checked when the reveal redraws this mark.
-  const shown = useAnswersShown(answersShown);
-  const accepted = testAnswersMap.get(questionNumber) ?? [];
-  const feedback = textFeedback(userAnswers.get(questionNumber), accepted);
+function DisplayTextAnswers({ questionNumber, choicesWidth }: { questionNumber: number; choicesWidth: number }) {
+  const shown = useAnswersShown();
+  const accepted = useAcceptedAnswers(questionNumber);
+  // Typing is locked while shown, so only a shown mark follows the answer: a keystroke redraws the field alone.
+  const answer = useStore(usePart().answers, (items) => (shown ? (items.get(String(questionNumber)) ?? '') : ''));
+  const feedback = textFeedback(answer, accepted);
   return (
     <AnswerFeedback
       id={questionNumber}
       mark={feedback.kind === 'check' ? 'right' : 'wrong'}
-      answersShown={shown}
       tint={feedbackColor}
       speech={feedbackSpeech(`Question ${questionNumber}`, feedback.kind === 'check', accepted[0] ?? '')}
       style={{ display: 'flex', alignItems: 'center', ...defaultFeedbackText }}

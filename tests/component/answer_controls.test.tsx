@@ -1,9 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useReducer, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { AnswerKey } from '../../content/types';
-import { AnswersShownProvider, answersShownStore } from '../../src/test_kit/answers_shown';
+import type { TestAnswerChange } from '../../src/data/database_helper';
+import { PartAnswers } from '../../src/data/test_answers';
+import { PartAnswersProvider } from '../../src/test_kit/part_answers';
+import { useAnswersLabel } from '../../src/test_kit/test_part_frame';
 import { LetterTickRow } from '../../src/test_kit/letter_tick_row';
 import { MultipleChoiceQuestion } from '../../src/test_kit/multiple_choice_question';
 import { SelectChoiceQuestionRow } from '../../src/test_kit/select_choice_question_row';
@@ -24,34 +27,35 @@ const rgb = (hex: string) => {
   return `rgb(${n >> 16}, ${(n >> 8) & 255}, ${n & 255})`;
 };
 
-interface PageTools {
-  userAnswers: Map<number, string>;
-  userTicks: Map<string, boolean>;
-  answersShown: boolean;
-  onAnswer: (action: () => void) => void;
+/** A part's answers as the part screens keep them, with the changes that would go to the device. */
+function newPart() {
+  const changes: TestAnswerChange[] = [];
+  const part = new PartAnswers('listening', 1, (change) => changes.push(change));
+  return { part, changes, answer: (item: string | number) => part.answers.get().get(String(item)) };
 }
 
-/** A question page as the part screens keep one: maps owned by the page, an answers toggle, a redraw callback. */
-function renderPage(body: (tools: PageTools) => ReactNode) {
-  const page = { renders: 0, userAnswers: new Map<number, string>(), userTicks: new Map<string, boolean>() };
+function AnswersToggle({ part }: { part: PartAnswers }) {
+  return <button onClick={() => part.setShown(!part.shown.get())}>{useAnswersLabel()}</button>;
+}
+
+/** A question page under a part's answers, with an answers toggle; counts its own drawings. */
+function renderPage(body: () => ReactNode, given = newPart()) {
+  const page = { renders: 0, ...given };
+  const drawn = () => (page.renders += 1);
   function Page() {
-    page.renders += 1;
-    const [userAnswers] = useState(() => page.userAnswers);
-    const [userTicks] = useState(() => page.userTicks);
-    const [answersShown, setAnswersShown] = useState(false);
-    const [, forceRedraw] = useReducer((n: number) => n + 1, 0);
-    const onAnswer = (action: () => void) => {
-      action();
-      forceRedraw();
-    };
+    drawn();
     return (
       <div>
-        <button onClick={() => setAnswersShown(!answersShown)}>{answersShown ? 'Hide' : 'Answers'}</button>
-        {body({ userAnswers, userTicks, answersShown, onAnswer })}
+        <AnswersToggle part={given.part} />
+        {body()}
       </div>
     );
   }
-  render(<Page />);
+  render(
+    <PartAnswersProvider part={given.part} answerKey={key}>
+      <Page />
+    </PartAnswersProvider>,
+  );
   const toggle = () => {
     act(() => {
       fireEvent.click(screen.getByRole('button', { name: /Answers|Hide/ }));
@@ -68,17 +72,18 @@ describe('TextQuestionAnswerCombo', () => {
     window.innerWidth = jsdomWidth;
     window.dispatchEvent(new Event('resize'));
   });
-  const gaps = ({ userAnswers, answersShown }: PageTools) =>
-    [1, 2].map((n) => <TextQuestionAnswerCombo key={n} questionNumber={n} userAnswers={userAnswers} testAnswersMap={key} answersShown={answersShown} />);
+  const gaps = () => [1, 2].map((n) => <TextQuestionAnswerCombo key={n} questionNumber={n} />);
 
-  it('writes every change into the page map without redrawing the page', async () => {
+  it('writes every change into the part as typed, to be stored, without redrawing the page', async () => {
     const user = userEvent.setup();
     const { page } = renderPage(gaps);
     const rendersBefore = page.renders;
     await user.type(screen.getByLabelText('Question 1'), '  direct DEBIT ');
-    expect(page.userAnswers.get(1)).toBe('  direct DEBIT ');
+    expect(page.answer(1)).toBe('  direct DEBIT ');
+    expect(page.changes.at(-1)).toEqual({ part: 1, item: '1', answer: '  direct DEBIT ' });
     await user.clear(screen.getByLabelText('Question 1'));
-    expect(page.userAnswers.get(1)).toBe('');
+    expect(page.answer(1)).toBeUndefined();
+    expect(page.changes.at(-1)).toEqual({ part: 1, item: '1', answer: '' });
     expect(page.renders).toBe(rendersBefore);
   });
 
@@ -97,7 +102,7 @@ describe('TextQuestionAnswerCombo', () => {
     expect(feedback(1)).toHaveStyle({ color: rgb(themeColors.accent) });
     await user.type(field, 'x');
     expect(field).toHaveValue('Direct  debit');
-    expect(page.userAnswers.get(1)).toBe('Direct  debit');
+    expect(page.answer(1)).toBe('Direct  debit');
 
     toggle();
     expect(feedback(1)).toHaveAttribute('data-shown', 'false');
@@ -126,7 +131,7 @@ describe('TextQuestionAnswerCombo', () => {
     expect(options.map((o) => o.textContent)).toEqual(['SIM card', 'SIM', 'card']);
     await user.click(options[2]);
     expect(screen.getByRole('combobox', { name: 'Accepted answers 2' })).toHaveTextContent('SIM card');
-    expect(page.userAnswers.get(2)).toBe('chip');
+    expect(page.answer(2)).toBe('chip');
   });
 
   it.each([
@@ -138,15 +143,20 @@ describe('TextQuestionAnswerCombo', () => {
       window.innerWidth = screenWidth;
       window.dispatchEvent(new Event('resize'));
     });
-    render(<TextQuestionAnswerCombo questionNumber={1} userAnswers={new Map()} testAnswersMap={key} answersShown={false} width={width} />);
+    renderPage(() => <TextQuestionAnswerCombo questionNumber={1} width={width} />);
     const box = screen.getByTestId('feedback-1').parentElement?.parentElement;
     expect(box).toHaveStyle({ width: `${expected}px`, height: '47px' });
   });
 
-  it('starts a field drawn again (paged away and back) from the map', async () => {
+  it('starts a field drawn again (paged away and back, or the part opened again) from the part', async () => {
     const user = userEvent.setup();
-    const userAnswers = new Map<number, string>();
-    const draw = () => render(<TextQuestionAnswerCombo questionNumber={2} userAnswers={userAnswers} testAnswersMap={key} answersShown={false} />);
+    const given = newPart();
+    const draw = () =>
+      render(
+        <PartAnswersProvider part={given.part} answerKey={key}>
+          <TextQuestionAnswerCombo questionNumber={2} />
+        </PartAnswersProvider>,
+      );
     const first = draw();
     await user.type(screen.getByLabelText('Question 2'), 'sim');
     first.unmount();
@@ -156,7 +166,7 @@ describe('TextQuestionAnswerCombo', () => {
 });
 
 describe('MultipleChoiceQuestion', () => {
-  const questions = ({ userAnswers, answersShown, onAnswer }: PageTools) =>
+  const questions = () =>
     [21, 22].map((n) => (
       <MultipleChoiceQuestion
         key={n}
@@ -166,10 +176,6 @@ describe('MultipleChoiceQuestion', () => {
         bAnswer="to save time"
         cAnswer="to follow their tutor's advice"
         dAnswer={n === 22 ? 'to cut costs' : undefined}
-        userAnswers={userAnswers}
-        testAnswersMap={key}
-        answersShown={answersShown}
-        onAnswer={onAnswer}
       />
     ));
   const radio = (n: number, letter: string) => within(screen.getByRole('radiogroup', { name: `Question ${n}` })).getByRole('radio', { name: letter });
@@ -184,7 +190,7 @@ describe('MultipleChoiceQuestion', () => {
     const user = userEvent.setup();
     const { page, toggle } = renderPage(questions);
     await user.click(radio(21, 'B'));
-    expect(page.userAnswers.get(21)).toBe('B');
+    expect(page.answer(21)).toBe('B');
     expect(radio(21, 'B')).toBeChecked();
     expect(feedback(21)).toHaveStyle({ color: rgb(themeColors.background) });
 
@@ -195,7 +201,7 @@ describe('MultipleChoiceQuestion', () => {
       expect(feedback(n)).toHaveStyle({ color: rgb(themeColors.accent) });
     }
     await user.click(radio(21, 'C'));
-    expect(page.userAnswers.get(21)).toBe('B');
+    expect(page.answer(21)).toBe('B');
     expect(radio(21, 'B')).toBeChecked();
     expect(radio(21, 'C')).not.toBeChecked();
 
@@ -208,28 +214,15 @@ describe('MultipleChoiceQuestion', () => {
 });
 
 describe('SelectChoiceQuestionRow', () => {
-  const rows = ({ userAnswers, answersShown, onAnswer }: PageTools) => (
+  const rows = () => (
     <>
       <SelectChoiceQuestionRow
         questionNumber={27}
         question="The museum was built with money from local businesses."
         choices={['?', 'T', 'F', 'NG']}
-        userAnswers={userAnswers}
-        testAnswersMap={key}
-        answersShown={answersShown}
-        onAnswer={onAnswer}
         multiLetterChoices
       />
-      <SelectChoiceQuestionRow
-        questionNumber={28}
-        question="a decline in river traffic"
-        choices={['?', 'A', 'B', 'C', 'D', 'E']}
-        userAnswers={userAnswers}
-        testAnswersMap={key}
-        answersShown={answersShown}
-        onAnswer={onAnswer}
-        multiLetterChoices={false}
-      />
+      <SelectChoiceQuestionRow questionNumber={28} question="a decline in river traffic" choices={['?', 'A', 'B', 'C', 'D', 'E']} multiLetterChoices={false} />
     </>
   );
   const dropdown = (n: number) => screen.getByRole('combobox', { name: `Question ${n}` });
@@ -252,7 +245,7 @@ describe('SelectChoiceQuestionRow', () => {
   it('stores the picked code, and cannot be opened while shown', async () => {
     const { page, toggle } = renderPage(rows);
     await pick(28, 'D');
-    expect(page.userAnswers.get(28)).toBe('D');
+    expect(page.answer(28)).toBe('D');
     expect(dropdown(28)).toHaveTextContent('D');
 
     toggle();
@@ -262,8 +255,10 @@ describe('SelectChoiceQuestionRow', () => {
     expect(screen.queryByRole('listbox')).toBeNull();
 
     toggle();
+    // "?" again is no answer: nothing is kept for it
     await pick(28, '?');
-    expect(page.userAnswers.get(28)).toBe('?');
+    expect(page.answer(28)).toBeUndefined();
+    expect(dropdown(28)).toHaveTextContent('?');
     toggle();
     expect(feedback(28)).toHaveAttribute('data-mark', 'wrong');
   });
@@ -282,16 +277,14 @@ describe('SelectChoiceQuestionRow', () => {
 
 describe('LetterTickRow', () => {
   const letters = 'ABCDEFGHIJKLMNO'.split('');
-  const letterKey = new Map(letters.map((l) => [l, 'AEIKO'.includes(l)]));
-  const rows = ({ userTicks, answersShown, onAnswer }: PageTools) =>
-    letters.map((l) => (
-      <LetterTickRow key={l} letter={l} text={`option ${l}`} userTicks={userTicks} letterKey={letterKey} answersShown={answersShown} onAnswer={onAnswer} />
-    ));
+  const rows = () => letters.map((l) => <LetterTickRow key={l} letter={l} text={`option ${l}`} group="11-15" correct={'AEIKO'.includes(l)} />);
 
   it('marks A, B, E, I, K one by one, ignores ticks while shown and keeps them on hide', async () => {
     const user = userEvent.setup();
     const { page, toggle } = renderPage(rows);
-    for (const l of 'ABEIK') await user.click(screen.getByRole('checkbox', { name: l }));
+    for (const l of 'KBEIA') await user.click(screen.getByRole('checkbox', { name: l }));
+    // kept as one answer of the group, in letter order
+    expect(page.answer('11-15')).toBe('ABEIK');
     for (const l of letters) expect(feedback(l)).toHaveStyle({ color: rgb(themeColors.background) });
 
     toggle();
@@ -313,60 +306,27 @@ describe('LetterTickRow', () => {
     await user.click(screen.getByRole('checkbox', { name: 'B' }));
     expect(screen.getByRole('checkbox', { name: 'O' })).not.toBeChecked();
     expect(screen.getByRole('checkbox', { name: 'B' })).toBeChecked();
-    expect(page.userTicks.get('O')).toBeUndefined();
+    expect(page.answer('11-15')).toBe('ABEIK');
 
     toggle();
     expect(letters.filter((l) => screen.getByRole('checkbox', { name: l }).matches(':checked'))).toEqual(['A', 'B', 'E', 'I', 'K']);
     await user.click(screen.getByRole('checkbox', { name: 'B' }));
-    expect(page.userTicks.get('B')).toBe(false);
+    expect(page.answer('11-15')).toBe('AEIK');
   });
 });
 
 describe('what a screen reader hears', () => {
   it('says each checked answer in words when the answers are revealed, and nothing while hidden', async () => {
     const user = userEvent.setup();
-    const { toggle } = renderPage(({ userAnswers, userTicks, answersShown, onAnswer }) => (
+    const { toggle } = renderPage(() => (
       <>
         {[1, 2].map((n) => (
-          <TextQuestionAnswerCombo key={n} questionNumber={n} userAnswers={userAnswers} testAnswersMap={key} answersShown={answersShown} />
+          <TextQuestionAnswerCombo key={n} questionNumber={n} />
         ))}
-        <MultipleChoiceQuestion
-          questionNumber={21}
-          question="Why?"
-          aAnswer="a"
-          bAnswer="b"
-          cAnswer="c"
-          userAnswers={userAnswers}
-          testAnswersMap={key}
-          answersShown={answersShown}
-          onAnswer={onAnswer}
-        />
-        <SelectChoiceQuestionRow
-          questionNumber={27}
-          question="The survey was repeated."
-          choices={['?', 'T', 'F', 'NG']}
-          userAnswers={userAnswers}
-          testAnswersMap={key}
-          answersShown={answersShown}
-          onAnswer={onAnswer}
-          multiLetterChoices
-        />
+        <MultipleChoiceQuestion questionNumber={21} question="Why?" aAnswer="a" bAnswer="b" cAnswer="c" />
+        <SelectChoiceQuestionRow questionNumber={27} question="The survey was repeated." choices={['?', 'T', 'F', 'NG']} multiLetterChoices />
         {['A', 'B', 'C'].map((letter) => (
-          <LetterTickRow
-            key={letter}
-            letter={letter}
-            text="an option"
-            userTicks={userTicks}
-            letterKey={
-              new Map([
-                ['A', true],
-                ['B', false],
-                ['C', true],
-              ])
-            }
-            answersShown={answersShown}
-            onAnswer={onAnswer}
-          />
+          <LetterTickRow key={letter} letter={letter} text="an option" group="11-15" correct={letter !== 'B'} />
         ))}
       </>
     ));
@@ -392,41 +352,30 @@ describe('what a screen reader hears', () => {
   });
 });
 
-describe('a page under an answers store', () => {
+describe('a page under a part store', () => {
   it('is not drawn again by answering or by a reveal: each control redraws itself and its mark', async () => {
     const user = userEvent.setup();
-    const store = answersShownStore();
-    const page = { renders: 0, userAnswers: new Map<number, string>(), userTicks: new Map<string, boolean>() };
-    const letterKey = new Map([
-      ['A', true],
-      ['B', false],
-    ]);
-    const runOnly = (action: () => void) => action();
+    const given = newPart();
+    const { part } = given;
+    const page = { renders: 0 };
+    const drawn = () => (page.renders += 1);
     function Page() {
-      page.renders += 1;
-      const common = { userAnswers: page.userAnswers, testAnswersMap: key };
+      drawn();
       return (
         <div>
-          <TextQuestionAnswerCombo questionNumber={1} {...common} />
-          <MultipleChoiceQuestion questionNumber={21} question="Why?" aAnswer="a" bAnswer="b" cAnswer="c" {...common} onAnswer={runOnly} />
-          <SelectChoiceQuestionRow
-            questionNumber={28}
-            question="a decline"
-            choices={['?', 'C', 'D']}
-            {...common}
-            onAnswer={runOnly}
-            multiLetterChoices={false}
-          />
+          <TextQuestionAnswerCombo questionNumber={1} />
+          <MultipleChoiceQuestion questionNumber={21} question="Why?" aAnswer="a" bAnswer="b" cAnswer="c" />
+          <SelectChoiceQuestionRow questionNumber={28} question="a decline" choices={['?', 'C', 'D']} multiLetterChoices={false} />
           {['A', 'B'].map((l) => (
-            <LetterTickRow key={l} letter={l} text={`option ${l}`} userTicks={page.userTicks} letterKey={letterKey} onAnswer={runOnly} />
+            <LetterTickRow key={l} letter={l} text={`option ${l}`} group="11-15" correct={l === 'A'} />
           ))}
         </div>
       );
     }
     render(
-      <AnswersShownProvider store={store}>
+      <PartAnswersProvider part={part} answerKey={key}>
         <Page />
-      </AnswersShownProvider>,
+      </PartAnswersProvider>,
     );
     await user.type(screen.getByLabelText('Question 1'), 'direct debit');
     await user.click(within(screen.getByRole('radiogroup', { name: 'Question 21' })).getByRole('radio', { name: 'C' }));
@@ -436,7 +385,8 @@ describe('a page under an answers store', () => {
     expect(screen.getByRole('radio', { name: 'C' })).toBeChecked();
     expect(screen.getByRole('combobox', { name: 'Question 28' })).toHaveTextContent('D');
 
-    act(() => store.set(true));
+    act(() => part.setShown(true));
+    expect(given.changes.at(-1)).toEqual({ part: 1, answersShown: true });
     expect([1, 21, 28, 'A', 'B'].map((id) => [id, feedback(id).getAttribute('data-shown'), feedback(id).getAttribute('data-mark')])).toEqual([
       [1, 'true', 'right'],
       [21, 'true', 'right'],
@@ -446,13 +396,13 @@ describe('a page under an answers store', () => {
     ]);
     expect(screen.getByLabelText('Question 1')).toHaveAttribute('readonly');
     expect(screen.getByRole('combobox', { name: 'Question 28' })).toHaveAttribute('aria-disabled', 'true');
-    // Locked while shown: taps change neither the page's maps nor the controls.
+    // Locked while shown: taps change neither the part's answers nor the controls.
     await user.click(screen.getByRole('radio', { name: 'A' }));
     await user.click(screen.getByRole('checkbox', { name: 'A' }));
-    expect([page.userAnswers.get(21), page.userTicks.get('A')]).toEqual(['C', undefined]);
+    expect([given.answer(21), given.answer('11-15')]).toEqual(['C', 'B']);
     expect(screen.getByRole('radio', { name: 'C' })).toBeChecked();
 
-    act(() => store.set(false));
+    act(() => part.setShown(false));
     expect(feedback(1)).toHaveAttribute('data-shown', 'false');
     expect(page.renders).toBe(1);
   });

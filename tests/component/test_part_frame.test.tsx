@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { ReactNode } from 'react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { DatabaseHelper } from '../../src/data/database_helper';
 import { ListeningTestButton, NavigateToListeningTestParts } from '../../src/screens/listening/listening_test_button';
 import { NavigateToReadingTestParts, type ReadingTestScreens } from '../../src/screens/reading/reading_test_button';
 import { AppState } from '../../src/shell/app_state';
@@ -8,7 +10,8 @@ import { ListeningTestPart2Screen } from '../../src/screens/listening/listening_
 import { ListeningTestPart3Screen } from '../../src/screens/listening/listening_test_part3_screen';
 import { fakeAudioService } from '../support/fake_audio_player';
 import { FakeAnalytics } from '../support/fake_platform';
-import { renderInShell } from '../support/render_shell';
+import { renderWithData } from '../support/render_with_data';
+import { nodeSqlEngine, type NodeSqlEngine } from '../support/sqlite_node_driver';
 
 // jsdom lacks the observers and media queries the pager asks for; these never fire.
 beforeAll(() => {
@@ -32,15 +35,28 @@ beforeAll(() => {
   })) as unknown as typeof window.matchMedia;
 });
 
+// One database for the file (the helper keeps its connection); each test starts with no answers kept.
+let engine: NodeSqlEngine;
 let restore: () => void;
-beforeEach(() => {
-  restore = installPlatform({ audio: fakeAudioService() });
+beforeAll(() => {
+  engine = nodeSqlEngine();
+});
+afterAll(() => engine.dispose());
+beforeEach(async () => {
+  restore = installPlatform({ audio: fakeAudioService(), database: engine });
+  for (const test of ['listening', 'academic', 'general']) await DatabaseHelper.instance.clearTestAnswers(test);
 });
 afterEach(() => restore());
 
+function openPart(screenOfPart: ReactNode) {
+  const analytics = new FakeAnalytics();
+  renderWithData(screenOfPart, analytics);
+  return { analytics };
+}
+
 describe('the answers toggle of a listening part', () => {
   it('logs one event per reveal and none on hide, showing and locking the answers while revealed', async () => {
-    const { analytics } = renderInShell(<ListeningTestPart3Screen />);
+    const { analytics } = openPart(<ListeningTestPart3Screen />);
     // A tab, not the two characters of an escape written into a plain attribute.
     expect(screen.getByRole('heading', { level: 2 }).textContent).toBe('PART 3 \tQuestions 21–30');
     // The second page is built a frame after the first.
@@ -63,7 +79,8 @@ describe('the answers toggle of a listening part', () => {
   });
 
   it('checks the letter ticks against the page letter key, not against a count of five', async () => {
-    renderInShell(<ListeningTestPart2Screen />);
+    openPart(<ListeningTestPart2Screen />);
+    await screen.findByRole('checkbox', { name: 'A' });
     for (const letter of ['A', 'B', 'E', 'I', 'K']) fireEvent.click(screen.getByRole('checkbox', { name: letter }));
     fireEvent.click(await screen.findByRole('button', { name: 'Answers' }));
     const marks = Object.fromEntries('ABCEIKO'.split('').map((l) => [l, screen.getByTestId('feedback-' + l).getAttribute('data-mark')]));
@@ -76,7 +93,7 @@ describe('the answers toggle of a listening part', () => {
 
 describe('the part body', () => {
   it('closes the keyboard on a tap that no control takes, and only then', async () => {
-    renderInShell(<ListeningTestPart3Screen />);
+    openPart(<ListeningTestPart3Screen />);
     const field = await screen.findByRole('textbox', { name: 'Question 26' });
     field.focus();
     fireEvent.click(field);
@@ -106,7 +123,8 @@ describe('the routers behind the test buttons', () => {
   });
 
   it('logs the access of a listening part when its button opens it', async () => {
-    const { analytics } = renderInShell(<ListeningTestButton label="Part 4" icon={null} partNumber={4} screens={listeningScreens} />);
+    const analytics = new FakeAnalytics();
+    renderWithData(<ListeningTestButton label="Part 4" icon={null} partNumber={4} screens={listeningScreens} />, analytics);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Part 4' })));
     expect(await screen.findByText('part four')).toBeInTheDocument();
     expect(analytics.events).toEqual(['Listening test Part 4 accessed']);

@@ -10,6 +10,16 @@ const versionOneSchema = [
 ];
 const speakingSchema =
   'CREATE TABLE speaking_table(id INTEGER PRIMARY KEY UNIQUE, test_id TEXT, q1 TEXT, q2 TEXT, q3 TEXT, q4 TEXT, q5 TEXT, q6 TEXT, q7 TEXT, q8 TEXT, q9 TEXT, q10 TEXT)';
+const testAnswerTables = [
+  {
+    name: 'test_answers_table',
+    sql: 'CREATE TABLE test_answers_table(test_id TEXT NOT NULL, part INTEGER NOT NULL, item TEXT NOT NULL, answer TEXT NOT NULL, PRIMARY KEY(test_id, item))',
+  },
+  {
+    name: 'test_parts_table',
+    sql: 'CREATE TABLE test_parts_table(test_id TEXT NOT NULL, part INTEGER NOT NULL, answers_shown INTEGER NOT NULL, PRIMARY KEY(test_id, part))',
+  },
+];
 
 let engine: NodeSqlEngine | undefined;
 
@@ -41,17 +51,18 @@ function inspect(file: string) {
 }
 
 describe('a fresh database', () => {
-  it('has the three tables, exactly as written, at version 2 with the four empty custom tasks', async () => {
+  it('has the five tables, exactly as written, at version 3 with the four empty custom tasks', async () => {
     engine = nodeSqlEngine();
     const { helper } = await startApp(engine);
     expect(await helper.getCustomTasksMapList()).toEqual([1, 2, 3, 4].map((id) => ({ id, task_text: '', task_image: '', answer_text: '', answer_image: '' })));
     const file = path.join(engine.directory, 'quillon.db');
     expect(inspect(file)).toEqual({
-      version: 2,
+      version: 3,
       tables: [
         { name: 'sample_tasks_table', sql: versionOneSchema[0] },
         { name: 'custom_tasks_table', sql: versionOneSchema[1] },
         { name: 'speaking_table', sql: speakingSchema },
+        ...testAnswerTables,
       ],
     });
   });
@@ -101,8 +112,101 @@ describe('a version-1 file', () => {
     expect((await helper.getCustomTasksList()).map((t) => t.taskText)).toEqual(['', 'Describe a bridge', '', '']);
     expect(await helper.getSpeakingTestsList()).toEqual([]);
     const after = inspect(file);
-    expect(after.version).toBe(2);
+    expect(after.version).toBe(3);
     expect(after.tables).toContainEqual({ name: 'speaking_table', sql: speakingSchema });
+  });
+});
+
+describe('a version-2 file', () => {
+  function versionTwoFile(file: string) {
+    const old = openNodeDatabase(file);
+    for (const sql of [...versionOneSchema, speakingSchema]) old.exec(sql);
+    for (const id of [1, 2, 3, 4]) old.prepare('INSERT INTO custom_tasks_table VALUES (?, ?, ?, ?, ?)').run(id, `prompt ${id}`, '', `answer ${id}`, '');
+    old.prepare('INSERT INTO sample_tasks_table (task_id, answer_text, answer_image) VALUES (?, ?, ?)').run('T2-1', 'Cities grow.', '/docs/t2.jpg');
+    old
+      .prepare('INSERT INTO speaking_table (test_id, q1, q2, q3, q4, q5, q6, q7, q8, q9, q10) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)')
+      .run('Speaking Test 3', ...Array.from({ length: 10 }, (_, i) => (i % 3 === 0 ? `/DOCUMENTS/ST3-${i + 1}.m4a` : '')));
+    old.pragma('user_version = 2');
+    old.close();
+  }
+  const rowsOf = (file: string) => {
+    const db = openNodeDatabase(file);
+    try {
+      return ['sample_tasks_table', 'custom_tasks_table', 'speaking_table'].map((table) => db.prepare(`SELECT * FROM ${table} ORDER BY id`).all());
+    } finally {
+      db.close();
+    }
+  };
+
+  it('gets the answer tables and keeps every writing and speaking row as it was', async () => {
+    engine = nodeSqlEngine();
+    const file = path.join(engine.directory, 'quillon.db');
+    versionTwoFile(file);
+    const before = rowsOf(file);
+
+    const { helper } = await startApp(engine);
+    expect(await helper.getTestAnswers('listening')).toEqual({ answers: [], shownParts: [] });
+    expect(rowsOf(file)).toEqual(before);
+    expect(inspect(file)).toEqual({
+      version: 3,
+      tables: [
+        { name: 'sample_tasks_table', sql: versionOneSchema[0] },
+        { name: 'custom_tasks_table', sql: versionOneSchema[1] },
+        { name: 'speaking_table', sql: speakingSchema },
+        ...testAnswerTables,
+      ],
+    });
+  });
+
+  it('is left as it was when the upgrade fails half-way', async () => {
+    engine = nodeSqlEngine();
+    const file = path.join(engine.directory, 'quillon.db');
+    versionTwoFile(file);
+    // An index of the second table's name makes its creation fail after the first table was made.
+    const blocker = openNodeDatabase(file);
+    blocker.exec('CREATE INDEX test_parts_table ON sample_tasks_table(task_id)');
+    blocker.close();
+    const before = rowsOf(file);
+    const { helper } = await startApp(engine);
+    await expect(helper.db()).rejects.toThrow();
+    expect(inspect(file).version).toBe(2);
+    expect(inspect(file).tables).not.toContainEqual(expect.objectContaining({ name: 'test_answers_table' }));
+    expect(rowsOf(file)).toEqual(before);
+  });
+});
+
+describe('test answers', () => {
+  it('stores answers and reveals per test, replaces and forgets them, and clears one test only', async () => {
+    engine = nodeSqlEngine();
+    const { helper } = await startApp(engine);
+    const awkward = `it's "x"; DROP TABLE test_answers_table; --`;
+    await helper.storeTestAnswers('listening', [
+      { part: 1, item: '1', answer: 'direct debit' },
+      { part: 2, item: '11-15', answer: 'ABEIK' },
+      { part: 3, item: '21', answer: 'B' },
+      { part: 3, item: '21', answer: 'C' },
+      { part: 1, answersShown: true },
+      { part: 4, item: '31', answer: awkward },
+    ]);
+    await helper.storeTestAnswers('academic', [{ part: 1, item: '8', answer: 'D' }]);
+    await helper.storeTestAnswers('listening', [
+      { part: 4, item: '31', answer: '' },
+      { part: 2, answersShown: true },
+      { part: 2, answersShown: false },
+    ]);
+    const stored = await helper.getTestAnswers('listening');
+    expect(stored.answers.sort((a, b) => a.item.localeCompare(b.item))).toEqual([
+      { part: 1, item: '1', answer: 'direct debit' },
+      { part: 2, item: '11-15', answer: 'ABEIK' },
+      { part: 3, item: '21', answer: 'C' },
+    ]);
+    expect(stored.shownParts).toEqual([1]);
+
+    await helper.storeTestAnswers('listening', [{ part: 4, item: '40', answer: awkward }]);
+    expect((await helper.getTestAnswers('listening')).answers).toContainEqual({ part: 4, item: '40', answer: awkward });
+    await helper.clearTestAnswers('listening');
+    expect(await helper.getTestAnswers('listening')).toEqual({ answers: [], shownParts: [] });
+    expect(await helper.getTestAnswers('academic')).toEqual({ answers: [{ part: 1, item: '8', answer: 'D' }], shownParts: [] });
   });
 });
 
@@ -126,7 +230,7 @@ describe('a file left half-created', () => {
     const { helper } = await startApp(engine);
     expect((await helper.getCustomTasksList()).map((t) => t.id)).toEqual([1, 2, 3, 4]);
     expect(await helper.getSpeakingTestsList()).toEqual([]);
-    expect(inspect(file).version).toBe(2);
+    expect(inspect(file).version).toBe(3);
   });
 
   it('is not left by a creation that fails: nothing of it stays, so the next start begins again', async () => {

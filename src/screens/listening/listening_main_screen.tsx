@@ -1,10 +1,12 @@
 import { useState, type ComponentType } from 'react';
 import RecordVoiceOverOutlined from '@mui/icons-material/RecordVoiceOverOutlined';
+import { listeningParts } from '../../../content/test_parts';
 import { ListeningTestButton, type ListeningTestScreens } from './listening_test_button';
 import { MenuImage } from '../../controls/menu_image';
 import { MenuScreenFrame } from '../../controls/menu_screen_frame';
 import { useTextSizes } from '../../theme/theme_styling';
 import { IdleWarmUp } from '../../test_kit/idle_warm_up';
+import { TestProgress } from '../../test_kit/test_progress';
 import { ListeningTestPart1Screen, QuestionsPageView as Part1Questions } from './listening_test_part1_screen';
 import { ListeningTestPart2Screen, QuestionsPageView as Part2Questions } from './listening_test_part2_screen';
 import { ListeningTestPart3Screen, QuestionsPageView as Part3Questions } from './listening_test_part3_screen';
@@ -12,25 +14,32 @@ import { ListeningTestPart4Screen, QuestionsPageView as Part4Questions } from '.
 import { space } from '../../theme/spacing';
 import { Gap } from '../../controls/gap';
 
+// The screens and question views of the parts, in the order of the table of parts.
 const questionViews = [Part1Questions, Part2Questions, Part3Questions, Part4Questions];
-
 const parts = { 1: ListeningTestPart1Screen, 2: ListeningTestPart2Screen, 3: ListeningTestPart3Screen, 4: ListeningTestPart4Screen };
 
 /**
- * The listening menu: the header picture and the four parts of the test. `home` is the router's
+ * The listening menu: the header picture and the parts of the test. `home` is the router's
  * fallback, given by the home screen that opens this menu (so the family never imports it).
  */
 export function ListeningMainScreen({ home }: { home: ComponentType }) {
   const sizes = useTextSizes();
   const [listeningScreens] = useState<ListeningTestScreens>(() => ({ parts, home }));
   return (
-    <MenuScreenFrame belowColumn={<IdleWarmUp views={questionViews} />}>
+    <MenuScreenFrame belowColumn={<IdleWarmUp test="listening" views={questionViews} />}>
       <MenuImage imageNumber={2} />
       <h2 style={{ ...sizes.titleTextStyle(), margin: 0, textAlign: 'center' }}>Listening Test</h2>
       <Gap height={space.step} />
-      {[1, 2, 3, 4].map((n) => (
-        <ListeningTestButton key={n} label={`Part ${n}`} icon={<RecordVoiceOverOutlined fontSize="inherit" />} partNumber={n} screens={listeningScreens} />
+      {listeningParts.map((part) => (
+        <ListeningTestButton
+          key={part.number}
+          label={`Part ${part.number}`}
+          icon={<RecordVoiceOverOutlined fontSize="inherit" />}
+          partNumber={part.number}
+          screens={listeningScreens}
+        />
       ))}
+      <TestProgress test="listening" />
     </MenuScreenFrame>
   );
 }

@@ -1,40 +1,38 @@
 import { type ComponentType } from 'react';
+import { testPart } from '../../../content/test_parts';
+import { useTestAnswers } from '../../data/test_answers';
 import { usePageController } from '../../test_kit/paged_questions';
+import { PartAnswersProvider } from '../../test_kit/part_answers';
 import type { QuestionsPageViewProps } from '../../test_kit/question_page';
-import { AnswersShownProvider } from '../../test_kit/answers_shown';
-import { TestPartFrame, useAnswersReveal } from '../../test_kit/test_part_frame';
+import { TestPartFrame, useAnswersToggle } from '../../test_kit/test_part_frame';
 
 export type { QuestionsPageViewProps };
 
-/** A listening part screen: its title, recording and reveal event around its question view. */
+/** A listening part screen: its title, recording and reveal event (from the table of parts) around its question view. */
 export function ListeningPartScreen({
-  title,
-  assetPath,
-  revealEvent,
-  pageCount,
+  number,
   questionsPageView: QuestionsPageView,
 }: {
-  title: string;
-  assetPath: string;
-  revealEvent: string;
-  pageCount: number;
+  number: number;
   questionsPageView: ComponentType<QuestionsPageViewProps>;
 }) {
+  const part = testPart('listening', number)!;
   const controller = usePageController();
-  // A reveal changes the store, not this screen: only the marks and the locked fields follow it.
-  const { store, toggle } = useAnswersReveal();
+  const answers = useTestAnswers('listening').part(number);
+  // A reveal changes the part's store, not this screen: only the marks and the locked fields follow it.
+  const toggle = useAnswersToggle(answers);
   return (
-    <AnswersShownProvider store={store}>
+    <PartAnswersProvider part={answers}>
       <TestPartFrame
-        title={title}
-        pageCount={pageCount}
-        dotsTabWidth={90}
+        title={part.title}
+        pageCount={part.pageCount}
+        dotsTabWidth={part.dotsTabWidth}
         controller={controller}
-        audio={{ assetPath, onToggleAnswers: () => toggle(revealEvent) }}
+        audio={{ assetPath: part.asset!, onToggleAnswers: () => toggle(part.revealEvents[0]) }}
       >
         <QuestionsPageView controller={controller} />
       </TestPartFrame>
-    </AnswersShownProvider>
+    </PartAnswersProvider>
   );
 }
 

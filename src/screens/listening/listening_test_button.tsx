@@ -3,6 +3,8 @@ import { useAppState } from '../../shell/app_state';
 import { navigateWithTransition } from '../../shell/helpers';
 import { useNavigator } from '../../shell/navigation';
 import { MenuButton } from '../../controls/menu_button';
+import { testPart } from '../../../content/test_parts';
+import { usePartProgressText } from '../../test_kit/test_progress';
 
 /** The screens the listening router chooses between; the listening menu supplies them. */
 export interface ListeningTestScreens {
@@ -10,13 +12,13 @@ export interface ListeningTestScreens {
   home: ComponentType;
 }
 
-/** Stands for the listening part screen of its number; any number but 1 to 4 is the home screen. */
+/** Stands for the listening part screen of its number; a number the test has no part of is the home screen. */
 export function NavigateToListeningTestParts({ partNumber, screens }: { partNumber: number; screens: ListeningTestScreens }) {
-  const Part = (partNumber >= 1 && partNumber <= 4 ? screens.parts[partNumber] : undefined) ?? screens.home;
+  const Part = (testPart('listening', partNumber) ? screens.parts[partNumber] : undefined) ?? screens.home;
   return <Part />;
 }
 
-/** A listening menu entry that opens its part and logs the access. */
+/** A listening menu entry that opens its part and logs the access; under its label, how far the learner got. */
 export function ListeningTestButton({
   label,
   icon,
@@ -30,13 +32,16 @@ export function ListeningTestButton({
 }) {
   const navigator = useNavigator();
   const analytics = useAppState();
+  const progress = usePartProgressText('listening', partNumber);
   return (
     <MenuButton
       text={label}
       icon={icon}
+      detail={progress}
       onPressed={() => {
         navigateWithTransition(navigator, <NavigateToListeningTestParts partNumber={partNumber} screens={screens} />);
-        analytics.logEvent('Listening test Part ' + partNumber + ' accessed');
+        const part = testPart('listening', partNumber);
+        if (part) analytics.logEvent(part.accessEvent);
       }}
     />
   );

@@ -1,35 +1,24 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { listening } from '../../../content/listening';
 import { QuestionsPagedView } from '../../test_kit/paged_questions';
-import { Paragraphs, type GapAnswers } from '../../test_kit/running_text';
+import { Paragraphs } from '../../test_kit/running_text';
 import { TextQuestionAnswerCombo } from '../../test_kit/text_question_answer_combo';
 import { isWideScreen, useScreenSize } from '../../theme/screen_size';
 import { useTextSizes } from '../../theme/theme_styling';
 import { Gap } from '../../controls/gap';
-import { Boxed, QuestionPage, usePartAnswers, wordLimit } from '../../test_kit/question_page';
+import { Boxed, QuestionPage, wordLimit } from '../../test_kit/question_page';
 import { fromTheListening, ListeningPartScreen, type QuestionsPageViewProps } from './listening_page';
 import { layout, space } from '../../theme/spacing';
 
 const content = listening.part1;
 
 export function ListeningTestPart1Screen() {
-  return (
-    <ListeningPartScreen
-      title="Part 1   Questions 1-10"
-      assetPath="assets/audio/listening-test-3-part1.mp3"
-      revealEvent="Listening Test P1 answers revealed"
-      pageCount={2}
-      questionsPageView={QuestionsPageView}
-    />
-  );
+  return <ListeningPartScreen number={1} questionsPageView={QuestionsPageView} />;
 }
 
-export function QuestionsPageView({ controller, answersShown }: QuestionsPageViewProps) {
-  const { testAnswersMap } = usePartAnswers('listening');
-  const [userAnswers] = useState(() => new Map<number, string>());
+export function QuestionsPageView({ controller }: QuestionsPageViewProps) {
   const { width } = useScreenSize();
-  const answers: GapAnswers = { userAnswers, testAnswersMap, answersShown };
-  return <QuestionsPagedView controller={controller} kind="listening" pages={[firstFiveQuestions(answers, width), secondFiveQuestions(answers)]} />;
+  return <QuestionsPagedView controller={controller} kind="listening" pages={[firstFiveQuestions(width), secondFiveQuestions()]} />;
 }
 
 function FormItem({ label, children }: { label: string; children: ReactNode }) {
@@ -47,8 +36,8 @@ function FormTitle({ text }: { text: string }) {
   return <div style={{ ...sizes.subtitleTextStyle(), textAlign: 'center' }}>{text}</div>;
 }
 
-function firstFiveQuestions(answers: GapAnswers, screenWidth: number) {
-  const gap = (n: number) => <TextQuestionAnswerCombo questionNumber={n} {...answers} />;
+function firstFiveQuestions(screenWidth: number) {
+  const gap = (n: number) => <TextQuestionAnswerCombo questionNumber={n} />;
   const blank = <span style={{ display: 'inline-block', width: screenWidth / 3 }} />;
   const items: Array<[string, ReactNode]> = [
     [
@@ -111,7 +100,7 @@ function firstFiveQuestions(answers: GapAnswers, screenWidth: number) {
   );
 }
 
-function secondFiveQuestions(answers: GapAnswers) {
+function secondFiveQuestions() {
   return (
     <QuestionPage
       heading="Questions 6 - 10"
@@ -120,7 +109,7 @@ function secondFiveQuestions(answers: GapAnswers) {
       instructions={[[content.notesInstruction], wordLimit('NO MORE THAN TWO WORDS AND/OR A NUMBER ', fromTheListening, 'Use ')]}
     >
       <Boxed>
-        <Paragraphs paragraphs={content.notes} answers={answers} />
+        <Paragraphs paragraphs={content.notes} />
       </Boxed>
     </QuestionPage>
   );

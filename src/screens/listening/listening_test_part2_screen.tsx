@@ -1,50 +1,28 @@
 import ArrowRightAltRounded from '@mui/icons-material/ArrowRightAltRounded';
-import { useState } from 'react';
 import { listening } from '../../../content/listening';
 import { LetterTickRow } from '../../test_kit/letter_tick_row';
 import { QuestionsPagedView, scrollsSidewaysAttribute } from '../../test_kit/paged_questions';
-import { RunningText, type GapAnswers } from '../../test_kit/running_text';
+import { RunningText } from '../../test_kit/running_text';
 import { isWideScreen, useScreenSize } from '../../theme/screen_size';
 import { themeColors, useTextSizes } from '../../theme/theme_styling';
 import { Gap } from '../../controls/gap';
-import { QuestionPage, usePartAnswers, wordLimit } from '../../test_kit/question_page';
+import { QuestionPage, wordLimit } from '../../test_kit/question_page';
+import { letterGroupItem } from '../../data/test_answers';
 import { fromTheListening, ListeningPartScreen, type QuestionsPageViewProps } from './listening_page';
 import { layout, space } from '../../theme/spacing';
 
 const content = listening.part2;
 
 export function ListeningTestPart2Screen() {
-  return (
-    <ListeningPartScreen
-      title="Part 2   Questions 11-20"
-      assetPath="assets/audio/listening-test-3-part2.mp3"
-      revealEvent="Listening Test P2 answers revealed"
-      pageCount={2}
-      questionsPageView={QuestionsPageView}
-    />
-  );
+  return <ListeningPartScreen number={2} questionsPageView={QuestionsPageView} />;
 }
 
-interface LetterTicks {
-  userTicks: Map<string, boolean>;
-  letterKey: Map<string, boolean>;
-  answersShown?: boolean;
-  onAnswer: (action: () => void) => void;
-}
+// Questions 11–15 are answered together, by ticking five of the fifteen letters.
+const tickGroup = letterGroupItem(11, 15);
 
-export function QuestionsPageView({ controller, answersShown }: QuestionsPageViewProps) {
-  const { testAnswersMap, onAnswer } = usePartAnswers('listening');
-  const [userTicks] = useState(() => new Map(content.options.map((o) => [o.code, false])));
-  const [letterKey] = useState(() => new Map(content.options.map((o) => [o.code, content.letterKey.includes(o.code)])));
-  const [userAnswers] = useState(() => new Map<number, string>());
+export function QuestionsPageView({ controller }: QuestionsPageViewProps) {
   const { width } = useScreenSize();
-  return (
-    <QuestionsPagedView
-      controller={controller}
-      kind="listening"
-      pages={[firstFiveQuestions({ userTicks, letterKey, answersShown, onAnswer }), secondFiveQuestions({ userAnswers, testAnswersMap, answersShown }, width)]}
-    />
-  );
+  return <QuestionsPagedView controller={controller} kind="listening" pages={[firstFiveQuestions(), secondFiveQuestions(width)]} />;
 }
 
 function QuestionLine({ text }: { text: string }) {
@@ -52,14 +30,14 @@ function QuestionLine({ text }: { text: string }) {
   return <p style={{ ...sizes.listeningBodyTextStyle(), margin: 0 }}>{text}</p>;
 }
 
-function firstFiveQuestions(ticks: LetterTicks) {
+function firstFiveQuestions() {
   return (
     <QuestionPage heading="Questions 11 - 15" morePages instructions={[['Choose ', { bold: 'FIVE ' }, 'letters, ', { bold: 'A - O.' }]]}>
       <QuestionLine text={content.questionLine} />
       <Gap height={space.step} />
       <div style={{ maxWidth: layout.column, margin: '0 auto' }}>
         {content.options.map((option) => (
-          <LetterTickRow key={option.code} letter={option.code} text={option.text} {...ticks} />
+          <LetterTickRow key={option.code} letter={option.code} text={option.text} group={tickGroup} correct={content.letterKey.includes(option.code)} />
         ))}
       </div>
     </QuestionPage>
@@ -81,7 +59,7 @@ function SwipeTableHint() {
   );
 }
 
-function ActivityTable({ answers, screenWidth }: { answers: GapAnswers; screenWidth: number }) {
+function ActivityTable({ screenWidth }: { screenWidth: number }) {
   const sizes = useTextSizes();
   const wide = isWideScreen(screenWidth);
   const first = screenWidth / 2 - 30;
@@ -108,7 +86,7 @@ function ActivityTable({ answers, screenWidth }: { answers: GapAnswers; screenWi
             <tr key={row.activity}>
               <td style={{ ...cell, ...sizes.listeningBodyTextStyle() }}>{row.activity}</td>
               <td style={cell}>
-                <RunningText paragraph={row.notes} answers={answers} />
+                <RunningText paragraph={row.notes} />
               </td>
             </tr>
           ))}
@@ -118,7 +96,7 @@ function ActivityTable({ answers, screenWidth }: { answers: GapAnswers; screenWi
   );
 }
 
-function secondFiveQuestions(answers: GapAnswers, screenWidth: number) {
+function secondFiveQuestions(screenWidth: number) {
   return (
     <QuestionPage
       heading="Questions 16 - 20"
@@ -127,7 +105,7 @@ function secondFiveQuestions(answers: GapAnswers, screenWidth: number) {
       instructions={[['Complete the table below.'], wordLimit('NO MORE THAN THREE WORDS AND/OR A NUMBER ', fromTheListening)]}
     >
       {isWideScreen(screenWidth) ? null : <SwipeTableHint />}
-      <ActivityTable answers={answers} screenWidth={screenWidth} />
+      <ActivityTable screenWidth={screenWidth} />
     </QuestionPage>
   );
 }

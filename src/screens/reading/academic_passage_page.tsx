@@ -1,7 +1,7 @@
 import { useTextSizes } from '../../theme/theme_styling';
 import { Gap } from '../../controls/gap';
 import { ReadingPage, TextPageHint } from './reading_part';
-import { BodyText, CentredTitle } from './reading_pieces';
+import { BodyText, CentredTitle } from '../../test_kit/question_pieces';
 import { RichText } from '../../test_kit/running_text';
 import { space } from '../../theme/spacing';
 

@@ -1,46 +1,29 @@
-import { Fragment, useMemo, useState } from 'react';
+import { Fragment, useMemo } from 'react';
 import { readingAcademic } from '../../../content/reading_academic';
-import { RunningText, type GapAnswers } from '../../test_kit/running_text';
+import { testPart } from '../../../content/test_parts';
+import { RunningText } from '../../test_kit/running_text';
 import { Gap } from '../../controls/gap';
 import { wordLimit } from '../../test_kit/question_page';
 import { readingParagraph } from './academic_passage_page';
-import { ReadingPage, ReadingPagesView, ReadingPartScreen, useReadingPart, type AnswersButton, type ReadingQuestionsPageViewProps } from './reading_part';
-import {
-  CentredColumn,
-  CentredTitle,
-  ChoicesList,
-  choicesOf,
-  Divider,
-  GroupHeading,
-  Instructions,
-  presetChoices,
-  SelectRows,
-  type ChoiceAnswers,
-} from './reading_pieces';
+import { ReadingPage, ReadingPagesView, ReadingPartScreen, type ReadingQuestionsPageViewProps } from './reading_part';
+import { CentredColumn, CentredTitle, ChoicesList, choicesOf, Divider, GroupHeading, Instructions, SelectRows } from '../../test_kit/question_pieces';
 import { space } from '../../theme/spacing';
 
 const content = readingAcademic.passage1;
+const part = testPart('academic', 1)!;
 
 export function ReadingAcademicPart1Screen() {
-  return <ReadingPartScreen title="Reading Passage 1" pageCount={2} dotsTabWidth={70} questionsPageView={QuestionsPageView} />;
+  return <ReadingPartScreen test="academic" number={1} questionsPageView={QuestionsPageView} />;
 }
 
 export function QuestionsPageView({ controller }: ReadingQuestionsPageViewProps) {
-  const { choiceAnswers, gapAnswers, answersButton } = useReadingPart('academic');
-  const [textAnswers] = useState(() => new Map<number, string>());
-  const [yearAnswers] = useState(() => presetChoices(content.years));
   const passage = useMemo(() => readingParagraph({ range: 'Questions 1 - 13 ', passageNumber: 1, title: content.title, paragraphs: content.paragraphs }), []);
-  return (
-    <ReadingPagesView
-      controller={controller}
-      pages={[passage, questionsPage(gapAnswers(textAnswers), choiceAnswers(yearAnswers), answersButton('Reading Academic P1 answers revealed'))]}
-    />
-  );
+  return <ReadingPagesView controller={controller} pages={[passage, questionsPage(part.revealEvents[0])]} />;
 }
 
-function questionsPage(notes: GapAnswers, years: ChoiceAnswers, answersButton: AnswersButton) {
+function questionsPage(revealEvent: string) {
   return (
-    <ReadingPage endGap={70} hasTextFields answersButton={answersButton}>
+    <ReadingPage endGap={70} hasTextFields revealEvent={revealEvent}>
       <GroupHeading text="Questions 1 - 7" />
       <Instructions lines={[['Complete the notes below.'], wordLimit('NO MORE THAN THREE WORDS ', 'for each answer.')]} last={space.step} />
       <Gap height={space.section} />
@@ -49,14 +32,14 @@ function questionsPage(notes: GapAnswers, years: ChoiceAnswers, answersButton: A
       {content.notes.map((line, index) => (
         <Fragment key={index}>
           {index > 0 ? <Gap height={space.step} /> : null}
-          <RunningText paragraph={['• ', ...line]} answers={notes} />
+          <RunningText paragraph={['• ', ...line]} />
         </Fragment>
       ))}
       <Gap height={space.section} />
       <GroupHeading text="Questions 8 – 13" />
       <Instructions lines={[content.yearsInstruction]} />
       <CentredColumn>
-        <SelectRows questions={content.years} choices={choicesOf(content.events)} multiLetterChoices={false} answers={years} />
+        <SelectRows questions={content.years} choices={choicesOf(content.events)} multiLetterChoices={false} />
         <Divider />
         <ChoicesList options={content.events} />
       </CentredColumn>

@@ -1,11 +1,12 @@
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { readingAcademic } from '../../../content/reading_academic';
-import { Paragraphs, type GapAnswers } from '../../test_kit/running_text';
+import { testPart } from '../../../content/test_parts';
+import { Paragraphs } from '../../test_kit/running_text';
 import { useScreenSize } from '../../theme/screen_size';
 import { Gap } from '../../controls/gap';
 import { wordLimit } from '../../test_kit/question_page';
 import { readingParagraph } from './academic_passage_page';
-import { ReadingPage, ReadingPagesView, ReadingPartScreen, useReadingPart, type AnswersButton, type ReadingQuestionsPageViewProps } from './reading_part';
+import { ReadingPage, ReadingPagesView, ReadingPartScreen, type ReadingQuestionsPageViewProps } from './reading_part';
 import {
   CentredColumn,
   CentredTitle,
@@ -16,58 +17,27 @@ import {
   GroupHeading,
   Instructions,
   LabelledDiagram,
-  presetChoices,
   SelectRows,
-  type ChoiceAnswers,
-} from './reading_pieces';
+} from '../../test_kit/question_pieces';
 import { space } from '../../theme/spacing';
 
 const content = readingAcademic.passage2;
+const part = testPart('academic', 2)!;
 
 export function ReadingAcademicPart2Screen() {
-  return <ReadingPartScreen title="Reading Passage 2" pageCount={2} dotsTabWidth={70} questionsPageView={QuestionsPageView} />;
+  return <ReadingPartScreen test="academic" number={2} questionsPageView={QuestionsPageView} />;
 }
 
 export function QuestionsPageView({ controller }: ReadingQuestionsPageViewProps) {
-  const { choiceAnswers, gapAnswers, answersButton } = useReadingPart('academic');
-  const [labelAnswers] = useState(() => new Map<number, string>());
-  const [summaryAnswers] = useState(() => new Map<number, string>());
-  const [endingAnswers] = useState(() => presetChoices(content.sentenceStarts));
   const { width } = useScreenSize();
   const passage = useMemo(() => readingParagraph({ range: 'Questions 14 - 26 ', passageNumber: 2, paragraphs: content.paragraphs }), []);
-  return (
-    <ReadingPagesView
-      controller={controller}
-      pages={[
-        passage,
-        questionsPage({
-          labels: gapAnswers(labelAnswers),
-          endings: choiceAnswers(endingAnswers),
-          summary: gapAnswers(summaryAnswers),
-          answersButton: answersButton('Reading Academic P2 answers revealed'),
-          screenWidth: width,
-        }),
-      ]}
-    />
-  );
+  return <ReadingPagesView controller={controller} pages={[passage, questionsPage(part.revealEvents[0], width)]} />;
 }
 
-function questionsPage({
-  labels,
-  endings,
-  summary,
-  answersButton,
-  screenWidth,
-}: {
-  labels: GapAnswers;
-  endings: ChoiceAnswers;
-  summary: GapAnswers;
-  answersButton: AnswersButton;
-  screenWidth: number;
-}) {
+function questionsPage(revealEvent: string, screenWidth: number) {
   const labelWidth = diagramFieldWidth(screenWidth, 1.8);
   return (
-    <ReadingPage endGap={70} hasTextFields answersButton={answersButton}>
+    <ReadingPage endGap={70} hasTextFields revealEvent={revealEvent}>
       <GroupHeading text="Questions 14 and 15" />
       <Instructions lines={[['Label the diagram below.'], wordLimit('NO MORE THAN THREE WORDS ', 'from the text for each answer.')]} last={space.step} />
       <Gap height={space.section} />
@@ -76,7 +46,6 @@ function questionsPage({
         caption={content.diagramCaption}
         questionNumbers={[14, 15]}
         fieldWidth={labelWidth}
-        answers={labels}
       />
       <Gap height={space.section} />
       <GroupHeading text="Questions 16 - 19" />
@@ -92,7 +61,7 @@ function questionsPage({
         ]}
       />
       <CentredColumn>
-        <SelectRows questions={content.sentenceStarts} choices={choicesOf(content.endings)} multiLetterChoices={false} answers={endings} />
+        <SelectRows questions={content.sentenceStarts} choices={choicesOf(content.endings)} multiLetterChoices={false} />
         <Divider />
         <ChoicesList options={content.endings} />
         <Divider />
@@ -102,7 +71,7 @@ function questionsPage({
       <Instructions lines={[['Complete the summary below.'], wordLimit('NO MORE THAN TWO WORDS ', 'from the text for each answer.')]} />
       <CentredTitle text={content.summaryTitle} />
       <Gap height={space.step} />
-      <Paragraphs paragraphs={content.summary} answers={summary} />
+      <Paragraphs paragraphs={content.summary} />
     </ReadingPage>
   );
 }

@@ -1,9 +1,10 @@
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { readingAcademic } from '../../../content/reading_academic';
+import { testPart } from '../../../content/test_parts';
 import { MultipleChoiceQuestion } from '../../test_kit/multiple_choice_question';
 import { Gap } from '../../controls/gap';
 import { readingParagraph } from './academic_passage_page';
-import { ReadingPage, ReadingPagesView, ReadingPartScreen, useReadingPart, type AnswersButton, type ReadingQuestionsPageViewProps } from './reading_part';
+import { ReadingPage, ReadingPagesView, ReadingPartScreen, type ReadingQuestionsPageViewProps } from './reading_part';
 import {
   BoxedList,
   CentredColumn,
@@ -13,49 +14,31 @@ import {
   GroupHeading,
   Instructions,
   Legend,
-  presetChoices,
   SelectRows,
   viewChoices,
   viewsLegend,
-  type ChoiceAnswers,
-} from './reading_pieces';
+} from '../../test_kit/question_pieces';
 import { space } from '../../theme/spacing';
 
 const content = readingAcademic.passage3;
+const part = testPart('academic', 3)!;
 
 export function ReadingAcademicPart3Screen() {
-  return <ReadingPartScreen title="Reading Passage 3" pageCount={2} dotsTabWidth={70} questionsPageView={QuestionsPageView} />;
+  return <ReadingPartScreen test="academic" number={3} questionsPageView={QuestionsPageView} />;
 }
 
 export function QuestionsPageView({ controller }: ReadingQuestionsPageViewProps) {
-  const { choiceAnswers, answersButton } = useReadingPart('academic');
-  const [peopleAnswers] = useState(() => presetChoices(content.statements));
-  const [viewAnswers] = useState(() => presetChoices(content.views));
-  const [letterAnswers] = useState(() => new Map<number, string>());
   const passage = useMemo(
     () => readingParagraph({ range: 'Questions 27 - 40 ', passageNumber: 3, paragraphs: content.paragraphs, glossary: content.glossary }),
     [],
   );
-  return (
-    <ReadingPagesView
-      controller={controller}
-      pages={[
-        passage,
-        questionsPage(
-          choiceAnswers(peopleAnswers),
-          choiceAnswers(viewAnswers),
-          choiceAnswers(letterAnswers),
-          answersButton('Reading Academic P3 answers revealed'),
-        ),
-      ]}
-    />
-  );
+  return <ReadingPagesView controller={controller} pages={[passage, questionsPage(part.revealEvents[0])]} />;
 }
 
-function questionsPage(people: ChoiceAnswers, views: ChoiceAnswers, letter: ChoiceAnswers, answersButton: AnswersButton) {
+function questionsPage(revealEvent: string) {
   const q40 = content.question40;
   return (
-    <ReadingPage endGap={70} answersButton={answersButton}>
+    <ReadingPage endGap={70} revealEvent={revealEvent}>
       <GroupHeading text="Questions 27 - 33" />
       <Instructions
         lines={[
@@ -65,7 +48,7 @@ function questionsPage(people: ChoiceAnswers, views: ChoiceAnswers, letter: Choi
         last={space.step}
       />
       <Gap height={space.section} />
-      <SelectRows questions={content.statements} choices={choicesOf(content.people)} multiLetterChoices answers={people} />
+      <SelectRows questions={content.statements} choices={choicesOf(content.people)} multiLetterChoices />
       <Divider />
       <Gap height={space.step} />
       <BoxedList>
@@ -77,20 +60,12 @@ function questionsPage(people: ChoiceAnswers, views: ChoiceAnswers, letter: Choi
       <Instructions lines={[['Do the following statements agree with the views of the writer of the text?'], ['For each statement choose:']]} />
       <Legend entries={viewsLegend} />
       <Divider />
-      <SelectRows questions={content.views} choices={viewChoices} multiLetterChoices answers={views} />
+      <SelectRows questions={content.views} choices={viewChoices} multiLetterChoices />
       <Divider />
       <GroupHeading text="Question 40" />
       <Instructions lines={[['Choose the correct letter, ', { bold: 'A, B, C or D.' }]]} />
       <CentredColumn>
-        <MultipleChoiceQuestion
-          questionNumber={q40.number}
-          question={q40.question}
-          aAnswer={q40.a}
-          bAnswer={q40.b}
-          cAnswer={q40.c}
-          dAnswer={q40.d ?? ''}
-          {...letter}
-        />
+        <MultipleChoiceQuestion questionNumber={q40.number} question={q40.question} aAnswer={q40.a} bAnswer={q40.b} cAnswer={q40.c} dAnswer={q40.d ?? ''} />
       </CentredColumn>
     </ReadingPage>
   );

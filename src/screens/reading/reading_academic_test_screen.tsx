@@ -1,5 +1,7 @@
 import ArticleOutlined from '@mui/icons-material/ArticleOutlined';
+import { academicParts } from '../../../content/test_parts';
 import { IdleWarmUp } from '../../test_kit/idle_warm_up';
+import { TestProgress } from '../../test_kit/test_progress';
 import { readingScreens } from './reading_parts';
 import { ReadingTestButton } from './reading_test_button';
 import { QuestionsPageView as Part1Questions } from './reading_academic_part1_screen';
@@ -10,14 +12,15 @@ import { inset } from '../../theme/spacing';
 
 const questionViews = [Part1Questions, Part2Questions, Part3Questions];
 
-/** The Academic test's menu: its three passages. */
+/** The Academic test's menu: its passages, how far the learner got, and "Start over". */
 export function ReadingAcademicTestScreen() {
   return (
     <ReadingMenu title="Academic Reading Test" bottomInset={inset.screenBottom}>
-      {[1, 2, 3].map((n) => (
+      {academicParts.map(({ number: n }) => (
         <ReadingTestButton key={n} label={`Part ${n}`} icon={<ArticleOutlined fontSize="inherit" />} partNumber={n} screens={readingScreens} academic />
       ))}
-      <IdleWarmUp views={questionViews} />
+      <TestProgress test="academic" />
+      <IdleWarmUp test="academic" views={questionViews} />
     </ReadingMenu>
   );
 }

@@ -1,40 +1,31 @@
-import { Fragment, useMemo, useState } from 'react';
+import { Fragment, useMemo } from 'react';
 import { readingGeneral } from '../../../content/reading_general';
-import { Paragraphs, type GapAnswers } from '../../test_kit/running_text';
+import { testPart } from '../../../content/test_parts';
+import { Paragraphs } from '../../test_kit/running_text';
 import { useScreenSize } from '../../theme/screen_size';
 import { useTextSizes } from '../../theme/theme_styling';
 import { Gap } from '../../controls/gap';
 import { wordLimit } from '../../test_kit/question_page';
 import { GeneralTextPage } from './general_text_page';
-import { ReadingPage, ReadingPagesView, ReadingPartScreen, useReadingPart, type AnswersButton, type ReadingQuestionsPageViewProps } from './reading_part';
-import { BodyText, Divider, GroupHeading, Instructions, presetChoices, SelectRows, type ChoiceAnswers } from './reading_pieces';
+import { ReadingPage, ReadingPagesView, ReadingPartScreen, type ReadingQuestionsPageViewProps } from './reading_part';
+import { BodyText, Divider, GroupHeading, Instructions, SelectRows } from '../../test_kit/question_pieces';
 import { SwipeHint } from '../../test_kit/swipe_hint';
 import { space } from '../../theme/spacing';
 
 const content = readingGeneral.section1;
+const part = testPart('general', 1)!;
 const placeChoices = ['?', ...content.places.map((p) => p.letter)];
 
 export function ReadingGeneralPart1Screen() {
-  return <ReadingPartScreen title="Section 1   Questions 1-14" pageCount={4} dotsTabWidth={120} questionsPageView={QuestionsPageView} />;
+  return <ReadingPartScreen test="general" number={1} questionsPageView={QuestionsPageView} />;
 }
 
 export function QuestionsPageView({ controller }: ReadingQuestionsPageViewProps) {
-  const { choiceAnswers, gapAnswers, answersButton } = useReadingPart('general');
-  const [placeAnswers] = useState(() => presetChoices(content.statements));
-  const [sentenceAnswers] = useState(() => new Map<number, string>());
   const { width } = useScreenSize();
   const firstText = useMemo(() => part1ReadingParagraph(), []);
   const secondText = useMemo(() => part2ReadingParagraph(width), [width]);
   return (
-    <ReadingPagesView
-      controller={controller}
-      pages={[
-        firstText,
-        part1Questions(choiceAnswers(placeAnswers), answersButton('Reading General P1-1 answers revealed')),
-        secondText,
-        part2Questions(gapAnswers(sentenceAnswers), answersButton('Reading General P1-2 answers revealed')),
-      ]}
-    />
+    <ReadingPagesView controller={controller} pages={[firstText, part1Questions(part.revealEvents[0]), secondText, part2Questions(part.revealEvents[1])]} />
   );
 }
 
@@ -88,9 +79,9 @@ function part2ReadingParagraph(screenWidth: number) {
   );
 }
 
-function part1Questions(places: ChoiceAnswers, answersButton: AnswersButton) {
+function part1Questions(revealEvent: string) {
   return (
-    <ReadingPage endGap={50} answersButton={answersButton}>
+    <ReadingPage endGap={50} revealEvent={revealEvent}>
       <GroupHeading text="Questions 1 - 9" />
       <SwipeHint text="swipe to continue" />
       <Instructions
@@ -104,19 +95,19 @@ function part1Questions(places: ChoiceAnswers, answersButton: AnswersButton) {
           ],
         ]}
       />
-      <SelectRows questions={content.statements} choices={placeChoices} multiLetterChoices={false} answers={places} />
+      <SelectRows questions={content.statements} choices={placeChoices} multiLetterChoices={false} />
       <Gap height={space.step} />
       <SwipeHint text="swipe to continue" />
     </ReadingPage>
   );
 }
 
-function part2Questions(sentences: GapAnswers, answersButton: AnswersButton) {
+function part2Questions(revealEvent: string) {
   return (
-    <ReadingPage endGap={70} hasTextFields answersButton={answersButton}>
+    <ReadingPage endGap={70} hasTextFields revealEvent={revealEvent}>
       <GroupHeading text="Questions 10 - 14" />
       <Instructions lines={[['Complete the sentences below.'], wordLimit('NO MORE THAN ONE WORD ', 'from the text for each answer.')]} />
-      <Paragraphs paragraphs={content.sentences} answers={sentences} spacing={space.section} />
+      <Paragraphs paragraphs={content.sentences} spacing={space.section} />
     </ReadingPage>
   );
 }

@@ -1,10 +1,11 @@
-import { Fragment, useMemo, useState } from 'react';
+import { Fragment, useMemo } from 'react';
 import type { LetteredOption } from '../../../content/types';
 import { readingGeneral } from '../../../content/reading_general';
+import { testPart } from '../../../content/test_parts';
 import { useTextSizes } from '../../theme/theme_styling';
 import { Gap } from '../../controls/gap';
 import { GeneralTextPage } from './general_text_page';
-import { ReadingPage, ReadingPagesView, ReadingPartScreen, useReadingPart, type AnswersButton, type ReadingQuestionsPageViewProps } from './reading_part';
+import { ReadingPage, ReadingPagesView, ReadingPartScreen, type ReadingQuestionsPageViewProps } from './reading_part';
 import {
   BodyText,
   CentredColumn,
@@ -14,37 +15,25 @@ import {
   GroupHeading,
   Instructions,
   Legend,
-  presetChoices,
   SelectRows,
   statementChoices,
   statementsLegend,
-  type ChoiceAnswers,
-} from './reading_pieces';
+} from '../../test_kit/question_pieces';
 import { SwipeHint } from '../../test_kit/swipe_hint';
 import { space } from '../../theme/spacing';
 
 const content = readingGeneral.section2;
+const part = testPart('general', 2)!;
 
 export function ReadingGeneralPart2Screen() {
-  return <ReadingPartScreen title="Section 2   Questions 15-27" pageCount={4} dotsTabWidth={120} questionsPageView={QuestionsPageView} />;
+  return <ReadingPartScreen test="general" number={2} questionsPageView={QuestionsPageView} />;
 }
 
 export function QuestionsPageView({ controller }: ReadingQuestionsPageViewProps) {
-  const { choiceAnswers, answersButton } = useReadingPart('general');
-  const [statementAnswers] = useState(() => presetChoices(content.statements));
-  const [endingAnswers] = useState(() => presetChoices(content.sentenceStarts));
   const firstText = useMemo(() => part1ReadingParagraph(), []);
   const secondText = useMemo(() => part2ReadingParagraph(), []);
   return (
-    <ReadingPagesView
-      controller={controller}
-      pages={[
-        firstText,
-        part1Questions(choiceAnswers(statementAnswers), answersButton('Reading General P2-1 answers revealed')),
-        secondText,
-        part2Questions(choiceAnswers(endingAnswers), answersButton('Reading General P2-2 answers revealed')),
-      ]}
-    />
+    <ReadingPagesView controller={controller} pages={[firstText, part1Questions(part.revealEvents[0]), secondText, part2Questions(part.revealEvents[1])]} />
   );
 }
 
@@ -101,9 +90,9 @@ function part2ReadingParagraph() {
   );
 }
 
-function part1Questions(statements: ChoiceAnswers, answersButton: AnswersButton) {
+function part1Questions(revealEvent: string) {
   return (
-    <ReadingPage endGap={50} answersButton={answersButton}>
+    <ReadingPage endGap={50} revealEvent={revealEvent}>
       <GroupHeading text="Questions 15 - 21" />
       <SwipeHint text="swipe to continue" />
       <Instructions lines={[['Do the following statements agree with the information given in the text?'], ['For each statement choose:']]} />
@@ -112,7 +101,7 @@ function part1Questions(statements: ChoiceAnswers, answersButton: AnswersButton)
       </CentredColumn>
       <Gap height={space.step} />
       <Divider />
-      <SelectRows questions={content.statements} choices={statementChoices} multiLetterChoices answers={statements} />
+      <SelectRows questions={content.statements} choices={statementChoices} multiLetterChoices />
       <Gap height={space.step} />
       <SwipeHint text="swipe to continue" />
     </ReadingPage>
@@ -124,9 +113,9 @@ function part2QuestionsSentenceRow(ending: LetteredOption) {
   return <CodedRow key={ending.code} option={ending} codeWidth={15} gap={space.step} />;
 }
 
-function part2Questions(endings: ChoiceAnswers, answersButton: AnswersButton) {
+function part2Questions(revealEvent: string) {
   return (
-    <ReadingPage endGap={70} answersButton={answersButton}>
+    <ReadingPage endGap={70} revealEvent={revealEvent}>
       <GroupHeading text="Questions 22 - 27" />
       <Instructions
         lines={[
@@ -139,7 +128,7 @@ function part2Questions(endings: ChoiceAnswers, answersButton: AnswersButton) {
           ],
         ]}
       />
-      <SelectRows questions={content.sentenceStarts} choices={choicesOf(content.endings)} multiLetterChoices={false} answers={endings} />
+      <SelectRows questions={content.sentenceStarts} choices={choicesOf(content.endings)} multiLetterChoices={false} />
       <Divider />
       {content.endings.map((ending, index) => (
         <Fragment key={ending.code}>

@@ -1,13 +1,13 @@
-import { Fragment, useMemo, useState } from 'react';
+import { Fragment, useMemo } from 'react';
 import type { LetteredOption, SelectQuestion } from '../../../content/types';
 import { readingGeneral } from '../../../content/reading_general';
-import type { GapAnswers } from '../../test_kit/running_text';
+import { testPart } from '../../../content/test_parts';
 import { useScreenSize } from '../../theme/screen_size';
 import { useTextSizes } from '../../theme/theme_styling';
 import { Gap } from '../../controls/gap';
 import { wordLimit } from '../../test_kit/question_page';
 import { GeneralTextPage } from './general_text_page';
-import { ReadingPage, ReadingPagesView, ReadingPartScreen, useReadingPart, type AnswersButton, type ReadingQuestionsPageViewProps } from './reading_part';
+import { ReadingPage, ReadingPagesView, ReadingPartScreen, type ReadingQuestionsPageViewProps } from './reading_part';
 import {
   BodyText,
   BoxedList,
@@ -20,48 +20,28 @@ import {
   Instructions,
   LabelledDiagram,
   Legend,
-  presetChoices,
   SelectRows,
   viewChoices,
   viewsLegend,
-  type ChoiceAnswers,
-} from './reading_pieces';
+} from '../../test_kit/question_pieces';
 import { SwipeHint } from '../../test_kit/swipe_hint';
 import { space } from '../../theme/spacing';
 
 const content = readingGeneral.section3;
+const part = testPart('general', 3)!;
 const paragraphLetters = ['A', 'B', 'C', 'D', 'E', 'F', 'G', 'H'];
 const paragraphQuestions: SelectQuestion[] = paragraphLetters.map((letter, index) => ({ number: 28 + index, text: `Paragraph ${letter}` }));
 // The passage's fourth heading carries a trailing space.
 const passageHeading = (letter: string) => (letter === 'D' ? 'Paragraph D ' : `Paragraph ${letter}`);
 
 export function ReadingGeneralPart3Screen() {
-  return <ReadingPartScreen title="Section 3   Questions 28-40" pageCount={3} dotsTabWidth={120} questionsPageView={QuestionsPageView} />;
+  return <ReadingPartScreen test="general" number={3} questionsPageView={QuestionsPageView} />;
 }
 
 export function QuestionsPageView({ controller }: ReadingQuestionsPageViewProps) {
-  const { choiceAnswers, gapAnswers, answersButton } = useReadingPart('general');
-  const [headingAnswers] = useState(() => presetChoices(paragraphQuestions));
-  const [viewAnswers] = useState(() => presetChoices(content.views));
-  const [labelAnswers] = useState(
-    () =>
-      new Map<number, string>([
-        [39, ''],
-        [40, ''],
-      ]),
-  );
   const { width } = useScreenSize();
   const passage = useMemo(() => readingParagraph(), []);
-  return (
-    <ReadingPagesView
-      controller={controller}
-      pages={[
-        part1Questions(choiceAnswers(headingAnswers), answersButton('Reading General P3-1 answers revealed')),
-        passage,
-        part2Questions(choiceAnswers(viewAnswers), gapAnswers(labelAnswers), answersButton('Reading General P3-2 answers revealed'), width),
-      ]}
-    />
-  );
+  return <ReadingPagesView controller={controller} pages={[part1Questions(part.revealEvents[0]), passage, part2Questions(part.revealEvents[1], width)]} />;
 }
 
 /** A row of the list of headings (`part1QuestionsTaskRow`): the numeral centred in 40, then 20, then the heading. */
@@ -71,9 +51,9 @@ function part1QuestionsTaskRow(heading: LetteredOption) {
 
 const swipeToText = <SwipeHint text="swipe to text" />;
 
-function part1Questions(headings: ChoiceAnswers, answersButton: AnswersButton) {
+function part1Questions(revealEvent: string) {
   return (
-    <ReadingPage endGap={50} answersButton={answersButton}>
+    <ReadingPage endGap={50} revealEvent={revealEvent}>
       <GroupHeading text="Questions 28 - 35" />
       {swipeToText}
       <HeadingsInstruction />
@@ -87,7 +67,7 @@ function part1Questions(headings: ChoiceAnswers, answersButton: AnswersButton) {
       </BoxedList>
       <Divider />
       <CentredColumn width={300}>
-        <SelectRows questions={paragraphQuestions} choices={choicesOf(content.headings)} multiLetterChoices answers={headings} />
+        <SelectRows questions={paragraphQuestions} choices={choicesOf(content.headings)} multiLetterChoices />
       </CentredColumn>
       <Divider />
       {swipeToText}
@@ -133,15 +113,15 @@ function readingParagraph() {
   );
 }
 
-function part2Questions(views: ChoiceAnswers, labels: GapAnswers, answersButton: AnswersButton, screenWidth: number) {
+function part2Questions(revealEvent: string, screenWidth: number) {
   const labelWidth = diagramFieldWidth(screenWidth, 1.7);
   return (
-    <ReadingPage endGap={70} hasTextFields answersButton={answersButton}>
+    <ReadingPage endGap={70} hasTextFields revealEvent={revealEvent}>
       <GroupHeading text="Questions 36 - 38" />
       <Instructions lines={[['Do the following statements agree with the views of the writer of the text?\nTo answer the following questions choose:']]} />
       <Legend entries={viewsLegend} />
       <Divider />
-      <SelectRows questions={content.views} choices={viewChoices} multiLetterChoices answers={views} />
+      <SelectRows questions={content.views} choices={viewChoices} multiLetterChoices />
       <Divider />
       <GroupHeading text="Questions 39 and 40" />
       <Instructions
@@ -154,7 +134,6 @@ function part2Questions(views: ChoiceAnswers, labels: GapAnswers, answersButton:
         caption={content.diagramCaption}
         questionNumbers={[39, 40]}
         fieldWidth={labelWidth}
-        answers={labels}
       />
     </ReadingPage>
   );

@@ -1,5 +1,7 @@
 import ArticleOutlined from '@mui/icons-material/ArticleOutlined';
+import { generalParts } from '../../../content/test_parts';
 import { IdleWarmUp } from '../../test_kit/idle_warm_up';
+import { TestProgress } from '../../test_kit/test_progress';
 import { readingScreens } from './reading_parts';
 import { ReadingTestButton } from './reading_test_button';
 import { QuestionsPageView as Part1Questions } from './reading_general_part1_screen';
@@ -10,14 +12,15 @@ import { inset } from '../../theme/spacing';
 
 const questionViews = [Part1Questions, Part2Questions, Part3Questions];
 
-/** The General test's menu: its three sections. */
+/** The General test's menu: its sections, how far the learner got, and "Start over". */
 export function ReadingGeneralTestScreen() {
   return (
     <ReadingMenu title="General Reading Test" bottomInset={inset.screenBottom}>
-      {[1, 2, 3].map((n) => (
+      {generalParts.map(({ number: n }) => (
         <ReadingTestButton key={n} label={`Part ${n}`} icon={<ArticleOutlined fontSize="inherit" />} partNumber={n} screens={readingScreens} academic={false} />
       ))}
-      <IdleWarmUp views={questionViews} />
+      <TestProgress test="general" />
+      <IdleWarmUp test="general" views={questionViews} />
     </ReadingMenu>
   );
 }

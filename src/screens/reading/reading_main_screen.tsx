@@ -5,20 +5,25 @@ import { useNavigator } from '../../shell/navigation';
 import { ReadingAcademicTestScreen } from './reading_academic_test_screen';
 import { ReadingGeneralTestScreen } from './reading_general_test_screen';
 import { ReadingMenu } from './reading_menu';
+import { useTestProgressText } from '../../test_kit/test_progress';
 
-/** The reading menu: the Academic or the General test. */
+/** The reading menu: the Academic or the General test, each with how far the learner got. */
 export function ReadingMainScreen() {
   const navigator = useNavigator();
+  const academic = useTestProgressText('academic');
+  const general = useTestProgressText('general');
   return (
     <ReadingMenu title="Reading" bottomInset={0}>
       <MenuButton
         text="Academic"
         icon={<ArticleOutlined fontSize="inherit" />}
+        detail={academic}
         onPressed={() => navigateWithTransition(navigator, <ReadingAcademicTestScreen />)}
       />
       <MenuButton
         text="General"
         icon={<ArticleOutlined fontSize="inherit" />}
+        detail={general}
         onPressed={() => navigateWithTransition(navigator, <ReadingGeneralTestScreen />)}
       />
     </ReadingMenu>

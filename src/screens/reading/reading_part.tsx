@@ -1,36 +1,38 @@
-// The frame of a reading part: its screen, its pages and the answers each page is drawn with.
-import { startTransition, type ComponentType, type ReactNode } from 'react';
+// The frame of a reading part: its screen, its pages and the answers button of its question pages.
+import type { ComponentType, ReactNode } from 'react';
+import { testPart, type AnsweredTest } from '../../../content/test_parts';
 import { CompactButton } from '../../controls/compact_button';
+import { useTestAnswers } from '../../data/test_answers';
 import { PartPage, QuestionsPagedView, usePageController, type PagedViewController } from '../../test_kit/paged_questions';
-import { usePartAnswers } from '../../test_kit/question_page';
-import type { GapAnswers } from '../../test_kit/running_text';
+import { PartAnswersProvider, usePart } from '../../test_kit/part_answers';
 import { CentredSwipeHint, SwipeHint } from '../../test_kit/swipe_hint';
-import { TestPartFrame, useAnswersToggle } from '../../test_kit/test_part_frame';
+import { TestPartFrame, useAnswersLabel, useAnswersToggle } from '../../test_kit/test_part_frame';
 import { themeColors } from '../../theme/theme_styling';
-import type { ChoiceAnswers } from './reading_pieces';
 
-/** What a reading part's question view is given by its screen; the view owns its answers and their toggle. */
+/** What a reading part's question view is given by its screen; its answers come from the part's store above it. */
 export interface ReadingQuestionsPageViewProps {
   controller: PagedViewController;
 }
 
-/** A reading part screen: its title and page dots around its question view. */
+/** A reading part screen: its title and page dots (from the table of parts) around its question view. */
 export function ReadingPartScreen({
-  title,
-  pageCount,
-  dotsTabWidth,
+  test,
+  number,
   questionsPageView: QuestionsPageView,
 }: {
-  title: string;
-  pageCount: number;
-  dotsTabWidth: 70 | 120;
+  test: Exclude<AnsweredTest, 'listening'>;
+  number: number;
   questionsPageView: ComponentType<ReadingQuestionsPageViewProps>;
 }) {
+  const part = testPart(test, number)!;
   const controller = usePageController();
+  const answers = useTestAnswers(test).part(number);
   return (
-    <TestPartFrame title={title} pageCount={pageCount} dotsTabWidth={dotsTabWidth} controller={controller}>
-      <QuestionsPageView controller={controller} />
-    </TestPartFrame>
+    <PartAnswersProvider part={answers}>
+      <TestPartFrame title={part.title} pageCount={part.pageCount} dotsTabWidth={part.dotsTabWidth} controller={controller}>
+        <QuestionsPageView controller={controller} />
+      </TestPartFrame>
+    </PartAnswersProvider>
   );
 }
 
@@ -40,68 +42,42 @@ export function ReadingPagesView({ controller, pages }: { controller: PagedViewC
 }
 
 /**
- * What every question page of an open reading part is drawn with: the answers of its drop-downs and of
- * its text fields (these check themselves, so they take no answer callback), and its answers button.
+ * A question page's answers button: "Answers" or "Hide" as the part's answers stand. Both question
+ * pages of a general part share the one reveal; each logs its own event.
  */
-export function useReadingPart(test: 'academic' | 'general'): {
-  choiceAnswers: (userAnswers: Map<number, string>) => ChoiceAnswers;
-  gapAnswers: (userAnswers: Map<number, string>) => GapAnswers;
-  answersButton: (revealEvent: string) => AnswersButton;
-} {
-  const { testAnswersMap, onAnswer } = usePartAnswers(test);
-  const { answersShown, answersButton } = useReadingAnswersToggle();
-  return {
-    choiceAnswers: (userAnswers) => ({ userAnswers, testAnswersMap, answersShown, onAnswer }),
-    gapAnswers: (userAnswers) => ({ userAnswers, testAnswersMap, answersShown }),
-    answersButton,
-  };
-}
-
-/** The answers toggle of a question page: its label and what pressing it does. */
-export interface AnswersButton {
-  label: string;
-  onPressed: () => void;
-}
-
-/**
- * The part's answers toggle, and for each question page the button that runs it with that page's
- * reveal event. The redraw it starts is a transition, so that checking a page full of drop-downs
- * is drawn in slices and never holds the page still for long.
- */
-function useReadingAnswersToggle(): { answersShown: boolean; answersButton: (revealEvent: string) => AnswersButton } {
-  const { answersShown, buttonLabel, toggle } = useAnswersToggle();
-  return {
-    answersShown,
-    answersButton: (revealEvent) => ({ label: buttonLabel, onPressed: () => startTransition(() => toggle(revealEvent)) }),
-  };
+function AnswersButton({ revealEvent }: { revealEvent: string }) {
+  const label = useAnswersLabel();
+  const toggle = useAnswersToggle(usePart());
+  return <CompactButton text={label} color={themeColors.accent} onPressed={() => toggle(revealEvent)} />;
 }
 
 /**
  * A reading page: a scrolling list with the answers button in its bottom right corner when it is a
- * question page, ending in `endGap` and, where it has text fields, in room for the keyboard.
+ * question page (it has a `revealEvent`), ending in `endGap` and, where it has text fields, in room
+ * for the keyboard.
  */
 export function ReadingPage({
   children,
   endGap,
   hasTextFields = false,
-  answersButton,
+  revealEvent,
 }: {
   children: ReactNode;
   endGap: number;
   hasTextFields?: boolean;
-  answersButton?: AnswersButton;
+  revealEvent?: string;
 }) {
   const page = (
     <PartPage endGap={endGap} hasTextFields={hasTextFields}>
       {children}
     </PartPage>
   );
-  if (!answersButton) return page;
+  if (!revealEvent) return page;
   return (
     <div style={{ position: 'relative', height: '100%' }}>
       {page}
       <div style={{ position: 'absolute', right: 0, bottom: 0 }}>
-        <CompactButton text={answersButton.label} color={themeColors.accent} onPressed={answersButton.onPressed} />
+        <AnswersButton revealEvent={revealEvent} />
       </div>
     </div>
   );

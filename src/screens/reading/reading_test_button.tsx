@@ -3,6 +3,8 @@ import { useAppState } from '../../shell/app_state';
 import { navigateWithTransition } from '../../shell/helpers';
 import { useNavigator } from '../../shell/navigation';
 import { MenuButton } from '../../controls/menu_button';
+import { testPart } from '../../../content/test_parts';
+import { usePartProgressText } from '../../test_kit/test_progress';
 
 /** The part screens of both reading tests by part number. */
 export interface ReadingTestScreens {
@@ -10,20 +12,21 @@ export interface ReadingTestScreens {
   general: Partial<Record<number, ComponentType>>;
 }
 
-/** Stands for the reading part screen of its number and test, logging its opening; any other number shows "Bye". */
+/** Stands for the reading part screen of its number and test, logging its opening; a number the test has no part of shows "Bye". */
 export function NavigateToReadingTestParts({ partNumber, academic, screens }: { partNumber: number; academic: boolean; screens: ReadingTestScreens }) {
   const analytics = useAppState();
-  const Part = partNumber >= 1 && partNumber <= 3 ? (academic ? screens.academic : screens.general)[partNumber] : undefined;
+  const part = testPart(academic ? 'academic' : 'general', partNumber);
+  const Part = part ? (academic ? screens.academic : screens.general)[partNumber] : undefined;
   const logged = useRef(false);
   useEffect(() => {
-    if (!Part || logged.current) return;
+    if (!Part || !part || logged.current) return;
     logged.current = true;
-    analytics.logEvent(`Reading ${academic ? 'academic' : 'general'} test Part ${partNumber} accessed`);
-  }, [Part, academic, partNumber, analytics]);
+    analytics.logEvent(part.accessEvent);
+  }, [Part, part, analytics]);
   return Part ? <Part /> : <>Bye</>;
 }
 
-/** A reading menu entry that opens its part; the router logs the access. */
+/** A reading menu entry that opens its part (the router logs the access); under its label, how far the learner got. */
 export function ReadingTestButton({
   label,
   icon,
@@ -38,10 +41,12 @@ export function ReadingTestButton({
   screens: ReadingTestScreens;
 }) {
   const navigator = useNavigator();
+  const progress = usePartProgressText(academic ? 'academic' : 'general', partNumber);
   return (
     <MenuButton
       text={label}
       icon={icon}
+      detail={progress}
       onPressed={() => navigateWithTransition(navigator, <NavigateToReadingTestParts partNumber={partNumber} academic={academic} screens={screens} />)}
     />
   );

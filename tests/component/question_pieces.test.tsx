@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { showImage } from '../../src/controls/image_popup';
-import { BoxedList, diagramFieldWidth, Instructions, Legend, statementsLegend } from '../../src/screens/reading/reading_pieces';
+import { BoxedList, diagramFieldWidth, Instructions, Legend, statementsLegend } from '../../src/test_kit/question_pieces';
 import { wordLimit } from '../../src/test_kit/question_page';
 import { renderInShell } from '../support/render_shell';
 

@@ -1,27 +1,15 @@
-// The pieces both reading tests build their question pages from.
+// The pieces question pages are built from beyond the answer controls: instructions, legends,
+// lists of lettered options, rows of drop-downs and labelled diagrams.
 import { Fragment, type CSSProperties, type ReactNode } from 'react';
-import type { AnswerKey, LetteredOption, RichLine, SelectQuestion } from '../../../content/types';
-import { Gap } from '../../controls/gap';
-import { showImage } from '../../controls/image_popup';
-import { RichText, type GapAnswers } from '../../test_kit/running_text';
-import { SelectChoiceQuestionRow } from '../../test_kit/select_choice_question_row';
-import { TextQuestionAnswerCombo } from '../../test_kit/text_question_answer_combo';
-import { isWideScreen, useScreenSize } from '../../theme/screen_size';
-import { themeColors, useTextSizes } from '../../theme/theme_styling';
-import { inset, layout, radius, space } from '../../theme/spacing';
-
-/** Everything a drop-down row needs from its page. */
-export interface ChoiceAnswers {
-  userAnswers: Map<number, string>;
-  testAnswersMap: AnswerKey;
-  answersShown: boolean;
-  onAnswer: (action: () => void) => void;
-}
-
-/** A map of drop-down answers with every question preset to "?". */
-export function presetChoices(questions: readonly { number: number }[]): Map<number, string> {
-  return new Map(questions.map((q) => [q.number, '?']));
-}
+import type { LetteredOption, RichLine, SelectQuestion } from '../../content/types';
+import { Gap } from '../controls/gap';
+import { showImage } from '../controls/image_popup';
+import { RichText } from './running_text';
+import { SelectChoiceQuestionRow } from './select_choice_question_row';
+import { TextQuestionAnswerCombo } from './text_question_answer_combo';
+import { isWideScreen, useScreenSize } from '../theme/screen_size';
+import { themeColors, useTextSizes } from '../theme/theme_styling';
+import { inset, layout, radius, space } from '../theme/spacing';
 
 /** The codes of a lettered list as drop-down choices, "?" first. */
 export function choicesOf(options: readonly LetteredOption[]): string[] {
@@ -162,13 +150,11 @@ export function SelectRows({
   questions,
   choices,
   multiLetterChoices,
-  answers,
   spacing = space.step,
 }: {
   questions: readonly SelectQuestion[];
   choices: string[];
   multiLetterChoices: boolean;
-  answers: ChoiceAnswers;
   spacing?: number;
 }) {
   return (
@@ -176,7 +162,7 @@ export function SelectRows({
       {questions.map((q, index) => (
         <Fragment key={q.number}>
           {index > 0 ? <Gap height={spacing} /> : null}
-          <SelectChoiceQuestionRow questionNumber={q.number} question={q.text} choices={choices} multiLetterChoices={multiLetterChoices} {...answers} />
+          <SelectChoiceQuestionRow questionNumber={q.number} question={q.text} choices={choices} multiLetterChoices={multiLetterChoices} />
         </Fragment>
       ))}
     </>
@@ -194,13 +180,11 @@ export function LabelledDiagram({
   caption,
   questionNumbers,
   fieldWidth,
-  answers,
 }: {
   image: string;
   caption: string;
   questionNumbers: readonly number[];
   fieldWidth: number;
-  answers: GapAnswers;
 }) {
   return (
     <>
@@ -209,7 +193,7 @@ export function LabelledDiagram({
         <Fragment key={questionNumber}>
           <Gap height={space.step} />
           <div>
-            <TextQuestionAnswerCombo questionNumber={questionNumber} width={fieldWidth} {...answers} />
+            <TextQuestionAnswerCombo questionNumber={questionNumber} width={fieldWidth} />
           </div>
         </Fragment>
       ))}

@@ -1,0 +1,219 @@
+// The answers of the listening and reading tests: one store per part, kept on the device as they
+// change. docs/data_flow.md follows an answer from a control to the disk and back.
+import { questionCount, testParts, type AnsweredTest } from '../../content/test_parts';
+import { logPlatformFailure } from '../platform';
+import { createStore, sameFields, type ReadableStore } from '../store';
+import { useDataProvider, type DataProvider } from './data_provider';
+import type { TestAnswerChange } from './database_helper';
+
+export type { AnsweredTest };
+
+/** A part's answers by item: a question's number ("7"), or a group of letter ticks ("11-15"). */
+export type AnswerItems = ReadonlyMap<string, string>;
+
+/** The item of a group of questions answered together by ticking letters. */
+export function letterGroupItem(first: number, last: number): string {
+  return `${first}-${last}`;
+}
+
+/**
+ * How many questions the items answer: a question counts once it has a non-blank answer other than
+ * "?" (an unpicked drop-down); a group of letters counts each ticked letter, up to its size.
+ */
+export function answeredCount(items: AnswerItems): number {
+  let count = 0;
+  for (const [item, answer] of items) {
+    const group = /^(\d+)-(\d+)$/.exec(item);
+    if (group) count += Math.min(answer.length, Number(group[2]) - Number(group[1]) + 1);
+    else if (answer.trim() !== '' && answer !== '?') count += 1;
+  }
+  return count;
+}
+
+/** One part's answers and whether they are shown. The controls read it; only they and the reveal change it. */
+export class PartAnswers {
+  private readonly _answers = createStore<AnswerItems>(new Map());
+  private readonly _shown = createStore(false);
+
+  constructor(
+    readonly test: AnsweredTest,
+    readonly part: number,
+    private readonly _changed: (change: TestAnswerChange) => void,
+  ) {}
+
+  get answers(): ReadableStore<AnswerItems> {
+    return this._answers;
+  }
+
+  get shown(): ReadableStore<boolean> {
+    return this._shown;
+  }
+
+  /** Sets an item's answer ("" or "?" forgets it) and stores it. */
+  setAnswer(item: string, answer: string): void {
+    const value = answer === '?' ? '' : answer;
+    if ((this._answers.get().get(item) ?? '') === value) return;
+    this._answers.set((old) => {
+      const next = new Map(old);
+      if (value === '') next.delete(item);
+      else next.set(item, value);
+      return next;
+    });
+    this._changed({ part: this.part, item, answer: value });
+  }
+
+  setShown(shown: boolean): void {
+    if (this._shown.get() === shown) return;
+    this._shown.set(shown);
+    this._changed({ part: this.part, answersShown: shown });
+  }
+
+  /** Takes what was stored, except where the learner has changed it since. */
+  restore(items: AnswerItems, shown: boolean | undefined): void {
+    if (items.size > 0) this._answers.set((now) => new Map([...items, ...now]));
+    if (shown !== undefined) this._shown.set(shown);
+  }
+
+  clear(): void {
+    this._answers.set(new Map());
+    this._shown.set(false);
+  }
+}
+
+/** How far the learner got in a test. */
+export interface TestProgress {
+  /** false until the stored answers have been read */
+  loaded: boolean;
+  answered: number;
+  total: number;
+  /** whether anything is kept: an answer, or a part left revealed */
+  started: boolean;
+}
+
+/**
+ * A test's part stores, filled from the database once, then written back as they change: the
+ * changes made while a write is on its way go together in the next one, in one transaction.
+ */
+export class TestAnswers {
+  private readonly _parts: ReadonlyMap<number, PartAnswers>;
+  private readonly _progress: ReturnType<typeof createStore<TestProgress>>;
+  private _pending: TestAnswerChange[] = [];
+  private _writeQueued = false;
+  // Bumped by "Start over", so that a read answered after it is not taken.
+  private _generation = 0;
+  private readonly _touched = new Set<string>();
+  /** settles once the stored answers have been read (or could not be) */
+  readonly loaded: Promise<void>;
+
+  constructor(
+    readonly test: AnsweredTest,
+    private readonly _provider: DataProvider,
+  ) {
+    this._parts = new Map(testParts[test].map((part) => [part.number, new PartAnswers(test, part.number, (change) => this._changed(change))]));
+    this._progress = createStore<TestProgress>({ loaded: false, answered: 0, total: questionCount(test), started: false }, { equals: sameFields });
+    this.loaded = this._load();
+  }
+
+  /** The store of part `number`; a part the test does not have is an error. */
+  part(number: number): PartAnswers {
+    const part = this._parts.get(number);
+    if (!part) throw new Error(`the ${this.test} test has no part ${number}`);
+    return part;
+  }
+
+  get progress(): ReadableStore<TestProgress> {
+    return this._progress;
+  }
+
+  /** Forgets every answer and reveal state of the test, on the screen at once and then on the device. */
+  startOver(): Promise<void> {
+    this._generation++;
+    this._pending = [];
+    this._touched.clear();
+    for (const part of this._parts.values()) part.clear();
+    this._count(true);
+    return this._provider.enqueue((p) => p.clearTestAnswers(this.test));
+  }
+
+  /** Settles once every change made so far is on the device (or failed to be). */
+  whenStored(): Promise<void> {
+    return new Promise((resolve) => this._provider.afterQueuedWrites(resolve));
+  }
+
+  private async _load(): Promise<void> {
+    const generation = this._generation;
+    try {
+      const stored = await this._provider.enqueue((p) => p.getTestAnswers(this.test));
+      if (generation !== this._generation) return;
+      const byPart = new Map<number, Map<string, string>>();
+      for (const { part, item, answer } of stored.answers) {
+        if (this._touched.has(item) || !this._parts.has(part)) continue;
+        byPart.set(part, (byPart.get(part) ?? new Map<string, string>()).set(item, answer));
+      }
+      for (const [number, part] of this._parts) {
+        const shown = this._touched.has(shownItem(number)) ? undefined : stored.shownParts.includes(number);
+        part.restore(byPart.get(number) ?? new Map(), shown);
+      }
+    } catch (error) {
+      // The test still works, empty; whatever the learner does now is still stored.
+      logPlatformFailure('Reading the test answers', error);
+    } finally {
+      if (generation === this._generation) this._count(true);
+    }
+  }
+
+  private _changed(change: TestAnswerChange): void {
+    this._touched.add('item' in change ? change.item : shownItem(change.part));
+    this._pending.push(change);
+    this._count(this._progress.get().loaded);
+    if (this._writeQueued) return;
+    this._writeQueued = true;
+    this._provider
+      .enqueue((p) => {
+        this._writeQueued = false;
+        const changes = latestOfEach(this._pending.splice(0));
+        return p.storeTestAnswers(this.test, changes);
+      })
+      .catch((error: unknown) => logPlatformFailure('Storing a test answer', error));
+  }
+
+  private _count(loaded: boolean): void {
+    let answered = 0;
+    let started = false;
+    for (const part of this._parts.values()) {
+      const items = part.answers.get();
+      answered += answeredCount(items);
+      started ||= items.size > 0 || part.shown.get();
+    }
+    this._progress.set({ loaded, answered, total: questionCount(this.test), started });
+  }
+}
+
+const shownItem = (part: number) => `shown:${part}`;
+
+/** The last change of each item and of each part's reveal, in the order they were last made. */
+function latestOfEach(changes: readonly TestAnswerChange[]): TestAnswerChange[] {
+  const latest = new Map<string, TestAnswerChange>();
+  for (const change of changes) {
+    const key = 'item' in change ? change.item : shownItem(change.part);
+    latest.delete(key);
+    latest.set(key, change);
+  }
+  return [...latest.values()];
+}
+
+const registry = new WeakMap<DataProvider, Map<AnsweredTest, TestAnswers>>();
+
+/** The answers of `test`, one set for the provider's whole life; the first call reads them from the device. */
+export function testAnswersOf(provider: DataProvider, test: AnsweredTest): TestAnswers {
+  let tests = registry.get(provider);
+  if (!tests) registry.set(provider, (tests = new Map<AnsweredTest, TestAnswers>()));
+  let answers = tests.get(test);
+  if (!answers) tests.set(test, (answers = new TestAnswers(test, provider)));
+  return answers;
+}
+
+/** The app's answers of `test`; the caller is not redrawn by them (it reads their stores). */
+export function useTestAnswers(test: AnsweredTest): TestAnswers {
+  return testAnswersOf(useDataProvider({ listen: false }), test);
+}
