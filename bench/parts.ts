@@ -16,6 +16,8 @@ export interface PartCase {
   firstPage: string;
   /** the page with the most answer controls (0 is the first); the reveal is timed there */
   fullestPage: number;
+  /** opened with every question of the test answered and stored, after a reload */
+  stored?: boolean;
 }
 
 // The heading of each listening part's first page, and the page with the most controls.
@@ -26,14 +28,14 @@ const listeningPages: Record<number, { firstPage: string; fullestPage: number }>
   4: { firstPage: 'Questions 31 - 34', fullestPage: 1 },
 };
 
-export const partCases: PartCase[] = listeningParts.map((part) => ({
-  name: `Listening Part ${part.number}`,
-  menu: ['Listening'],
-  part: `Part ${part.number}`,
-  ...listeningPages[part.number],
-}));
+export const partCases: PartCase[] = listeningParts.flatMap((part) => {
+  const empty = { name: `Listening Part ${part.number}`, menu: ['Listening'], part: `Part ${part.number}`, ...listeningPages[part.number] };
+  return [empty, { ...empty, name: `${empty.name}, all 40 answers stored`, stored: true }];
+});
 
 export interface PartRun {
+  /** from each keydown in the first gap of the first page to the frame after its input, where the page has one */
+  keystrokeMs: number[];
   openMs: number;
   openLongestTaskMs: number;
   revealLongestTaskMs: number;
@@ -133,7 +135,44 @@ async function swipe(page: Page, width: number, towards: 'next' | 'previous') {
   );
 }
 
-/** One cold run of a case: a new context, the menu reached and settled, then the part opened, revealed and swiped. */
+// Answers every control of the open part as a learner would leave them: a word in each gap, the
+// first letter of each question, five ticks. Controlled fields take a value through the native setter.
+const answerEverything = `(() => {
+  const top = [...document.querySelectorAll('[data-screen-depth]')].pop();
+  const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
+  for (const input of top.querySelectorAll('input.gap-field-input')) {
+    setValue.call(input, 'answer');
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+  }
+  for (const group of top.querySelectorAll('[role="radiogroup"]')) group.querySelector('input[type="radio"]').click();
+  [...top.querySelectorAll('input[type="checkbox"]')].slice(0, 5).forEach((box) => box.click());
+})()`;
+
+/** Answers all forty questions of the listening test, part by part, and waits until they are on the device. */
+async function storeEveryAnswer(page: Page) {
+  for (const part of listeningParts) {
+    await tapButton(page, `Part ${part.number}`);
+    await page.getByRole('button', { name: 'Answers', exact: true }).waitFor({ timeout: 30000 });
+    await page.waitForTimeout(600);
+    await page.evaluate(answerEverything);
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByText('of 40 answered').waitFor({ timeout: 10000 });
+    await page.waitForTimeout(600);
+  }
+  await page.getByText('40 of 40 answered').waitFor({ timeout: 10000 });
+}
+
+// Times each keystroke from its keydown to the frame after its input has been handled.
+const keystrokeProbe = `(() => {
+  const times = [];
+  window.__keystrokes = times;
+  document.addEventListener('keydown', (event) => {
+    const down = event.timeStamp;
+    requestAnimationFrame(() => setTimeout(() => times.push(performance.now() - down), 0));
+  }, true);
+})()`;
+
+/** One cold run of a case: a new context, the menu reached and settled, then the part opened, typed in, revealed and swiped. */
 export async function measurePart(browser: Browser, url: string, part: PartCase): Promise<PartRun> {
   const viewport = { width: 390, height: 844 };
   const context = await browser.newContext({ viewport, serviceWorkers: 'block', bypassCSP: true });
@@ -143,8 +182,18 @@ export async function measurePart(browser: Browser, url: string, part: PartCase)
     const page = await context.newPage();
     await page.addInitScript(pageProbe);
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(url);
+    if (part.stored) {
+      for (const name of part.menu) {
+        await page.getByRole('button', { name, exact: true }).waitFor({ timeout: 30000 });
+        await tapButton(page, name);
+      }
+      await page.getByRole('button', { name: part.part, exact: true }).waitFor({ timeout: 30000 });
+      await storeEveryAnswer(page);
+      // As on the next launch: the answers come back from the device.
+      await page.reload();
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     for (const name of part.menu) {
       await page.getByRole('button', { name, exact: true }).waitFor({ timeout: 30000 });
       await tapButton(page, name);
@@ -168,6 +217,24 @@ export async function measurePart(browser: Browser, url: string, part: PartCase)
     await page.waitForTimeout(2000);
     const openLongestTaskMs = await longestTaskSince(page, openStart);
 
+    let keystrokeMs: number[] = [];
+    const focusedGap = await page.evaluate<boolean>(`(() => {
+      const input = [...document.querySelectorAll('[data-screen-depth]')].pop()?.querySelector('[data-page-index="0"] input.gap-field-input');
+      input?.focus();
+      return Boolean(input);
+    })()`);
+    if (focusedGap) {
+      await page.evaluate(keystrokeProbe);
+      await page.waitForTimeout(300);
+      for (const key of 'typedanswer') {
+        await page.keyboard.press(key);
+        await page.waitForTimeout(120);
+      }
+      await page.waitForTimeout(300);
+      keystrokeMs = await page.evaluate<number[]>('window.__keystrokes');
+      await page.evaluate('document.activeElement.blur()');
+    }
+
     for (let i = 0; i < part.fullestPage; i++) await swipe(page, viewport.width, 'next');
     await page.waitForTimeout(500);
     await page.evaluate('window.__bench.rendered = 0');
@@ -187,7 +254,7 @@ export async function measurePart(browser: Browser, url: string, part: PartCase)
     await page.waitForTimeout(800);
     const swipeCommits = await page.evaluate<number>('window.__bench.commits');
     const swipeLongestTaskMs = await longestTaskSince(page, swipeStart);
-    return { openMs, openLongestTaskMs, revealLongestTaskMs, revealRendered, components, swipeCommits, swipeLongestTaskMs };
+    return { keystrokeMs, openMs, openLongestTaskMs, revealLongestTaskMs, revealRendered, components, swipeCommits, swipeLongestTaskMs };
   } finally {
     await context.close();
   }
@@ -208,11 +275,18 @@ export function reportPart(part: PartCase, runs: PartRun[]): string[] {
   const open = median(of((r) => r.openMs));
   const openTask = median(of((r) => r.openLongestTaskMs));
   const revealTask = median(of((r) => r.revealLongestTaskMs));
+  const keystrokes = runs.flatMap((r) => r.keystrokeMs);
+  const keystrokeLine = keystrokes.length
+    ? [
+        `    keystroke in a gap → its frame: median ${median(keystrokes).toFixed(0)} ms (budget one frame, ≤ 17) ${verdict(median(keystrokes), 17)}, worst ${Math.max(...keystrokes).toFixed(0)} ms (budget ≤ 50) ${verdict(Math.max(...keystrokes), 50)} (${keystrokes.length} keystrokes)`,
+      ]
+    : [];
   return [
     `  ${part.name} (median (lowest–highest) of ${runs.length} cold runs):`,
     `    tap → first page: ${spread(of((r) => r.openMs))} ms (budget ≤ 150) ${verdict(open, 150)}`,
     `    longest task while opening: ${spread(of((r) => r.openLongestTaskMs))} ms (budget ≤ 100) ${verdict(openTask, 100)}`,
     `    reveal on page ${part.fullestPage + 1}, longest task: ${spread(of((r) => r.revealLongestTaskMs))} ms (budget ≤ 100) ${verdict(revealTask, 100)}; components drawn again: ${spread(of((r) => r.revealRendered))} of ${median(of((r) => r.components))}`,
+    ...keystrokeLine,
     `    one swipe: ${spread(of((r) => r.swipeCommits))} React commits, longest task ${spread(of((r) => r.swipeLongestTaskMs))} ms`,
   ];
 }

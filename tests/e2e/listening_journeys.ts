@@ -29,7 +29,8 @@ export async function openPart(page: Page, part: number) {
   const listening = page.getByRole('button', { name: 'Listening' });
   if (await listening.isVisible()) await listening.click();
   await page.getByRole('button', { name: `Part ${part}`, exact: true }).click();
-  await page.getByRole('button', { name: 'Answers' }).waitFor();
+  // "Hide" where the part's answers were left shown.
+  await page.getByRole('button', { name: /^(Answers|Hide)$/ }).waitFor();
 }
 
 export { goBack } from './harness';

@@ -5,7 +5,7 @@ import { viewports } from './harness';
 import { start, openPart, goBack, swipe, reveal, hide, mark, field } from './listening_journeys';
 
 describe.each(['phone', 'tablet'] as const)('listening test on a %s', (viewport) => {
-  it('Part 1: answers survive swiping, the reveal is checked and reported, the recording ends with the part', async () => {
+  it('Part 1: answers survive swiping and leaving, the reveal is checked and reported, the recording ends with the part', async () => {
     const { page, waitForEvent } = await start(viewport);
     await openPart(page, 1);
     await expect.poll(() => page.getByRole('heading', { name: 'Part 1   Questions 1-10' }).count()).toBe(1);
@@ -57,10 +57,13 @@ describe.each(['phone', 'tablet'] as const)('listening test on a %s', (viewport)
     }));
     expect(left).toEqual({ elements: 0, played: 1, playing: 0 });
 
+    // The part comes back as it was left: its answers, and revealed and locked.
     await openPart(page, 1);
-    expect(await field(page, 1).inputValue()).toBe('');
-    expect(await mark(page, 1).getAttribute('data-shown')).toBe('false');
-    expect(await field(page, 1).getAttribute('readonly')).toBeNull();
+    expect(await field(page, 1).inputValue()).toBe('1982');
+    expect(await field(page, 2).inputValue()).toBe('47');
+    expect(await mark(page, 1).getAttribute('data-shown')).toBe('true');
+    expect(await field(page, 1).getAttribute('readonly')).not.toBeNull();
+    await page.getByRole('button', { name: 'Hide' }).waitFor();
   });
 });
 

@@ -1,0 +1,261 @@
+// A test's answers are the learner's work: they stay across a reload, a killed browser and the next
+// launch, with the reveal as it was left, until the learner starts the test over.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { afterEach, describe, expect, inject, it } from 'vitest';
+import { openApp, screensSettled, viewports, type AppSession } from './harness';
+import { markPromptsSeen } from './prompts_seen';
+
+let session: AppSession | undefined;
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+
+const field = (page: Page, n: number) => page.getByRole('textbox', { name: `Question ${n}`, exact: true });
+const mark = (page: Page, id: number | string) => page.getByTestId(`feedback-${id}`);
+const answersButton = (page: Page) => page.getByRole('button', { name: /^(Answers|Hide)$/ }).last();
+
+/** From the home screen, through the menus, to a part. */
+async function openPart(page: Page, menus: string[], part: number) {
+  for (const menu of menus) {
+    await page.getByRole('button', { name: menu, exact: true }).click();
+    await screensSettled(page);
+  }
+  await page.getByRole('button', { name: `Part ${part}`, exact: true }).click();
+  await answersButton(page).waitFor();
+  await screensSettled(page);
+}
+
+/** Swipes to page `index` of the part (a finger's drag high on the page). */
+async function toPage(page: Page, index: number) {
+  const { width } = page.viewportSize()!;
+  for (let i = 0; i < index; i++) {
+    await page.mouse.move(width - 28, 200);
+    await page.mouse.down();
+    await page.mouse.move(width / 2, 200, { steps: 6 });
+    await page.mouse.move(40, 200, { steps: 6 });
+    await page.mouse.up();
+    await page.waitForFunction((n) => Math.abs(Number(document.querySelector('[data-page]')?.getAttribute('data-page')) - n) < 0.001, i + 1);
+  }
+}
+
+async function reloadTo(page: Page, menus: string[], part: number) {
+  await page.reload();
+  await openPart(page, menus, part);
+}
+
+interface AnswerKind {
+  kind: string;
+  menus: string[];
+  part: number;
+  /** the page of the part that holds the question */
+  page: number;
+  answer: (page: Page) => Promise<void>;
+  isAnswered: (page: Page) => Promise<boolean>;
+  /** the feedback that shows the reveal */
+  markId: number | string;
+  /** whether the control is locked, as its own attribute says */
+  isLocked: (page: Page) => Promise<boolean>;
+}
+
+const kinds: AnswerKind[] = [
+  {
+    kind: 'a typed gap',
+    menus: ['Listening'],
+    part: 1,
+    page: 0,
+    answer: (page) => field(page, 3).fill('Whitlow'),
+    isAnswered: async (page) => (await field(page, 3).inputValue()) === 'Whitlow',
+    markId: 3,
+    isLocked: async (page) => (await field(page, 3).getAttribute('readonly')) !== null,
+  },
+  {
+    kind: 'a chosen letter',
+    menus: ['Listening'],
+    part: 3,
+    page: 0,
+    answer: (page) => page.getByRole('radiogroup', { name: 'Question 22' }).getByRole('radio', { name: 'B' }).check(),
+    isAnswered: (page) => page.getByRole('radiogroup', { name: 'Question 22' }).getByRole('radio', { name: 'B' }).isChecked(),
+    markId: 22,
+    isLocked: async (page) => {
+      // a tap while shown changes nothing
+      await page.getByRole('radiogroup', { name: 'Question 22' }).getByRole('radio', { name: 'A' }).click();
+      return page.getByRole('radiogroup', { name: 'Question 22' }).getByRole('radio', { name: 'B' }).isChecked();
+    },
+  },
+  {
+    kind: 'ticked letters',
+    menus: ['Listening'],
+    part: 2,
+    page: 0,
+    answer: async (page) => {
+      for (const letter of ['E', 'B']) await page.getByRole('checkbox', { name: letter, exact: true }).check();
+    },
+    isAnswered: async (page) =>
+      (await page.getByRole('checkbox', { name: 'E', exact: true }).isChecked()) &&
+      (await page.getByRole('checkbox', { name: 'B', exact: true }).isChecked()) &&
+      !(await page.getByRole('checkbox', { name: 'A', exact: true }).isChecked()),
+    markId: 'B',
+    isLocked: async (page) => {
+      await page.getByRole('checkbox', { name: 'A', exact: true }).click();
+      return !(await page.getByRole('checkbox', { name: 'A', exact: true }).isChecked());
+    },
+  },
+  {
+    kind: 'a drop-down choice',
+    menus: ['Reading', 'Academic'],
+    part: 1,
+    page: 1,
+    answer: async (page) => {
+      await page.getByRole('combobox', { name: 'Question 9', exact: true }).click();
+      await page.getByRole('listbox').getByRole('option', { name: 'C', exact: true }).click();
+    },
+    isAnswered: async (page) => (await page.getByRole('combobox', { name: 'Question 9', exact: true }).textContent())?.trim() === 'C',
+    markId: 9,
+    isLocked: async (page) => (await page.getByRole('combobox', { name: 'Question 9', exact: true }).getAttribute('aria-disabled')) === 'true',
+  },
+];
+
+describe.each(['phone', 'tablet'] as const)('kept answers on a %s', (viewport) => {
+  it.each(kinds)('$kind: answered, reloaded, back; revealed, reloaded, still revealed and locked', async (kind) => {
+    session = await openApp(viewport);
+    const { page } = session;
+    await openPart(page, kind.menus, kind.part);
+    await toPage(page, kind.page);
+    await kind.answer(page);
+    await expect.poll(() => kind.isAnswered(page)).toBe(true);
+
+    await reloadTo(page, kind.menus, kind.part);
+    await toPage(page, kind.page);
+    expect(await kind.isAnswered(page)).toBe(true);
+    expect(await mark(page, kind.markId).getAttribute('data-shown')).toBe('false');
+
+    await answersButton(page).click();
+    await page.getByRole('button', { name: 'Hide' }).last().waitFor();
+    await reloadTo(page, kind.menus, kind.part);
+    await toPage(page, kind.page);
+    expect(await answersButton(page).textContent()).toBe('Hide');
+    expect(await mark(page, kind.markId).getAttribute('data-shown')).toBe('true');
+    expect(await kind.isLocked(page)).toBe(true);
+    expect(await kind.isAnswered(page)).toBe(true);
+  });
+});
+
+describe('the listening menu', () => {
+  it('shows how far the learner got, and "Start over" clears that test alone after asking', async () => {
+    session = await openApp('phone');
+    const { page } = session;
+    await openPart(page, ['Listening'], 1);
+    await field(page, 1).fill('1982');
+    await field(page, 2).fill('47');
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await screensSettled(page);
+    // The part's button keeps its name; how far the learner got describes it.
+    await expect.poll(() => page.getByRole('button', { name: 'Part 1', exact: true }).getAttribute('aria-describedby')).not.toBeNull();
+    await expect.poll(() => page.getByText('2 of 10 answered').count()).toBe(1);
+    await expect.poll(() => page.getByText('2 of 40 answered').count()).toBe(1);
+
+    // An answer of the other test, which starting the listening test over leaves alone.
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await screensSettled(page);
+    await openPart(page, ['Reading', 'Academic'], 1);
+    await toPage(page, 1);
+    await field(page, 1).fill('loom');
+    await page.reload();
+    await page.getByRole('button', { name: 'Listening', exact: true }).click();
+    await screensSettled(page);
+
+    await page.getByRole('button', { name: 'Start over' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
+    await screensSettled(page);
+    expect(await page.getByText('2 of 40 answered').count()).toBe(1);
+    await page.getByRole('button', { name: 'Start over' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Start over' }).click();
+    await screensSettled(page);
+    await expect.poll(() => page.getByText(/of 40 answered/).count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'Start over' }).count()).toBe(0);
+
+    await page.reload();
+    await openPart(page, ['Listening'], 1);
+    expect(await field(page, 1).inputValue()).toBe('');
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await screensSettled(page);
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await screensSettled(page);
+    await openPart(page, ['Reading', 'Academic'], 1);
+    await toPage(page, 1);
+    expect(await field(page, 1).inputValue()).toBe('loom');
+  });
+});
+
+/** A browser of our own on a kept profile, so that it can be killed outright and started again. */
+async function launchKept(profile: string): Promise<{ browser: Browser; process: ChildProcess }> {
+  const args = [
+    '--headless',
+    '--remote-debugging-port=0',
+    `--user-data-dir=${profile}`,
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    'about:blank',
+  ];
+  const child = spawn(process.env.CHROMIUM_PATH!, args, { stdio: ['ignore', 'ignore', 'pipe'] });
+  const endpoint = await new Promise<string>((resolve, reject) => {
+    let said = '';
+    child.stderr!.on('data', (chunk: Buffer) => {
+      said += chunk.toString();
+      const found = /DevTools listening on (ws:\/\/\S+)/.exec(said);
+      if (found) resolve(found[1]);
+    });
+    child.once('exit', () => reject(new Error(`the browser ended before it listened: ${said}`)));
+  });
+  return { browser: await chromium.connectOverCDP(endpoint), process: child };
+}
+
+async function keptPage(browser: Browser): Promise<Page> {
+  const context = browser.contexts()[0];
+  await markPromptsSeen(context);
+  const page = context.pages()[0] ?? (await context.newPage());
+  await page.setViewportSize(viewports.phone);
+  await page.goto(inject('appUrl'));
+  return page;
+}
+
+describe('a killed browser', () => {
+  it('keeps a gap answer typed 100 ms before the browser process was killed', async () => {
+    const profile = mkdtempSync(path.join(tmpdir(), 'veltaro-kept-'));
+    try {
+      const first = await launchKept(profile);
+      const page = await keptPage(first.browser);
+      await openPart(page, ['Listening'], 4);
+      await field(page, 31).click();
+      await page.keyboard.type('solar panel');
+      // The last keystroke has reached the page; 100 ms later the whole browser is gone.
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      const ended = new Promise((resolve) => first.process.once('exit', resolve));
+      first.process.kill('SIGKILL');
+      await ended;
+
+      const second = await launchKept(profile);
+      try {
+        const again = await keptPage(second.browser);
+        await openPart(again, ['Listening'], 4);
+        expect(await field(again, 31).inputValue()).toBe('solar panel');
+      } finally {
+        const gone = new Promise((resolve) => second.process.once('exit', resolve));
+        second.process.kill('SIGKILL');
+        await gone;
+      }
+    } finally {
+      rmSync(profile, { recursive: true, force: true, maxRetries: 5 });
+    }
+  });
+});
