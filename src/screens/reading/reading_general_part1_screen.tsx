@@ -102,6 +102,7 @@ function part1Questions(places: ChoiceAnswers, answersButton: AnswersButton) {
             { bold: 'A - F' },
             ') for each description.',
           ],
+          content.reuseNote,
         ]}
       />
       <SelectRows questions={content.statements} choices={placeChoices} multiLetterChoices={false} answers={places} />
