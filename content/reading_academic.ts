@@ -27,6 +27,8 @@ export interface AcademicPassage3 {
   glossary: { term: string; definition: string }[];
   statements: SelectQuestion[];
   people: LetteredOption[];
+  /** under the matching instruction: a person may answer more than one statement */
+  reuseNote: RichLine;
   views: SelectQuestion[];
   question40: MultipleChoice;
 }
@@ -46,12 +48,18 @@ const passage1: AcademicPassage1 = {
   notesTitle: 'Agnes Whitcombe (1852–1931)',
   notes: [
     ['as a child, was given a ', { gap: 1 }, ' by her father, which encouraged her interest in small organisms'],
-    ['saved money for her education while working as a ', { gap: 2 }],
-    ['was awarded a ', { gap: 3 }, ' by her college instead of a degree'],
-    ['found ', { gap: 4 }, ' especially useful in her survey, since the ', { gap: 5 }, ' inscribed on them showed how long each surface had been exposed'],
+    ['kept almost all of her wages while employed as a ', { gap: 2 }, ', so that she could afford to study'],
+    ['obtained only a ', { gap: 3 }, ', because women students could not then be awarded degrees'],
+    [
+      'considered ',
+      { gap: 4 },
+      ' particularly helpful to her survey, because the ',
+      { gap: 5 },
+      ' carved into them revealed the length of time each surface had been open to the air',
+    ],
     ['claimed that the disappearance of lichens was caused by smoke from burning ', { gap: 6 }, ' and not by dry air'],
     ['was not allowed to present her first paper to the society herself'],
-    ['created a simple ', { gap: 7 }, ' so that schoolchildren could record the species around them'],
+    ['designed an easy-to-use ', { gap: 7 }, ' on which pupils could note the lichens growing close to where they lived'],
   ],
   yearsInstruction: [
     "Match the significant years in Agnes Whitcombe's life in questions ",
@@ -107,17 +115,17 @@ const passage2: AcademicPassage2 = {
   summaryTitle: 'Tidal barrages: benefits and drawbacks',
   summary: [
     [
-      'Although the tide is a more ',
+      'The rise and fall of the sea can be foreseen long in advance, and the tide is also a more ',
       { gap: 20 },
-      ' source of energy than the wind or the sun, a barrage generates electricity for only part of each ',
+      ' source of energy than the wind or the sun. Even so, in the time from one high tide to the next – a complete ',
       { gap: 21 },
-      '. Because generation begins roughly ',
+      ' – a barrage supplies power at some stages but not at others. As the hours of generation shift by about ',
       { gap: 22 },
-      ' later every day, its output does not always match the period of peak demand in the early evening. However, since the timing is completely ',
+      ' from one day to the next, power is not always available when consumption is highest, early in the evening. However, since the timing is completely ',
       { gap: 23 },
-      ', grid operators are able to plan ahead. The example of the Rance shows that the structure of a barrage can last for more than a ',
+      ', grid operators are able to plan ahead. The Rance scheme suggests that a barrage may remain in use for over a ',
       { gap: 24 },
-      ', although the cost of building it is considerable. Environmental drawbacks include a reduction in the ',
+      ' and that its fuel is free, yet building one is very expensive. Environmental drawbacks include a reduction in the ',
       { gap: 25 },
       ' where wading birds feed, and the danger to fish from ',
       { gap: 26 },
@@ -161,6 +169,7 @@ const passage3: AcademicPassage3 = {
     { code: 'TW', text: 'Thomas Whitfield' },
     { code: 'AH', text: 'Aisha Hussain' },
   ],
+  reuseNote: [{ bold: 'NB' }, ' You may use any letter more than once.'],
   views: [
     { number: 34, text: 'Politicians have too readily accepted that longer prison terms lead to less crime.' },
     { number: 35, text: 'For most offenders, short prison sentences are counter-productive.' },

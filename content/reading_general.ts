@@ -1,10 +1,12 @@
 import { answerKey } from './types.ts';
-import type { AnswerKey, LetteredOption, Paragraph, SelectQuestion } from './types.ts';
+import type { AnswerKey, LetteredOption, Paragraph, RichLine, SelectQuestion } from './types.ts';
 
 export interface GeneralSection1 {
   text1Title: string;
   places: { letter: string; name: string; description: string }[];
   statements: SelectQuestion[];
+  /** under the matching instruction: a place may answer more than one statement */
+  reuseNote: RichLine;
   /** two lines joined by "\n" */
   text2Title: string;
   text2Opening: string;
@@ -96,6 +98,7 @@ const section1: GeneralSection1 = {
     'an activity that has to be reserved beforehand',
     'a place which is closed at certain times of the year',
   ]),
+  reuseNote: [{ bold: 'NB' }, ' You may use any letter more than once.'],
   text2Title: 'Corran Coaches\nThe TravelSaver Card',
   text2Opening:
     'Travel more and pay less with the TravelSaver Card. Cardholders receive one third off standard fares on every Corran Coaches route in Great Britain, including our express services to the airport. The card is valid for twelve months from the date of purchase and can be used for as many journeys as you like. Please note that discounts apply only to tickets bought directly from Corran Coaches, not to those booked through other travel websites.',
@@ -161,7 +164,7 @@ const section2: GeneralSection2 = {
   sentenceStarts: numbered(22, [
     'The number of days of annual leave increases',
     'Requests for a holiday lasting more than a week must be made',
-    'Unused holiday of more than five days',
+    'Unused holiday beyond five days',
     'Employees who are ill must contact their line manager',
     'A note from a doctor',
     'Additional days of compassionate leave',

@@ -9,8 +9,9 @@ function test(number: number, texts: string[]): SpeakingTestContent {
   return [questions.slice(0, 6), questions.slice(6, 7), questions.slice(7)];
 }
 
+/** A cue card: its topic, "You should say:", then the three points and the "and explain" line, each a bullet. */
 function cueCard(topic: string, points: [string, string, string], explain: string): string {
-  return [topic, 'You should say:', ...points.map((p) => `• ${p}`), explain].join('\n');
+  return [topic, 'You should say:', ...[...points, explain].map((p) => `• ${p}`)].join('\n');
 }
 
 export const speakingTests: Map<string, SpeakingTestContent> = new Map([
@@ -55,12 +56,12 @@ export const speakingTests: Map<string, SpeakingTestContent> = new Map([
   [
     'Speaking Test 3',
     test(3, [
-      'Are you more of a morning person or an evening person? Why?',
-      'What do you usually do in the first hour after you wake up?',
-      'Has your morning routine changed since you were at school?',
+      'Do you live in a house or a flat?',
+      'Which room in your home do you spend the most time in? Why?',
+      'Is there anything about your home that you would change if you could?',
       'What kind of music do you listen to most often?',
       'Did you ever learn to play a musical instrument?',
-      'Do you think music should be a compulsory subject at school?',
+      'Is there a song that reminds you of a particular time in your life?',
       cueCard(
         'Describe a person in your community whom you admire.',
         ['who this person is', 'how you know them', 'what they do for other people'],
@@ -74,9 +75,9 @@ export const speakingTests: Map<string, SpeakingTestContent> = new Map([
   [
     'Speaking Test 4',
     test(4, [
-      'Where do you usually go shopping?',
-      'Do you enjoy shopping for clothes? Why or why not?',
-      'Do you prefer to buy things online or in shops?',
+      'Are you working or studying at the moment?',
+      'Why did you choose that kind of work or that subject?',
+      'What does a typical day at work or at college look like for you?',
       'How often do you take photographs?',
       'What do you usually do with the photos you take?',
       'Is there a photograph in your home that is special to you?',
@@ -93,9 +94,9 @@ export const speakingTests: Map<string, SpeakingTestContent> = new Map([
   [
     'Speaking Test 5',
     test(5, [
-      'What do you do to keep fit and healthy?',
-      'Did you play any sports when you were a child?',
-      'Do you think people in your country get enough exercise?',
+      'Where is your home town?',
+      'What is your home town best known for?',
+      'How has your home town changed in recent years?',
       'Do you enjoy giving presents to other people?',
       'What was the last present you received?',
       'Is it difficult to choose presents for the people in your family?',

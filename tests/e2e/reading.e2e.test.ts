@@ -245,3 +245,32 @@ describe.each(['phone', 'tablet'] as const)('reading tests on a %s', (viewport) 
     await popup.waitFor({ state: 'detached' });
   });
 });
+
+describe('matching instructions', () => {
+  it('say that a letter may be used again under the instructions whose letters answer more than one question, and only there', async () => {
+    session = await openApp('phone');
+    const { page } = session;
+    const note = 'NB You may use any letter more than once.';
+    const pages: Array<[test: 'Academic' | 'General', part: number, pageIndex: number, instructionEnd: string | null]> = [
+      ['Academic', 3, 1, 'Match each statement with the correct person’s initials.'],
+      ['Academic', 1, 1, null],
+      ['General', 1, 1, ') for each description.'],
+      ['General', 2, 3, null],
+    ];
+    for (const [test, part, pageIndex, instructionEnd] of pages) {
+      await page.goto(page.url());
+      await openPart(page, test, part);
+      for (let next = 1; next <= pageIndex; next++) await swipe(page, 'phone', 'next', next);
+      const questions = onPage(page, pageIndex);
+      const where = `${test} Part ${part}, page ${pageIndex}`;
+      if (instructionEnd === null) {
+        expect(await questions.textContent(), where).not.toContain(note);
+        continue;
+      }
+      // The note is the line right under the matching instruction, its "NB" in the bold style.
+      expect(await questions.textContent(), where).toContain(instructionEnd + note);
+      const nb = questions.getByText('NB', { exact: true });
+      expect(await nb.evaluate((span) => Number(getComputedStyle(span).fontWeight)), where).toBeGreaterThanOrEqual(600);
+    }
+  });
+});

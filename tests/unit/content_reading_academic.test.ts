@@ -4,7 +4,7 @@ import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import diagram from '../../content/images/reading_academic_diagram';
 import { readingAcademic, readingAcademicTestAnswers as key } from '../../content/reading_academic';
-import type { Paragraph, SelectQuestion } from '../../content/types';
+import { plainText, type Paragraph, type RichLine, type SelectQuestion } from '../../content/types';
 
 const { passage1, passage2, passage3 } = readingAcademic;
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
@@ -59,6 +59,20 @@ describe('academic reading key', () => {
     for (const n of questions) expect(key.get(n), `question ${n}`).toEqual([expect.toBeOneOf(codes)]);
   });
 
+  // A learner who takes every option for a one-off loses marks, so a page whose key uses a letter twice says so.
+  it.each<[string, number[], RichLine | undefined]>([
+    ['years 8-13', range(8, 13), undefined],
+    ['sentence endings 16-19', range(16, 19), undefined],
+    ['statements 27-33', range(27, 33), passage3.reuseNote],
+  ])('%s carry the note that a letter may be used again exactly when the key uses one again', (_, questions, note) => {
+    const letters = questions.map(first);
+    expect(new Set(letters).size < letters.length, 'a letter answers two questions').toBe(note !== undefined);
+    if (note) {
+      expect(plainText(note)).toBe('NB You may use any letter more than once.');
+      expect(note[0]).toEqual({ bold: 'NB' });
+    }
+  });
+
   it('matches statements 27-33 to a listed person by initials, then full name', () => {
     expect(passage3.people.map((p) => p.code)).toEqual(['KS', 'AM', 'CC', 'SM', 'JH', 'TW', 'AH']);
     for (const n of range(27, 33)) {
@@ -92,6 +106,33 @@ describe('academic reading key', () => {
     expect(rest).toEqual([]);
     expect(['A', 'B', 'C', 'D']).toContain(letter);
     expect(q[letter.toLowerCase() as 'a' | 'b' | 'c' | 'd']).toBeTruthy();
+  });
+});
+
+describe('academic reading notes and summary', () => {
+  const wordsOf = (text: string) => text.toLowerCase().match(/[a-z0-9]+/g) ?? [];
+  /** The longest run of words that a stretch of text between two gaps shares with the passage. */
+  function longestCopiedRun(lines: Paragraph[], paragraphs: string[]): string {
+    const passage = ` ${wordsOf(paragraphs.join(' ')).join(' ')} `;
+    let longest: string[] = [];
+    for (const piece of lines.flat()) {
+      if (typeof piece !== 'string') continue;
+      const stretch = wordsOf(piece);
+      for (let start = 0; start < stretch.length; start++) {
+        for (let end = start + longest.length + 1; end <= stretch.length && passage.includes(` ${stretch.slice(start, end).join(' ')} `); end++) {
+          longest = stretch.slice(start, end);
+        }
+      }
+    }
+    return longest.join(' ');
+  }
+
+  // Lifting the passage's wording into a stem lets a learner match words instead of reading for meaning.
+  it.each([
+    ['notes 1-7', passage1.notes, passage1.paragraphs],
+    ['summary 20-26', passage2.summary, passage2.paragraphs],
+  ])('%s paraphrase the passage, repeating no more than three words of it in a row', (_, lines, paragraphs) => {
+    expect(longestCopiedRun(lines, paragraphs).split(' ').length).toBeLessThanOrEqual(3);
   });
 });
 

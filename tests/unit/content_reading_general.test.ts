@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import diagram from '../../content/images/reading_general_diagram.ts';
 import { readingGeneral, readingGeneralTestAnswers as key } from '../../content/reading_general.ts';
 import { plainText } from '../../content/types.ts';
-import type { SelectQuestion } from '../../content/types.ts';
+import type { RichLine, SelectQuestion } from '../../content/types.ts';
 
 const { section1, section2, section3 } = readingGeneral;
 
@@ -54,6 +54,19 @@ describe('general reading answer key', () => {
     const used = range(1, 9).map((n) => answer(n)[0]);
     expect(new Set(used).size).toBeLessThan(used.length);
     expect(new Set(used)).toEqual(new Set(section1.places.map((p) => p.letter)));
+  });
+
+  // A learner who takes every option for a one-off loses marks, so a page whose key uses a letter twice says so.
+  it.each<[string, number[], RichLine | undefined]>([
+    ['places 1-9', range(1, 9), section1.reuseNote],
+    ['sentence endings 22-27', range(22, 27), undefined],
+  ])('%s carry the note that a letter may be used again exactly when the key uses one again', (_, questions, note) => {
+    const letters = questions.map((n) => answer(n)[0]);
+    expect(new Set(letters).size < letters.length, 'a letter answers two questions').toBe(note !== undefined);
+    if (note) {
+      expect(plainText(note)).toBe('NB You may use any letter more than once.');
+      expect(note[0]).toEqual({ bold: 'NB' });
+    }
   });
 
   it('leaves exactly three sentence endings as distractors', () => {

@@ -40,14 +40,28 @@ describe('speaking tests', () => {
     [...part1, ...part3].forEach(([, text]) => expect(text.trim().endsWith('?')).toBe(true));
   });
 
-  it.each(tests)('%s: the cue card has a topic, a "You should say:" list of bullets and a closing line', (_, [, [[, card]]]) => {
+  it.each(tests)('%s: the cue card has a topic, then "You should say:" and its points, the "and explain" line a bullet of its own', (_, [, [[, card]]]) => {
     const lines = card.replace(/^7\. /, '').split('\n');
     expect(lines[0]).toMatch(/^Describe .+\.$/);
     expect(lines[1]).toBe('You should say:');
-    const bullets = lines.slice(2, -1);
-    expect(bullets.length).toBeGreaterThanOrEqual(3);
+    const bullets = lines.slice(2);
+    expect(bullets.length).toBeGreaterThanOrEqual(4);
     bullets.forEach((b) => expect(b).toMatch(/^• \S/));
-    expect(lines.at(-1)).toMatch(/^and explain .+\.$/);
+    expect(bullets.at(-1)).toMatch(/^• and explain .+\.$/);
+    bullets.slice(0, -1).forEach((b) => expect(b).not.toMatch(/explain/));
+  });
+
+  // Part 1 opens with the candidate's home, home town, work or studies before turning to other topics.
+  it.each(tests)('%s opens Part 1 with the home, work or study frame', (_, [[[, first]]]) => {
+    expect(first).toMatch(/\b(live|home|home town|work|job|student|study|studying)\b/);
+  });
+
+  // Opinions on what society should do belong to the discussion; the interview asks about the candidate.
+  it.each(tests)('%s: every Part 1 question is about the candidate, none asks for a view on what should be done', (_, [part1]) => {
+    part1.forEach(([id, text]) => {
+      expect(text, id).toMatch(/\byou(r)?\b/i);
+      expect(text, id).not.toMatch(/^\d+\. (Do you think|Should)\b/);
+    });
   });
 });
 

@@ -3,6 +3,8 @@ import path from 'node:path';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import pictures from '../../content/images/writing_charts';
+import { listening } from '../../content/listening';
+import { speakingTests } from '../../content/speaking';
 import type { WritingTaskEntry } from '../../content/types';
 import { academicWritingTask1, academicWritingTask1Charts, generalWritingTask1, reportCharts, writingTask2 } from '../../content/writing';
 
@@ -63,6 +65,38 @@ describe('built-in writing tasks', () => {
     expect(answer).not.toMatch(/^Dear/);
     expect(answer.split('\n\n').at(-1)).toMatch(/^Yours (faithfully|sincerely),\n[A-Z][a-z]+ [A-Z][a-z]+$/);
   });
+});
+
+describe('Task 2 topics', () => {
+  // Words any subject may use; what is left says what a text is about.
+  const generalWords = new Set(
+    'about after also always because been before being both could does each every first from have here into just many more most much often only other over same should some such than that their them then there these they this those until usually very what when where which while will with would your people think country countries find finding difficult increasingly'.split(
+      ' ',
+    ),
+  );
+  /** The words that carry a text's subject, plural endings dropped so that "roads" meets "road". */
+  const subjectWords = (text: string) =>
+    new Set((text.toLowerCase().match(/[a-z]+/g) ?? []).filter((w) => w.length >= 4 && !generalWords.has(w)).map((w) => w.replace(/(ies|es|s)$/, '')));
+  const textsOf = (value: unknown): string[] =>
+    typeof value === 'string' ? [value] : value && typeof value === 'object' ? Object.values(value).flatMap(textsOf) : [];
+
+  // A speaking question stands alone; a listening part is about one subject as a whole.
+  const elsewhere: Array<[where: string, text: string]> = [
+    ...[...speakingTests].flatMap(([name, parts]) => parts.flat().map(([id, text]) => [`${name} ${id}`, text] as [string, string])),
+    ...Object.entries(listening).map(([part, content]) => [`listening ${part}`, textsOf(content).join(' ')] as [string, string]),
+  ];
+
+  // A repeated question shares seven such words with its essay and a shared subject five; unrelated texts share one or two.
+  it.each([...writingTask2].map(([key, [prompt]]) => [key, prompt.split('\n\n')[0]]))(
+    '%s is on a subject no speaking question or listening part takes up',
+    (_key, topic) => {
+      const own = subjectWords(topic);
+      for (const [where, text] of elsewhere) {
+        const shared = [...subjectWords(text)].filter((w) => own.has(w));
+        expect(shared.length, `${where}: ${shared.join(', ')}`).toBeLessThan(4);
+      }
+    },
+  );
 });
 
 describe('report charts', () => {

@@ -44,6 +44,7 @@ function questionsPage(revealEvent: string) {
         lines={[
           ['Look at the following statements (questions ', { bold: '27 - 33 ' }, ') and the list of people below.'],
           ['Match each statement with the correct person’s initials.'],
+          content.reuseNote,
         ]}
         last={space.step}
       />

@@ -93,6 +93,7 @@ function part1Questions(revealEvent: string) {
             { bold: 'A - F' },
             ') for each description.',
           ],
+          content.reuseNote,
         ]}
       />
       <SelectRows questions={content.statements} choices={placeChoices} multiLetterChoices={false} />
