@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { afterEach, describe, expect, inject, it } from 'vitest';
-import { openApp, screensSettled, viewports, type AppSession } from './harness';
+import { chromiumArgs, openApp, screensSettled, viewports, type AppSession } from './harness';
 import { markPromptsSeen } from './prompts_seen';
 
 let session: AppSession | undefined;
@@ -198,12 +198,7 @@ async function launchKept(profile: string): Promise<{ browser: Browser; process:
     '--headless',
     '--remote-debugging-port=0',
     `--user-data-dir=${profile}`,
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
+    ...chromiumArgs,
     ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
     'about:blank',
   ];

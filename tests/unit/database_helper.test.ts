@@ -21,6 +21,14 @@ const testAnswerTables = [
   },
 ];
 
+// Every table of the current schema, in the order created, as SQLite keeps their statements.
+const currentTables = [
+  { name: 'sample_tasks_table', sql: versionOneSchema[0] },
+  { name: 'custom_tasks_table', sql: versionOneSchema[1] },
+  { name: 'speaking_table', sql: speakingSchema },
+  ...testAnswerTables,
+];
+
 let engine: NodeSqlEngine | undefined;
 
 afterEach(async () => {
@@ -58,12 +66,7 @@ describe('a fresh database', () => {
     const file = path.join(engine.directory, 'quillon.db');
     expect(inspect(file)).toEqual({
       version: 3,
-      tables: [
-        { name: 'sample_tasks_table', sql: versionOneSchema[0] },
-        { name: 'custom_tasks_table', sql: versionOneSchema[1] },
-        { name: 'speaking_table', sql: speakingSchema },
-        ...testAnswerTables,
-      ],
+      tables: currentTables,
     });
   });
 
@@ -149,12 +152,7 @@ describe('a version-2 file', () => {
     expect(rowsOf(file)).toEqual(before);
     expect(inspect(file)).toEqual({
       version: 3,
-      tables: [
-        { name: 'sample_tasks_table', sql: versionOneSchema[0] },
-        { name: 'custom_tasks_table', sql: versionOneSchema[1] },
-        { name: 'speaking_table', sql: speakingSchema },
-        ...testAnswerTables,
-      ],
+      tables: currentTables,
     });
   });
 
