@@ -34,8 +34,8 @@ export const partCases: PartCase[] = listeningParts.flatMap((part) => {
 });
 
 export interface PartRun {
-  /** from each keydown in the first gap of the first page to the frame after its input, where the page has one */
-  keystrokeMs: number[];
+  /** keystrokes typed in the first gap of the first page (where it has one), and the durations of those of 16 ms or more */
+  keystrokes: { keys: number; slow: number[] };
   openMs: number;
   openLongestTaskMs: number;
   revealLongestTaskMs: number;
@@ -99,8 +99,11 @@ const pageProbe = `(() => {
   }).observe({ type: 'longtask' });
 })();`;
 
-const tapButton = (page: Page, name: string) =>
-  page.evaluate(`[...document.querySelectorAll('button')].find((b) => b.textContent === ${JSON.stringify(name)}).click()`);
+// A menu button's label is its text's first piece: under it may stand how far the learner got.
+const findButton = (name: string) =>
+  `[...document.querySelectorAll('button')].find((b) => (b.querySelector('.menu-button-text')?.firstChild?.textContent ?? b.textContent) === ${JSON.stringify(name)})`;
+
+const tapButton = (page: Page, name: string) => page.evaluate(`${findButton(name)}.click()`);
 
 /** The longest task that began at or after `since` (page time), or 0 when none was long. */
 const longestTaskSince = async (page: Page, since: number) =>
@@ -162,14 +165,19 @@ async function storeEveryAnswer(page: Page) {
   await page.getByText('40 of 40 answered').waitFor({ timeout: 10000 });
 }
 
-// Times each keystroke from its keydown to the frame after its input has been handled.
+// Times each keystroke as the browser's event timing does (the responsiveness metric): from the key's
+// event to the next frame painted after its handlers. Only keystrokes of 16 ms or more are reported
+// by the browser; the others took less.
 const keystrokeProbe = `(() => {
-  const times = [];
-  window.__keystrokes = times;
-  document.addEventListener('keydown', (event) => {
-    const down = event.timeStamp;
-    requestAnimationFrame(() => setTimeout(() => times.push(performance.now() - down), 0));
-  }, true);
+  const slow = new Map();
+  let keys = 0;
+  document.addEventListener('keydown', () => keys++, true);
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.interactionId) slow.set(entry.interactionId, Math.max(slow.get(entry.interactionId) ?? 0, entry.duration));
+    }
+  }).observe({ type: 'event', durationThreshold: 16 });
+  window.__keystrokes = () => ({ keys, slow: [...slow.values()] });
 })()`;
 
 /** One cold run of a case: a new context, the menu reached and settled, then the part opened, typed in, revealed and swiped. */
@@ -210,14 +218,14 @@ export async function measurePart(browser: Browser, url: string, part: PartCase)
         if (top && top.textContent.includes(${JSON.stringify(part.firstPage)})) resolve(performance.now() - t0);
         else requestAnimationFrame(check);
       };
-      [...document.querySelectorAll('button')].find((b) => b.textContent === ${JSON.stringify(part.part)}).click();
+      ${findButton(part.part)}.click();
       requestAnimationFrame(check);
     })`);
     // The slide-in and the pages drawn after the first belong to the opening too.
     await page.waitForTimeout(2000);
     const openLongestTaskMs = await longestTaskSince(page, openStart);
 
-    let keystrokeMs: number[] = [];
+    let keystrokes = { keys: 0, slow: [] as number[] };
     const focusedGap = await page.evaluate<boolean>(`(() => {
       const input = [...document.querySelectorAll('[data-screen-depth]')].pop()?.querySelector('[data-page-index="0"] input.gap-field-input');
       input?.focus();
@@ -231,7 +239,7 @@ export async function measurePart(browser: Browser, url: string, part: PartCase)
         await page.waitForTimeout(120);
       }
       await page.waitForTimeout(300);
-      keystrokeMs = await page.evaluate<number[]>('window.__keystrokes');
+      keystrokes = await page.evaluate<{ keys: number; slow: number[] }>('window.__keystrokes()');
       await page.evaluate('document.activeElement.blur()');
     }
 
@@ -254,7 +262,7 @@ export async function measurePart(browser: Browser, url: string, part: PartCase)
     await page.waitForTimeout(800);
     const swipeCommits = await page.evaluate<number>('window.__bench.commits');
     const swipeLongestTaskMs = await longestTaskSince(page, swipeStart);
-    return { keystrokeMs, openMs, openLongestTaskMs, revealLongestTaskMs, revealRendered, components, swipeCommits, swipeLongestTaskMs };
+    return { keystrokes, openMs, openLongestTaskMs, revealLongestTaskMs, revealRendered, components, swipeCommits, swipeLongestTaskMs };
   } finally {
     await context.close();
   }
@@ -275,10 +283,16 @@ export function reportPart(part: PartCase, runs: PartRun[]): string[] {
   const open = median(of((r) => r.openMs));
   const openTask = median(of((r) => r.openLongestTaskMs));
   const revealTask = median(of((r) => r.revealLongestTaskMs));
-  const keystrokes = runs.flatMap((r) => r.keystrokeMs);
-  const keystrokeLine = keystrokes.length
+  const keys = runs.reduce((sum, r) => sum + r.keystrokes.keys, 0);
+  const slow = runs.flatMap((r) => r.keystrokes.slow).sort((a, b) => a - b);
+  // The keystrokes under 16 ms are not reported one by one: the median is under 16 when most are.
+  const fast = keys - slow.length;
+  const middle = Math.floor(keys / 2);
+  const medianKeystroke = middle < fast ? 16 : slow[middle - fast];
+  const worstKeystroke = slow.at(-1) ?? 16;
+  const keystrokeLine = keys
     ? [
-        `    keystroke in a gap → its frame: median ${median(keystrokes).toFixed(0)} ms (budget one frame, ≤ 17) ${verdict(median(keystrokes), 17)}, worst ${Math.max(...keystrokes).toFixed(0)} ms (budget ≤ 50) ${verdict(Math.max(...keystrokes), 50)} (${keystrokes.length} keystrokes)`,
+        `    keystroke in a gap → its frame (event timing): median ${medianKeystroke <= 16 ? 'under 16' : medianKeystroke.toFixed(0)} ms (budget one frame) ${verdict(medianKeystroke, 16.7)}, worst ${worstKeystroke <= 16 ? 'under 16' : worstKeystroke.toFixed(0)} ms (budget ≤ 50) ${verdict(worstKeystroke, 50)}; ${slow.length} of ${keys} keystrokes took 16 ms or more${slow.length ? ` (${slow.map((d) => d.toFixed(0)).join(', ')})` : ''}`,
       ]
     : [];
   return [

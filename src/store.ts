@@ -63,11 +63,15 @@ export function createStore<T>(initial: T, { equals = Object.is, start }: StoreO
 
 const identity = <T>(value: T) => value;
 
+const unsubscribed = () => () => {};
+
 /**
  * The store's value, or the part `select` picks from it; the caller redraws when that part changes.
  * `select` must answer the same value (a primitive, or the same object) for the same store value.
+ * While `paused` (a screen under the top one) the caller does not listen: it is not redrawn by
+ * changes, and reads the value as it then is when it is drawn again or listens again.
  */
-export function useStore<T, S = T>(store: ReadableStore<T>, select: (value: T) => S = identity as (value: T) => S): S {
+export function useStore<T, S = T>(store: ReadableStore<T>, select: (value: T) => S = identity as (value: T) => S, { paused = false } = {}): S {
   const snapshot = () => select(store.get());
-  return useSyncExternalStore(store.subscribe, snapshot, snapshot);
+  return useSyncExternalStore(paused ? unsubscribed : store.subscribe, snapshot, snapshot);
 }

@@ -5,6 +5,7 @@ import { DialogCard } from '../controls/dialog_card';
 import { answeredCount, useTestAnswers } from '../data/test_answers';
 import { logPlatformFailure } from '../platform';
 import { useDialogHost } from '../shell/dialogs';
+import { useIsTopScreen } from '../shell/navigation';
 import { useStore } from '../store';
 import { themeColors, useTextSizes } from '../theme/theme_styling';
 import { space } from '../theme/spacing';
@@ -14,15 +15,18 @@ export function answeredText(answered: number, total: number): string {
   return `${answered} of ${total} answered`;
 }
 
+// The menus that show progress sit under the part being answered: they follow it only once they are
+// on top again, so that typing in the part never redraws them.
+
 /** How many questions of the test are answered, or null before the first answer (and until they are read). */
 export function useTestProgressText(test: AnsweredTest): string | null {
-  const progress = useStore(useTestAnswers(test).progress);
+  const progress = useStore(useTestAnswers(test).progress, undefined, { paused: !useIsTopScreen() });
   return progress.loaded && progress.answered > 0 ? answeredText(progress.answered, progress.total) : null;
 }
 
 /** How many questions of one part are answered, or null before the first answer. */
 export function usePartProgressText(test: AnsweredTest, number: number): string | null {
-  const answered = useStore(useTestAnswers(test).part(number).answers, answeredCount);
+  const answered = useStore(useTestAnswers(test).part(number).answers, answeredCount, { paused: !useIsTopScreen() });
   const part = testPart(test, number);
   if (!part || answered === 0) return null;
   return answeredText(answered, part.questions[1] - part.questions[0] + 1);
@@ -35,7 +39,7 @@ export function usePartProgressText(test: AnsweredTest, number: number): string 
 export function TestProgress({ test }: { test: AnsweredTest }) {
   const sizes = useTextSizes();
   const answers = useTestAnswers(test);
-  const progress = useStore(answers.progress);
+  const progress = useStore(answers.progress, undefined, { paused: !useIsTopScreen() });
   const dialogs = useDialogHost();
   if (!progress.loaded || !progress.started) return null;
   const confirm = () =>
