@@ -17,6 +17,8 @@ const partRuns = 5;
 // BENCH_ONLY=parts or BENCH_ONLY=start measures one half (while working on it).
 // `BENCH_ONLY=start`, `BENCH_ONLY=parts` or `npm run bench -- writing` measures one part of the whole.
 const only = process.env.BENCH_ONLY ?? process.argv[2];
+// BENCH_CASE="Listening Part 1" measures only the part cases whose names contain it.
+const onlyCase = process.env.BENCH_CASE;
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -89,12 +91,12 @@ try {
   }
   if (only === undefined || only === 'parts') {
     console.log('\nTest parts (Chromium, 4× CPU slowdown, phone viewport; a longest task of 0 means none over 50 ms)');
-    for (const part of partCases) {
+    for (const part of partCases.filter((c) => !onlyCase || c.name.includes(onlyCase))) {
       const results: PartRun[] = [];
       for (let i = 0; i < partRuns; i++) results.push(await measurePart(browser, app.url, part));
       for (const line of reportPart(part, results)) console.log(line);
     }
-    for (const which of readingPartCases) {
+    for (const which of onlyCase ? [] : readingPartCases) {
       const readingRuns = [];
       for (let i = 0; i < 5; i++) {
         const ms = await openReadingPart(browser, app.url, which);
@@ -107,7 +109,7 @@ try {
       );
     }
     const reveals = [];
-    for (let i = 0; i < 5; i++) {
+    for (let i = 0; i < (onlyCase ? 0 : 5); i++) {
       const reveal = await revealFullestPage(browser, app.url);
       if (reveal) reveals.push(reveal);
     }

@@ -292,7 +292,7 @@ export function reportPart(part: PartCase, runs: PartRun[]): string[] {
   const worstKeystroke = slow.at(-1) ?? 16;
   const keystrokeLine = keys
     ? [
-        `    keystroke in a gap → its frame (event timing): median ${medianKeystroke <= 16 ? 'under 16' : medianKeystroke.toFixed(0)} ms (budget one frame) ${verdict(medianKeystroke, 16.7)}, worst ${worstKeystroke <= 16 ? 'under 16' : worstKeystroke.toFixed(0)} ms (budget ≤ 50) ${verdict(worstKeystroke, 50)}; ${slow.length} of ${keys} keystrokes took 16 ms or more${slow.length ? ` (${slow.map((d) => d.toFixed(0)).join(', ')})` : ''}`,
+        `    keystroke in a gap → its frame (event timing): median ${middle < fast ? 'under 16' : medianKeystroke.toFixed(0)} ms (budget one frame) ${verdict(medianKeystroke, 16.7)}, worst ${slow.length === 0 ? 'under 16' : worstKeystroke.toFixed(0)} ms (budget ≤ 50) ${verdict(worstKeystroke, 50)}; ${slow.length} of ${keys} keystrokes took 16 ms or more${slow.length ? ` (${slow.map((d) => d.toFixed(0)).join(', ')})` : ''}`,
       ]
     : [];
   return [

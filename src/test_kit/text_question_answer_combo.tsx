@@ -1,10 +1,11 @@
 import CheckCircleOutlineOutlined from '@mui/icons-material/CheckCircleOutlineOutlined';
-import { useMemo, type CSSProperties } from 'react';
+import { useEffect, useMemo, useRef, type CSSProperties } from 'react';
 import { useScreenSize } from '../theme/screen_size';
 import { useTextSizes } from '../theme/theme_styling';
 import { feedbackColor, textFeedback } from './answer_checking';
 import { AnswerFeedback } from './answer_feedback';
-import { useAcceptedAnswers, useAnswer, useAnswersShown, usePart } from './part_answers';
+import type { AnswerItems } from '../data/test_answers';
+import { useAcceptedAnswers, useAnswersShown, usePart } from './part_answers';
 import { useStore } from '../store';
 import { ChoiceDropdown } from './choice_dropdown';
 import { defaultFeedbackText, feedbackSpeech } from './feedback_view';
@@ -78,16 +79,29 @@ function useFieldStyles() {
 function AnswerFormField({ questionNumber }: { questionNumber: number }) {
   const styles = useFieldStyles();
   const shown = useAnswersShown();
-  // A keystroke changes this question's answer in the part's store, which redraws this field only.
-  const [answer, setAnswer] = useAnswer(String(questionNumber));
+  const part = usePart();
+  const item = String(questionNumber);
+  // Uncontrolled on purpose: a keystroke writes the part's store and redraws nothing, not even this
+  // field. What the store gets from elsewhere (the stored answers read in, "Start over") is put into
+  // the field directly.
+  const input = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    const follow = (items: AnswerItems) => {
+      const answer = items.get(item) ?? '';
+      if (input.current && input.current.value !== answer) input.current.value = answer;
+    };
+    follow(part.answers.get());
+    return part.answers.subscribe(follow);
+  }, [part, item]);
   return (
     <label className="gap-field">
       <span style={styles.number}>{`${questionNumber}. `}</span>
       <input
+        ref={input}
         className="gap-field-input"
         style={styles.input}
-        value={answer}
-        onChange={(event) => setAnswer(event.target.value)}
+        defaultValue={part.answers.get().get(item) ?? ''}
+        onChange={(event) => part.setAnswer(item, event.target.value)}
         readOnly={shown}
         aria-readonly={shown}
         aria-label={`Question ${questionNumber}`}
