@@ -38,7 +38,7 @@ const daniel = say('Daniel');
 const helen = say('Helen');
 
 const part1: Transcript = {
-  voices: { Announcer: 'flite:rms', Daniel: 'flite:kal16', Helen: 'festival:slt@+1' },
+  voices: { Announcer: 'flite:rms', Daniel: 'flite:kal16', Helen: 'festival:slt@-2' },
   lines: [
     announcer('Part 1. You will hear a telephone conversation between a customer and an adviser at a mobile phone company.'),
     announcer('First you have some time to look at questions 1 to 5.'),
@@ -123,7 +123,7 @@ const part1: Transcript = {
 const ruth = say('Ruth');
 
 const part2: Transcript = {
-  voices: { Announcer: 'flite:rms', Ruth: 'flite:slt@-3' },
+  voices: { Announcer: 'flite:rms', Ruth: 'flite:slt@-4' },
   lines: [
     announcer('Part 2. You will hear a ranger talking to a group of visitors at a country park.'),
     announcer('First you have some time to look at questions 11 to 15.'),
