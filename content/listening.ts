@@ -64,13 +64,7 @@ const part1: ListeningPart1 = {
   notesInstruction: "Complete Helen's notes below.",
   notes: [
     ['New plan: Talk Plus, £18 a month. Includes ', { gap: 6 }, ' of data, plus unlimited calls and texts to UK numbers.'],
-    [
-      'Can keep present phone, but will need a new ',
-      { gap: 7 },
-      ' (sent free by post). Allow ',
-      { gap: 8 },
-      ' working days for delivery. Phone number stays the same.',
-    ],
+    ['Will need a new ', { gap: 7 }, ' (sent free by post). Allow ', { gap: 8 }, ' working days for delivery. Phone number stays the same.'],
     ['Using data in Europe costs an extra £2 per ', { gap: 9 }, '. Can upgrade to a new handset after ', { gap: 10 }, '.'],
   ],
 };
@@ -156,7 +150,7 @@ const part3: ListeningPart3 = {
       { gap: 29 },
       ' skills.',
     ],
-    ['Instead of paper copies, the final version will be sent out by ', { gap: 30 }, ', with a link to an online form.'],
+    ['Instead of paper copies, the final version will be sent to students by ', { gap: 30 }, '.'],
   ],
 };
 
@@ -167,10 +161,10 @@ const part4: ListeningPart4 = {
     ['The study: one summer in a large British city; volunteers recorded temperatures beneath more than ', { gap: 31 }, ' street trees.'],
     ['Finding: on hot afternoons, streets with a complete tree canopy were up to ', { gap: 32 }, ' cooler than streets without trees.'],
   ],
-  subheading: 'How trees cool the air',
+  subheading: 'What trees do to the air around them',
   notesAfterSubheading: [
     ['Shade: leaves stop sunlight from reaching the ', { gap: 33 }, ' and the walls of buildings.'],
-    ['Evapotranspiration: water released through the leaves evaporates and takes ', { gap: 34 }, ' from the surrounding air.'],
+    ['Evapotranspiration: the process by which trees take ', { gap: 34 }, ' from the surrounding air.'],
   ],
   questions: [
     {
@@ -198,7 +192,7 @@ const part4: ListeningPart4 = {
   sentences: [
     ['In the next stage, temperature sensors will be fixed to ', { gap: 38 }, ' across the city.'],
     ['New trees will be planted first in streets near schools and ', { gap: 39 }, '.'],
-    ["The results will be published on the city council's ", { gap: 40 }, ' next spring.'],
+    ["Next spring, all the results will be available on the city council's ", { gap: 40 }, '.'],
   ],
 };
 
@@ -218,7 +212,7 @@ export const listeningTestAnswers: AnswerKey = answerKey([
   [4, ['960']],
   [5, ['Direct debit', 'direct-debit']],
   [6, ['2 gigabytes', 'two gigabytes', '2 GB', 'two GB']],
-  [7, ['SIM card', 'SIM', 'card']],
+  [7, ['SIM card', 'SIM', 'card', 'SIM-card']],
   [8, ['5', 'five']],
   [9, ['day']],
   [10, ['12 months', 'twelve months']],
@@ -227,10 +221,10 @@ export const listeningTestAnswers: AnswerKey = answerKey([
   [13, ['I']],
   [14, ['K']],
   [15, ['O']],
-  [16, ['visitor centre', "visitors' centre", "visitor's centre"]],
+  [16, ['visitor centre', "visitors' centre", "visitor's centre", 'visitors centre']],
   [17, ['wellington boots', 'wellingtons', 'wellies']],
   [18, ['12', 'twelve', '12 years', '12 years old']],
-  [19, ['boathouse', 'boat house']],
+  [19, ['boathouse', 'boat house', 'boat-house']],
   [20, ['torch']],
   [21, ['B']],
   [22, ['A']],
@@ -243,7 +237,7 @@ export const listeningTestAnswers: AnswerKey = answerKey([
   [29, ['cooking']],
   [30, ['email', 'e-mail']],
   [31, ['10000', '10,000', 'Ten thousand', '10 thousand']],
-  [32, ['4 degrees', 'four degrees', '4°C', '4 degrees Celsius']],
+  [32, ['4 degrees', '4°C', '4C', '4 degrees C']],
   [33, ['pavements', 'pavement']],
   [34, ['heat']],
   [35, ['B']],
@@ -251,5 +245,5 @@ export const listeningTestAnswers: AnswerKey = answerKey([
   [37, ['A']],
   [38, ['lamp posts', 'lampposts', 'lamp-posts']],
   [39, ['hospitals']],
-  [40, ['website']],
+  [40, ['website', 'web site']],
 ]);

@@ -38,11 +38,11 @@ const daniel = say('Daniel');
 const helen = say('Helen');
 
 const part1: Transcript = {
-  voices: { Announcer: 'flite:rms', Daniel: 'flite:kal16', Helen: 'festival:slt' },
+  voices: { Announcer: 'flite:rms', Daniel: 'flite:kal16', Helen: 'festival:slt@-2' },
   lines: [
     announcer('Part 1. You will hear a telephone conversation between a customer and an adviser at a mobile phone company.'),
     announcer('First you have some time to look at questions 1 to 5.'),
-    pause(20),
+    pause(30),
     announcer('Now listen carefully and answer questions 1 to 5.'),
     pause(2),
     daniel('Good morning, Corvell Mobile, Daniel speaking. How can I help you today?'),
@@ -85,7 +85,7 @@ const part1: Transcript = {
     helen("Oh, that sounds much more sensible. Yes, let's do that. {Direct debit|Direct debit}, please."),
     daniel("I'll email you the form to sign this afternoon."),
     announcer('Before you hear the rest of the conversation, you have some time to look at questions 6 to 10.'),
-    pause(20),
+    pause(30),
     announcer('Now listen and answer questions 6 to 10.'),
     pause(2),
     daniel(
@@ -97,9 +97,9 @@ const part1: Transcript = {
     ),
     helen('Two gigabytes. That should be plenty. And what about calls?'),
     daniel('Unlimited calls and texts to any number in the UK.'),
-    helen("That's great. Will I need a new phone?"),
+    helen("That's great. Will I need a new phone? Or a new charger?"),
     daniel(
-      "No, you can keep your handset. But you will need a new {SIM card|sim card}, because the one you've got is an older type that won't work on our newer network. I'll post one out to you free of charge.",
+      "No, you can keep your handset, and your charger will be fine too. But you will need a new {SIM card|sim card}, because the one you've got is an older type that won't work on our newer network. I'll post one out to you free of charge.",
     ),
     helen('And how long will that take to arrive?'),
     daniel(
@@ -123,11 +123,11 @@ const part1: Transcript = {
 const ruth = say('Ruth');
 
 const part2: Transcript = {
-  voices: { Announcer: 'flite:rms', Ruth: 'festival:slt' },
+  voices: { Announcer: 'flite:rms', Ruth: 'flite:slt@-4' },
   lines: [
     announcer('Part 2. You will hear a ranger talking to a group of visitors at a country park.'),
     announcer('First you have some time to look at questions 11 to 15.'),
-    pause(20),
+    pause(30),
     announcer('Now listen carefully and answer questions 11 to 15.'),
     pause(2),
     ruth(
@@ -155,7 +155,7 @@ const part2: Transcript = {
       "Finally, don't miss the sensory garden behind the visitor centre. It was planted by local volunteers, and it's full of plants that you're encouraged to touch and smell. It's open every day from nine until dusk.",
     ),
     announcer('Now look at questions 16 to 20.'),
-    pause(15),
+    pause(30),
     announcer('Now listen and answer questions 16 to 20.'),
     pause(2),
     ruth(
@@ -182,22 +182,30 @@ const maya = say('Maya');
 const tom = say('Tom');
 
 const part3: Transcript = {
-  voices: { Announcer: 'flite:rms', 'Dr Okafor': 'flite:awb', Maya: 'festival:slt', Tom: 'festival:kal' },
+  voices: { Announcer: 'flite:rms', 'Dr Okafor': 'espeak:en-gb-x-rp+edward', Maya: 'flite:slt', Tom: 'festival:kal@+1' },
   lines: [
     announcer('Part 3. You will hear two students, Maya and Tom, discussing their research project with their tutor, Dr Okafor.'),
     announcer('First you have some time to look at questions 21 to 25.'),
-    pause(20),
+    pause(30),
     announcer('Now listen carefully and answer questions 21 to 25.'),
     pause(2),
-    okafor('Come in, both of you. So, this is your project on food waste in the halls of residence. Remind me how you came to choose it.'),
+    okafor('Come in, both of you, and have a seat. So, this is your project on food waste in the halls of residence. Remind me how you came to choose it.'),
     tom(
       "Well, you did mention food waste in one of your lectures, but honestly, that wasn't the reason. It was our own kitchen, really. Every Sunday the bins in our hall are overflowing with food that nobody has touched.",
     ),
+    maya('Whole loaves of bread, bags of salad that have never been opened.'),
+    okafor(
+      "Personal experience is a perfectly good place to start, as long as you don't let it decide your results for you. Did you look at what had already been written?",
+    ),
     maya(
-      "And we assumed there'd be hardly any research on it, but actually there's quite a lot. It's just that most of it is about restaurants, not students.",
+      "Yes. We assumed there'd be hardly any research on it, but actually there's quite a lot. It's just that most of it is about restaurants and supermarkets, not students. We found one small study of a student hall, and that was in Australia.",
     ),
     okafor(
       "Good. Now, I've read your first research question: how can universities reduce waste? My worry is that it covers far too much ground. Waste of what? Paper, energy, food? You'd need a team of twenty to answer that.",
+    ),
+    tom('We thought the difficult part would be measuring it.'),
+    okafor(
+      "Measuring is something we can sort out. And it doesn't matter that other people have written about waste; that's true of most good topics. No, the real problem is the size of the question.",
     ),
     maya('We did wonder about that. So it should just be food?'),
     okafor("Food, in halls, over a set period. That's something two people can actually do. How are you planning to measure the waste?"),
@@ -205,21 +213,23 @@ const part3: Transcript = {
       "Our first idea was to ask students to keep a food diary, but people forget to fill them in. Then we thought about taking photographs of the bins each evening, but a photo doesn't tell you how much is in there.",
     ),
     maya("So in the end we've decided to weigh the kitchen waste bags every evening. The caretaker has said we can do it before the bags are collected."),
-    okafor("Sensible. And which halls will you include? The university has both kinds, doesn't it?"),
+    okafor(
+      "Sensible. Weighing gives you figures that you can compare from one week to the next. And which halls will you include? The university has both kinds, doesn't it?",
+    ),
     tom(
       "Yes. Some halls have a canteen where meals are included in the rent, but the canteen already records its own waste, so there's not much for us to add. We're going to concentrate on the self-catering halls, where students buy and cook their own food.",
     ),
     okafor(
-      "That makes sense. Now, you'll need to complete an ethics form, since you're asking people questions, but you can download that from the department's pages yourselves. What I can do is send you the name of someone in the catering department who has figures going back several years.",
+      "That makes sense. Now, you'll need to complete an ethics form, since you're asking people questions, but you can download that from the department's pages yourselves. I was going to send you some articles about restaurants, but you've clearly found plenty already. What I can do is send you the name of someone in the catering department who has figures going back several years.",
     ),
     maya('That would be really helpful. Thank you.'),
     announcer('Before you hear the rest of the discussion, you have some time to look at questions 26 to 30.'),
-    pause(20),
+    pause(30),
     announcer('Now listen and answer questions 26 to 30.'),
     pause(2),
     okafor('So, tell me how the pilot of your questionnaire went.'),
     tom(
-      "Mostly well. We gave it to fifteen people who live on our {corridor|corridor}, and it only took them about ten minutes. But one or two questions didn't work.",
+      "Mostly well. We'd meant to try it out on our seminar group, but half of them live at home with their parents, so in the end we gave it to fifteen people who live on our {corridor|corridor}. It only took them about ten minutes. But one or two questions didn't work.",
     ),
     maya(
       "The main problem was the question about shopping. We asked how often people go to the supermarket, but quite a few of them never go at all. They do all their food shopping online and have it delivered. So we're adding a separate option for {online shopping|online shopping}.",
@@ -230,13 +240,18 @@ const part3: Transcript = {
     ),
     okafor("Plain language is always better. Did anything come up that you hadn't asked about at all?"),
     maya(
-      "Yes, actually. A lot of people said they waste food because they don't really know what to do with it. So we want to add a question about {cooking|cooking} skills, whether people feel confident making a meal from whatever's in the fridge.",
+      "Yes, actually. A lot of people said they waste food because they don't really know what to do with it. They buy vegetables with good intentions and then they just sit in the fridge. So we want to add a question about {cooking|cooking} skills, whether people feel confident making a meal from whatever's in the fridge.",
     ),
     okafor('That could turn out to be your most interesting finding. And how will you give the final version out?'),
     tom(
-      'For the pilot we handed out paper copies, but collecting them took ages, and some came back half finished. So the final version will go out by {email|e-mail}, with a link to an online form.',
+      "For the pilot we handed out paper copies, but collecting them took ages, and some came back half finished. We thought about sending it by text message, because students read their texts straight away, but the accommodation office won't give out phone numbers.",
     ),
-    okafor("Fine. Send me the revised questionnaire by Friday and I'll look at it over the weekend."),
+    maya(
+      'So the final version will go out by {email|e-mail}, with a link to an online form. The office has agreed to send it to every student in those halls.',
+    ),
+    okafor(
+      "Fine. Send me the revised questionnaire by Friday and I'll look at it over the weekend. Then we'll meet again in a fortnight to talk about how you'll analyse the results.",
+    ),
     announcer('That is the end of Part 3. You now have some time to check your answers.'),
     pause(30),
   ],
@@ -245,7 +260,7 @@ const part3: Transcript = {
 const lecturer = say('Lecturer');
 
 const part4: Transcript = {
-  voices: { Announcer: 'flite:rms', Lecturer: 'festival:slt' },
+  voices: { Announcer: 'flite:rms', Lecturer: 'flite:awb' },
   lines: [
     announcer('Part 4. You will hear a lecture about trees and city temperatures.'),
     announcer('First you have some time to look at questions 31 to 40.'),
@@ -253,13 +268,16 @@ const part4: Transcript = {
     announcer('Now listen carefully and answer questions 31 to 40.'),
     pause(2),
     lecturer(
-      'Good afternoon. Today I want to look at something most of us walk past every day without noticing: the trees in our streets, and the part they play in keeping cities cool.',
+      'Good afternoon. Today I want to look at something most of us walk past every day without noticing: the trees in our streets, and the part they play in keeping cities cool. I will describe a recent study, explain how trees actually lower temperatures, and finish with what this means for the people who plan our cities.',
     ),
     lecturer(
-      "You'll probably have heard of the urban heat island. Roads, pavements and buildings absorb heat during the day and release it slowly at night, so a city centre can stay several degrees warmer than the countryside around it. In a heatwave, that difference can be dangerous, particularly for elderly people.",
+      "You'll probably have heard of the urban heat island. Roads, pavements and buildings absorb heat during the day and release it slowly at night, so a city centre can stay several degrees warmer than the countryside around it. In a heatwave, that difference can be dangerous, particularly for elderly people. The nights matter most here: if a city never cools down after dark, people cannot sleep properly, and the strain on the body builds up over several days.",
     ),
     lecturer(
       "The study I'm going to describe took place in a large British city over one summer. Rather than rely on a handful of weather stations, the researchers trained volunteers to take readings, and between them the volunteers recorded temperatures beneath more than {10000|ten thousand} street trees. That's far more than any earlier study of its kind, which usually looked at a few hundred.",
+    ),
+    lecturer(
+      'Each volunteer was given a simple thermometer and a phone app. They took one reading in the shade of a tree and another in the open a few metres away, always at the same time of the afternoon, so that the two figures could be compared fairly.',
     ),
     lecturer(
       "What did they find? On hot afternoons, streets with a complete tree canopy were up to {4 degrees|four degrees} cooler than similar streets with no trees at all. Some newspapers reported the figure as ten degrees, but that was the surface temperature of the pavement, not the air, so please don't quote it.",
@@ -268,25 +286,28 @@ const part4: Transcript = {
       'So how do trees actually cool the air? There are two main processes. The first is simple shade. The leaves stop sunlight from reaching the {pavements|pavements} and the walls of buildings, so less heat is stored there in the first place.',
     ),
     lecturer(
-      "The second process is less obvious. Trees draw water up through their roots and release it as vapour through their leaves. When water evaporates, it takes {heat|heat} from the surrounding air, in much the same way that sweating cools your skin. Scientists call this evapotranspiration. On a summer's day, a single large tree can release hundreds of litres of water in this way.",
+      'Before I come to the second process, a word about a common mistake. You all know that trees take carbon dioxide from the air. That matters a great deal for the climate as a whole, but it does nothing at all for the temperature of the street you are standing in.',
     ),
     lecturer(
-      "Now, the study also produced some less welcome results. Many councils plant rows of small young trees because they're cheap. The researchers found that these made almost no difference to temperature until they were around ten years old, when their crowns had grown wide enough to give real shade.",
+      "The second process is evapotranspiration. Trees draw water up through their roots and release it as vapour through their leaves. When water evaporates, it takes {heat|heat} from the surrounding air, in much the same way that sweating cools your skin. On a summer's day, a single large tree can release hundreds of litres of water in this way.",
+    ),
+    lecturer(
+      "Now, the study also produced some less welcome results. Many councils plant rows of small young trees because they're cheap. The researchers found that these made almost no difference to temperature until they were around ten years old, when their crowns had grown wide enough to give real shade. So the cheapest trees to plant are not always the best value.",
     ),
     lecturer(
       'There are drawbacks to some trees as well. Residents tend to complain about falling leaves blocking drains, or roots lifting paving stones, and those are real costs. But the more serious problem is that certain species give off natural chemicals on hot days which react with traffic fumes and actually make air pollution worse.',
     ),
     lecturer(
-      "So what should planners do? Some people argue that only native species should be planted. My own view is that this is too narrow. What cities need is a much wider variety of species, so that a single disease or a run of dry summers can't wipe out most of the trees in one go.",
+      "So what should planners do? Some people argue that only native species should be planted. My own view is that this is too narrow. Replacing diseased trees more quickly would help, of course, but it only deals with the problem after it has happened. What cities need is a much wider variety of species, so that a single disease or a run of dry summers can't wipe out most of the trees in one go.",
     ),
     lecturer(
-      'Finally, a word about where the project goes next. In the next stage, small temperature sensors will be fixed to {lamp posts|lamp posts} across the city, so that readings can be taken every hour rather than relying on volunteers.',
+      'Finally, a word about where the project goes next. The council first suggested putting the new equipment on traffic lights, but those belong to a different authority. So in the next stage, small temperature sensors will be fixed to {lamp posts|lamp posts} across the city, so that readings can be taken every hour rather than relying on volunteers.',
     ),
     lecturer(
       'The data will be used to decide where new trees are needed most, and the first priority will be streets near schools and {hospitals|hospitals}, where people are most affected by the heat.',
     ),
     lecturer(
-      "All the results will be published on the city council's {website|website} next spring, and I'd encourage you to look at them before you choose a topic for your own dissertations. That's all for today.",
+      "The council had planned to put the results on its phone app, but the maps turned out to be far too detailed for a small screen. So all the results will be published on the city council's {website|website} next spring, and I'd encourage you to look at them before you choose a topic for your own dissertations. That's all for today.",
     ),
     announcer('That is the end of Part 4. You now have some time to check your answers.'),
     pause(30),

@@ -113,6 +113,7 @@ try {
     const transcript = listeningTranscripts[part];
     const script: string[] = [];
     const announcements: Array<Span & { text: string }> = [];
+    const spoken: Array<Span & { speaker: string }> = [];
     const answers: Array<Span & { question: number }> = [];
     const shown = new Map(gapQuestions[part].map((n) => [bare(listeningTestAnswers.get(n)![0]), n]));
     for (const line of transcript.lines) {
@@ -126,6 +127,7 @@ try {
         if (question !== undefined) answers.push({ from: at, to: script.length, question });
       }
       if (line.speaker === 'Announcer') announcements.push({ from: start, to: script.length, text: line.text });
+      spoken.push({ from: start, to: script.length, speaker: line.speaker });
     }
     const heard = await recognise(path.join(root, `public/assets/audio/listening-test-3-part${part}.mp3`), workDir);
     const matched = align(script, heard);
@@ -142,6 +144,13 @@ try {
       `Part ${part}: answers ${total - missed.length}/${total}, announcer lines ${followed.length}/${announcements.length}, ` +
         `script words heard ${Math.round((100 * matched.size) / script.length)}%`,
     );
+    const bySpeaker = Object.keys(transcript.voices).map((speaker) => {
+      const lines = spoken.filter((l) => l.speaker === speaker);
+      const total = lines.reduce((sum, l) => sum + l.to - l.from, 0);
+      const hits = lines.reduce((sum, l) => sum + share(l) * (l.to - l.from), 0);
+      return `${speaker} ${Math.round((100 * hits) / total)}%`;
+    });
+    console.log(`  script words heard by speaker: ${bySpeaker.join(', ')}`);
     for (const n of missed) console.log(`  missed answer: ${n} ${listeningTestAnswers.get(n)![0]}`);
     for (const a of announcements) console.log(`  ${String(Math.round(100 * share(a))).padStart(3)}% ${a.text}`);
   }

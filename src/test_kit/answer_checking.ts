@@ -45,14 +45,40 @@ const americanSpellings = new Map<string, string>(
 const unitSymbols = ['gb', 'mb', 'kb', 'tb', 'km', 'cm', 'mm', 'm', 'kg', 'g', 'mg', 'ml', 'l', '°c', '%', 'am', 'pm', 'mph', 'kw', 'kwh'];
 const spacedUnit = new RegExp(`(\\d) (${unitSymbols.join('|')})(?![\\p{L}\\d])`, 'gu');
 
+const numberWords = 'one two three four five six seven eight nine ten eleven twelve thirteen fourteen fifteen sixteen seventeen eighteen nineteen twenty'.split(
+  ' ',
+);
+const numberWordValue = new Map(numberWords.map((word, i) => [word, String(i + 1)]));
+const partOfNumber = new Set([...numberWords, 'zero', 'thirty', 'forty', 'fifty', 'sixty', 'seventy', 'eighty', 'ninety', 'hundred', 'thousand', 'million']);
+const wordOrHyphenated = /[\p{L}\d]+(?:-[\p{L}\d]+)*/gu;
+
 /**
- * The usual ways of writing the same number or word, brought to one form: thousands of five or more
- * digits grouped with a space or a comma ("10 000", "10,000"), a unit symbol with or without a space
- * before it, "degrees" (Celsius) as "°C", and British spellings as American ones. Nothing else is
- * touched: spaces, hyphens and other punctuation still have to match.
+ * The number words one to twenty as digits ("twelve years" is "12 years"), but only where the word stands
+ * alone: in "twenty-one", "ten thousand" or "nineteen eighty-two" it is part of a larger number.
+ */
+function numberWordsAsDigits(text: string): string {
+  const words = [...text.matchAll(wordOrHyphenated)];
+  const numberish = (k: number) => k >= 0 && k < words.length && partOfNumber.has(words[k][0].split('-')[0]);
+  let out = '';
+  let from = 0;
+  for (const [k, match] of words.entries()) {
+    const digits = numberWordValue.get(match[0]);
+    if (digits === undefined || numberish(k - 1) || numberish(k + 1)) continue;
+    out += text.slice(from, match.index) + digits;
+    from = match.index + match[0].length;
+  }
+  return out + text.slice(from);
+}
+
+/**
+ * The usual ways of writing the same number or word, brought to one form: the number words one to twenty
+ * standing alone as digits, thousands of five or more digits grouped with a space or a comma ("10 000",
+ * "10,000"), a unit symbol with or without a space before it, "degrees" (Celsius) as "°C", and British
+ * spellings as American ones. Nothing else is touched: spaces, hyphens and other punctuation still have
+ * to match.
  */
 function usualForm(text: string): string {
-  return text
+  return numberWordsAsDigits(text)
     .replace(/(?<![\d.,])\d{1,3}([, ])\d{3}(?:\1\d{3})*(?![\d]|[.,]\d)/g, (n) => {
       const digits = n.replace(/[, ]/g, '');
       return digits.length >= 5 ? digits : n;

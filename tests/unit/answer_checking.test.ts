@@ -77,6 +77,28 @@ describe('typed answers', () => {
     expect(isTextAnswerRight(answer, key)).toBe(right);
   });
 
+  // The number words one to twenty read as digits where they stand alone, on either side of the comparison.
+  it.each<[string, string[], boolean]>([
+    ['twelve years', ['12 years'], true],
+    ['12 years old', ['twelve years old'], true],
+    ['Twenty', ['20'], true],
+    ['one', ['1'], true],
+    ['five km', ['5km'], true],
+    ['two GB', ['2GB'], true],
+    ['fifteen minutes', ['15 minutes'], true],
+    ['twelve', ['12 months'], false],
+    ['twenty one', ['21'], false],
+    ['twenty-one', ['21'], false],
+    ['twenty-one', ['20-1'], false],
+    ['19 eighty-two', ['nineteen eighty-two'], false],
+    ['10 thousand', ['ten thousand'], false],
+    ['thirty', ['30'], false],
+    ['someone', ['some1'], false],
+    ['twelveyears', ['12 years'], false],
+  ])('%j against %j is right: %s', (answer, key, right) => {
+    expect(isTextAnswerRight(answer, key)).toBe(right);
+  });
+
   // Whatever is typed is simply wrong when it matches nothing, never an error.
   it.each([undefined, null, '', '   ', '\n', 'x'.repeat(10_000), '京都の駅', 'مرحبا', '🙂'])('%j is wrong', (answer) => {
     expect(isTextAnswerRight(answer, ['Direct debit'])).toBe(false);

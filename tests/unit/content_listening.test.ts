@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { listening, listeningTestAnswers } from '../../content/listening';
 import { listeningTranscripts, transcriptText, writtenText } from '../../content/listening_transcripts';
 import type { MultipleChoice, Paragraph } from '../../content/types';
+import { isTextAnswerRight } from '../../src/test_kit/answer_checking';
 
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 const gapsOf = (paragraphs: Paragraph[]) => paragraphs.flat().flatMap((p) => (typeof p === 'object' && 'gap' in p ? [p.gap] : []));
@@ -67,9 +68,33 @@ describe('listening answer key', () => {
     [range(1, 10), 7],
     [range(16, 20), 4],
     [range(26, 34), 5],
-    [range(38, 40), 1],
+    [range(38, 40), 2],
   ])('of questions %j, %i have accepted variants', (questions, count) => {
     expect(questions.filter((n) => key(n).length > 1)).toHaveLength(count);
+  });
+
+  // Forms a learner writes for the same answer, and near misses the key still refuses.
+  it.each<[number, string, boolean]>([
+    [7, 'SIM-card', true],
+    [16, 'visitors centre', true],
+    [18, 'twelve years', true],
+    [18, 'twelve years old', true],
+    [19, 'boat-house', true],
+    [32, '4C', true],
+    [32, '4 degrees C', true],
+    [32, 'four degrees C', true],
+    [32, 'four degrees', true],
+    [32, '4 degrees Celsius', true],
+    [40, 'web site', true],
+    [6, 'two GB', true],
+    [8, 'Five', true],
+    [7, 'SIM-cards', false],
+    [18, 'twelve months', false],
+    [32, '4', false],
+    [32, '40C', false],
+    [40, 'web-site page', false],
+  ])('question %i takes %j: %s', (n, answer, right) => {
+    expect(isTextAnswerRight(answer, key(n))).toBe(right);
   });
 
   it('keys the choose-five questions with the letters to tick, one each', () => {
@@ -147,6 +172,31 @@ describe('listening recording scripts', () => {
     expect(names.size).toBe(speakers);
     const voices = Object.values(transcript.voices);
     expect(new Set(voices).size).toBe(voices.length);
+  });
+
+  it('gives every speaker of the test a voice of their own, and the announcer one voice in every part', () => {
+    const voiceOf = new Map<string, Set<string>>();
+    for (const transcript of Object.values(listeningTranscripts))
+      for (const [speaker, id] of Object.entries(transcript.voices)) {
+        // "flite:slt" and "flite:slt@0" are the same voice; a shift makes another one
+        const [engineVoice, semitones = '0'] = id.split('@');
+        voiceOf.set(speaker, (voiceOf.get(speaker) ?? new Set()).add(`${engineVoice}@${Number(semitones)}`));
+      }
+    for (const [speaker, voices] of voiceOf) expect([...voices], speaker).toHaveLength(1);
+    const voices = [...voiceOf.values()].map((v) => [...v][0]);
+    expect(new Set(voices).size).toBe(voices.length);
+  });
+
+  it.each([
+    [1, 2],
+    [2, 2],
+    [3, 2],
+    [4, 1],
+  ] as const)('part %i gives at least 30 s to look at the questions before each of its %i sections', (part, sections) => {
+    const { lines } = listeningTranscripts[part];
+    const readingTimes = lines.flatMap((line, i) => ('text' in line && /look at questions/.test(line.text) ? [lines[i + 1]] : []));
+    expect(readingTimes).toHaveLength(sections);
+    for (const next of readingTimes) expect(next && 'pause' in next ? next.pause : 0).toBeGreaterThanOrEqual(30);
   });
 
   it.each([1, 2, 3, 4] as const)('part %i opens with its announcement and a pause, and runs to 600-900 words', (part) => {
