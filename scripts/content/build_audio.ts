@@ -34,6 +34,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { listeningTranscripts, spokenText } from '../../content/listening_transcripts.ts';
+import { listeningParts } from '../../content/test_parts.ts';
 import type { Transcript } from '../../content/types.ts';
 import { medianPitches, type SpeakerSpan } from './voice_pitch.ts';
 
@@ -270,7 +271,7 @@ async function buildPart(part: number, transcript: Transcript, workDir: string):
 
   const list = path.join(workDir, `p${part}-list.txt`);
   await writeFile(list, segments.map((s) => `file '${s}'`).join('\n') + '\n');
-  const target = path.join(outDir, `listening-test-3-part${part}.mp3`);
+  const target = path.join(outDir, path.basename(listeningParts.find((p) => p.number === part)!.asset!));
   await run('ffmpeg', [
     '-y',
     '-loglevel',
@@ -302,7 +303,7 @@ async function duration(file: string): Promise<number> {
 }
 
 const only = process.argv.slice(2).map(Number);
-const parts = ([1, 2, 3, 4] as const).filter((p) => only.length === 0 || only.includes(p));
+const parts = listeningParts.map((p) => p.number as keyof typeof listeningTranscripts).filter((p) => only.length === 0 || only.includes(p));
 const workDir = await mkdtemp(path.join(os.tmpdir(), 'listening-audio-'));
 try {
   for (const part of parts) {

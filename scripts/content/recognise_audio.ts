@@ -17,6 +17,7 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import { listeningTestAnswers } from '../../content/listening.ts';
 import { listeningTranscripts, spokenText, writtenText } from '../../content/listening_transcripts.ts';
+import { listeningParts } from '../../content/test_parts.ts';
 
 const run = promisify(execFile);
 const root = path.resolve(import.meta.dirname, '../..');
@@ -106,7 +107,7 @@ const gapQuestions: Record<1 | 2 | 3 | 4, number[]> = {
 const bare = (text: string) => text.toLowerCase().replace(/-/g, '');
 
 const only = process.argv.slice(2).map(Number);
-const parts = ([1, 2, 3, 4] as const).filter((p) => only.length === 0 || only.includes(p));
+const parts = listeningParts.map((p) => p.number as keyof typeof listeningTranscripts).filter((p) => only.length === 0 || only.includes(p));
 const workDir = await mkdtemp(path.join(os.tmpdir(), 'listening-recognise-'));
 try {
   for (const part of parts) {
@@ -129,7 +130,7 @@ try {
       if (line.speaker === 'Announcer') announcements.push({ from: start, to: script.length, text: line.text });
       spoken.push({ from: start, to: script.length, speaker: line.speaker });
     }
-    const heard = await recognise(path.join(root, `public/assets/audio/listening-test-3-part${part}.mp3`), workDir);
+    const heard = await recognise(path.join(root, 'public', listeningParts.find((p) => p.number === part)!.asset!), workDir);
     const matched = align(script, heard);
     const share = ({ from, to }: Span) => {
       let hits = 0;
