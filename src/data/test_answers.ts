@@ -34,6 +34,9 @@ export function answeredCount(items: AnswerItems): number {
 export class PartAnswers {
   private readonly _answers = createStore<AnswerItems>(new Map());
   private readonly _shown = createStore(false);
+  // Each control listens to its own item only, so a keystroke tells one field and its mark.
+  private readonly _items = new Map<string, ReadableStore<string>>();
+  private readonly _itemListeners = new Map<string, Set<(answer: string) => void>>();
 
   constructor(
     readonly test: AnsweredTest,
@@ -41,6 +44,7 @@ export class PartAnswers {
     private readonly _changed: (change: TestAnswerChange) => void,
   ) {}
 
+  /** every item's answer; the menus count from it */
   get answers(): ReadableStore<AnswerItems> {
     return this._answers;
   }
@@ -49,11 +53,29 @@ export class PartAnswers {
     return this._shown;
   }
 
+  /** The answer of one item ('' when none), told only of that item's changes. */
+  item(item: string): ReadableStore<string> {
+    let store = this._items.get(item);
+    if (!store) {
+      store = {
+        get: () => this._answers.get().get(item) ?? '',
+        subscribe: (listener) => {
+          let listeners = this._itemListeners.get(item);
+          if (!listeners) this._itemListeners.set(item, (listeners = new Set()));
+          listeners.add(listener);
+          return () => listeners.delete(listener);
+        },
+      };
+      this._items.set(item, store);
+    }
+    return store;
+  }
+
   /** Sets an item's answer ("" or "?" forgets it) and stores it. */
   setAnswer(item: string, answer: string): void {
     const value = answer === '?' ? '' : answer;
     if ((this._answers.get().get(item) ?? '') === value) return;
-    this._answers.set((old) => {
+    this._replace((old) => {
       const next = new Map(old);
       if (value === '') next.delete(item);
       else next.set(item, value);
@@ -70,13 +92,23 @@ export class PartAnswers {
 
   /** Takes what was stored, except where the learner has changed it since. */
   restore(items: AnswerItems, shown: boolean | undefined): void {
-    if (items.size > 0) this._answers.set((now) => new Map([...items, ...now]));
+    if (items.size > 0) this._replace((now) => new Map([...items, ...now]));
     if (shown !== undefined) this._shown.set(shown);
   }
 
   clear(): void {
-    this._answers.set(new Map());
+    this._replace(() => new Map());
     this._shown.set(false);
+  }
+
+  private _replace(change: (old: AnswerItems) => AnswerItems): void {
+    const old = this._answers.get();
+    const next = change(old);
+    this._answers.set(next);
+    for (const [item, listeners] of this._itemListeners) {
+      const answer = next.get(item) ?? '';
+      if ((old.get(item) ?? '') !== answer) for (const listener of [...listeners]) listener(answer);
+    }
   }
 }
 

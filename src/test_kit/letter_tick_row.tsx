@@ -38,7 +38,7 @@ export function LetterTickRow({ letter, text, group, correct }: LetterTickRowPro
   const sizes = useTextSizes();
   // A tick redraws this row, not the page; a reveal redraws only its mark.
   const part = usePart();
-  const ticked = useStore(part.answers, (items) => (items.get(group) ?? '').includes(letter));
+  const ticked = useStore(part.item(group), (letters) => letters.includes(letter));
   const shownNow = useAnswersShownNow();
   return displayPart1QuestionsRow();
 
@@ -52,7 +52,7 @@ export function LetterTickRow({ letter, text, group, correct }: LetterTickRowPro
           label={letter}
           onChange={(event) => {
             if (shownNow()) return;
-            part.setAnswer(group, withTick(part.answers.get().get(group) ?? '', letter, event.target.checked));
+            part.setAnswer(group, withTick(part.item(group).get(), letter, event.target.checked));
           }}
         />
         <span style={{ ...sizes.listeningSubtitleTextStyle(), flexShrink: 0 }}>{letter}</span>

@@ -51,7 +51,7 @@ export function useAcceptedAnswers(n: number): readonly string[] {
 /** The answer of `item` ('' when none) and how to change it; the caller redraws when it changes. */
 export function useAnswer(item: string): [string, (answer: string) => void] {
   const part = usePart();
-  const answer = useStore(part.answers, (items) => items.get(item) ?? '');
+  const answer = useStore(part.item(item));
   return [answer, (next) => part.setAnswer(item, next)];
 }
 

@@ -4,7 +4,6 @@ import { useScreenSize } from '../theme/screen_size';
 import { useTextSizes } from '../theme/theme_styling';
 import { feedbackColor, textFeedback } from './answer_checking';
 import { AnswerFeedback } from './answer_feedback';
-import type { AnswerItems } from '../data/test_answers';
 import { useAcceptedAnswers, useAnswersShown, usePart } from './part_answers';
 import { useStore } from '../store';
 import { ChoiceDropdown } from './choice_dropdown';
@@ -86,12 +85,12 @@ function AnswerFormField({ questionNumber }: { questionNumber: number }) {
   // the field directly.
   const input = useRef<HTMLInputElement>(null);
   useEffect(() => {
-    const follow = (items: AnswerItems) => {
-      const answer = items.get(item) ?? '';
-      if (input.current && input.current.value !== answer) input.current.value = answer;
+    const answer = part.item(item);
+    const follow = (value: string) => {
+      if (input.current && input.current.value !== value) input.current.value = value;
     };
-    follow(part.answers.get());
-    return part.answers.subscribe(follow);
+    follow(answer.get());
+    return answer.subscribe(follow);
   }, [part, item]);
   return (
     <label className="gap-field">
@@ -100,7 +99,7 @@ function AnswerFormField({ questionNumber }: { questionNumber: number }) {
         ref={input}
         className="gap-field-input"
         style={styles.input}
-        defaultValue={part.answers.get().get(item) ?? ''}
+        defaultValue={part.item(item).get()}
         onChange={(event) => part.setAnswer(item, event.target.value)}
         readOnly={shown}
         aria-readonly={shown}
@@ -119,7 +118,7 @@ function DisplayTextAnswers({ questionNumber, choicesWidth }: { questionNumber: 
   const shown = useAnswersShown();
   const accepted = useAcceptedAnswers(questionNumber);
   // Typing is locked while shown, so only a shown mark follows the answer: a keystroke redraws the field alone.
-  const answer = useStore(usePart().answers, (items) => (shown ? (items.get(String(questionNumber)) ?? '') : ''));
+  const answer = useStore(usePart().item(String(questionNumber)), undefined, { paused: !shown });
   const feedback = textFeedback(answer, accepted);
   return (
     <AnswerFeedback
