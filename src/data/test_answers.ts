@@ -131,7 +131,6 @@ export class TestAnswers {
   private readonly _progress: ReturnType<typeof createStore<TestProgress>>;
   private _pending: TestAnswerChange[] = [];
   private _writeQueued = false;
-  private _flushScheduled = false;
   // Bumped by "Start over", so that a read answered after it is not taken.
   private _generation = 0;
   private readonly _touched = new Set<string>();
@@ -170,7 +169,6 @@ export class TestAnswers {
 
   /** Settles once every change made so far is on the device (or failed to be). */
   whenStored(): Promise<void> {
-    this._flush();
     return new Promise((resolve) => this._provider.afterQueuedWrites(resolve));
   }
 
@@ -199,16 +197,10 @@ export class TestAnswers {
   private _changed(change: TestAnswerChange): void {
     this._touched.add('item' in change ? change.item : shownItem(change.part));
     this._pending.push(change);
-    if (this._flushScheduled) return;
-    this._flushScheduled = true;
-    soonAfterThisFrame(this._flush);
-  }
-
-  // Queues one write of every change made since the last: the newest of each item, in one transaction.
-  private readonly _flush = () => {
-    this._flushScheduled = false;
     this._count(this._progress.get().loaded);
-    if (this._pending.length === 0 || this._writeQueued) return;
+    // Asked for at once, not after the frame: a reload or a closed page right after the change would
+    // end the database worker before a later write reached it.
+    if (this._writeQueued) return;
     this._writeQueued = true;
     this._provider
       .enqueue((p) => {
@@ -217,7 +209,7 @@ export class TestAnswers {
         return p.storeTestAnswers(this.test, changes);
       })
       .catch((error: unknown) => logPlatformFailure('Storing a test answer', error));
-  };
+  }
 
   private _count(loaded: boolean): void {
     let answered = 0;
@@ -232,25 +224,6 @@ export class TestAnswers {
 }
 
 const shownItem = (part: number) => `shown:${part}`;
-
-/**
- * Runs `run` once the frame that shows a change has been drawn, so that writing it (and the
- * database's reply) stays out of the keystroke's frame; within 50 ms in any case (a hidden page
- * draws no frames), and at once when the page is being left.
- */
-function soonAfterThisFrame(run: () => void): void {
-  let done = false;
-  const once = () => {
-    if (done) return;
-    done = true;
-    window.clearTimeout(timer);
-    removeEventListener('pagehide', once);
-    run();
-  };
-  const timer = window.setTimeout(once, 50);
-  requestAnimationFrame(() => window.setTimeout(once, 0));
-  addEventListener('pagehide', once);
-}
 
 /** The last change of each item and of each part's reveal, in the order they were last made. */
 function latestOfEach(changes: readonly TestAnswerChange[]): TestAnswerChange[] {
