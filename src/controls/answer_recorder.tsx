@@ -3,7 +3,7 @@ import PauseRounded from '@mui/icons-material/PauseRounded';
 import StopRounded from '@mui/icons-material/StopRounded';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { logPlatformFailure, platform, type Recorder } from '../platform';
+import { logPlatformFailure, platform, StorageFullError, type Recorder } from '../platform';
 import { themeColors, useTextSizes } from '../theme/theme_styling';
 import { globalRecordingStandardText, globals, setGlobals, useGlobals } from '../shell/global_variables';
 
@@ -14,6 +14,13 @@ export const twoMinuteTicks = 121;
 export const finishPreviousRecordingText = 'Please finish previous recording first.';
 export const recordingUnavailableText = 'Recording is not available on this device.';
 export const microphoneRefusedText = 'The microphone is blocked. Allow Veltaro App to use it in your browser or device settings, then tap the mic again.';
+export const recordingStorageFullText = 'Your device is out of space, so this answer could not be saved. Free some space, then record it again.';
+export const recordingNotSavedText = 'This answer could not be saved on this device. Please record it again.';
+
+// The one recorder of the app that may use the microphone, from the tap on its mic until its stop.
+// Taken at the tap, before the permission is asked: two taps in that moment would otherwise both
+// pass the shared flag, which is set only once a recording runs.
+let microphoneHolder: object | null = null;
 
 // The hint colour that stands for the theme's primary colour.
 const primaryMarker = '#000000';
@@ -33,8 +40,8 @@ const tenPercent = (color: string) => `${color}1A`;
 interface AudioRecorderProps {
   /** the file to record into; null where the device gives the app no place for recordings */
   filePath: string | null;
-  /** run after every completed stop */
-  onStop: () => void;
+  /** run after every completed stop; the control tells the learner when the answer could not be stored */
+  onStop: () => void | Promise<void>;
   /** true for Part 1 answers (61 ticks), false for Parts 2 and 3 (121 ticks) */
   oneMinuteLimit: boolean;
 }
@@ -67,6 +74,17 @@ export function AudioRecorder({ filePath, onStop, oneMinuteLimit }: AudioRecorde
     timer.current = null;
   }, []);
 
+  // This control's own token for the microphone.
+  const [me] = useState(() => ({}));
+  const releaseMicrophone = useCallback(() => {
+    if (microphoneHolder === me) microphoneHolder = null;
+  }, [me]);
+
+  const notSaved = useCallback((what: string, error: unknown) => {
+    logPlatformFailure(what, error);
+    if (mounted.current) setOwnHint(error instanceof StorageFullError ? recordingStorageFullText : recordingNotSavedText);
+  }, []);
+
   const stop = useCallback(async () => {
     if (!holdsLock.current || stopping.current) return;
     stopping.current = true;
@@ -76,11 +94,12 @@ export function AudioRecorder({ filePath, onStop, oneMinuteLimit }: AudioRecorde
       await recorder.stop();
     } catch (error) {
       // Nothing usable was written; the control goes back to idle and lets go of the lock.
-      logPlatformFailure('Stopping a recording', error);
+      notSaved('Stopping a recording', error);
       completed = false;
     }
     holdsLock.current = false;
     stopping.current = false;
+    releaseMicrophone();
     if (mounted.current) {
       setIsRecording(false);
       setIsPaused(false);
@@ -91,8 +110,13 @@ export function AudioRecorder({ filePath, onStop, oneMinuteLimit }: AudioRecorde
       globalRecordingStartText: globalRecordingStandardText,
       globalErrorMoveToNextSpeakingPartText: '',
     });
-    if (completed) onStopRef.current();
-  }, [cancelTimer, recorder]);
+    if (!completed) return;
+    try {
+      await onStopRef.current();
+    } catch (error) {
+      notSaved('Storing the recording', error);
+    }
+  }, [cancelTimer, recorder, notSaved, releaseMicrophone]);
 
   const startTimer = useCallback(() => {
     cancelTimer();
@@ -104,7 +128,8 @@ export function AudioRecorder({ filePath, onStop, oneMinuteLimit }: AudioRecorde
   }, [cancelTimer, limit, stop]);
 
   const start = async () => {
-    if (globals.globalIsRecording) {
+    if (microphoneHolder === me) return;
+    if (globals.globalIsRecording || microphoneHolder !== null) {
       setGlobals({ globalRecordingStartText: finishPreviousRecordingText, globalRecordingStartColor: themeColors.error });
       return;
     }
@@ -113,6 +138,15 @@ export function AudioRecorder({ filePath, onStop, oneMinuteLimit }: AudioRecorde
       return;
     }
     setOwnHint(null);
+    microphoneHolder = me;
+    try {
+      await startHoldingMicrophone(filePath);
+    } finally {
+      if (!holdsLock.current) releaseMicrophone();
+    }
+  };
+
+  const startHoldingMicrophone = async (filePath: string) => {
     try {
       let permission;
       try {
@@ -125,11 +159,6 @@ export function AudioRecorder({ filePath, onStop, oneMinuteLimit }: AudioRecorde
       if (!mounted.current) return;
       if (permission !== 'granted') {
         setOwnHint(microphoneRefusedText);
-        return;
-      }
-      // Another recorder may have started while the permission was asked for.
-      if (globals.globalIsRecording) {
-        setGlobals({ globalRecordingStartText: finishPreviousRecordingText, globalRecordingStartColor: themeColors.error });
         return;
       }
       await recorder.start(filePath);

@@ -41,7 +41,9 @@ export function CardLink({ text, onPress }: { text: string; onPress: () => void 
     <span
       role="link"
       tabIndex={0}
-      style={{ ...sizes.taskButtonLinksTextStyle(), cursor: 'pointer' }}
+      // Drawn as small as the text, but a finger's 44 px tall to tap: the padding widens the target
+      // and the negative margin keeps the line where it was.
+      style={{ ...sizes.taskButtonLinksTextStyle(), cursor: 'pointer', display: 'inline-block', padding: '13px 12px', margin: '-13px -12px' }}
       onClick={(e) => {
         e.stopPropagation();
         onPress();

@@ -1,6 +1,7 @@
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { Capacitor } from '@capacitor/core';
 import { isNativeShell, shellPlatform } from './runtime';
+import { StorageFullError } from './sql_errors';
 
 /**
  * The app's files: photos, recordings and mail attachments. Paths are absolute path texts, the
@@ -11,6 +12,7 @@ export interface FileStore {
   documentsDirectory(): Promise<string>;
   /** Android's external storage directory; null where the platform has none. */
   externalStorageDirectory(): Promise<string | null>;
+  /** Writes the whole file; a device out of space fails with `StorageFullError`. */
   writeBytes(path: string, bytes: Uint8Array): Promise<void>;
   writeText(path: string, text: string): Promise<void>;
   readBytes(path: string): Promise<Uint8Array>;
@@ -41,6 +43,27 @@ async function readData(path: string): Promise<string | Blob> {
   return (await Filesystem.readFile({ path })).data;
 }
 
+const outOfSpace = (error: unknown) =>
+  /quota|no space|ENOSPC|disk full|SQLITE_FULL/i.test(error instanceof Error ? `${error.name} ${error.message}` : String(error));
+
+/**
+ * Writes a file and makes sure it is there. In the browser the file store is IndexedDB, where a full
+ * device aborts the transaction after the write itself reported success: the file's entry then still
+ * is the one before (or none), which the check finds.
+ */
+async function writeChecked(path: string, data: string, encoding?: Encoding): Promise<void> {
+  const started = Date.now();
+  try {
+    await Filesystem.writeFile({ path, data, recursive: true, ...(encoding ? { encoding } : {}) });
+  } catch (error) {
+    if (outOfSpace(error)) throw new StorageFullError(error instanceof Error ? error.message : String(error));
+    throw error;
+  }
+  if (isNativeShell) return;
+  const entry = await Filesystem.stat({ path }).catch(() => null);
+  if (!entry || entry.mtime < started || entry.size !== data.length) throw new StorageFullError(`the file store did not keep ${path}`);
+}
+
 export const capacitorFiles: FileStore = {
   async documentsDirectory() {
     return (await Filesystem.getUri({ directory: Directory.Documents, path: '' })).uri.replace(/\/$/, '');
@@ -50,10 +73,10 @@ export const capacitorFiles: FileStore = {
     return (await Filesystem.getUri({ directory: Directory.ExternalStorage, path: '' })).uri.replace(/\/$/, '');
   },
   async writeBytes(path, bytes) {
-    await Filesystem.writeFile({ path, data: toBase64(bytes), recursive: true });
+    await writeChecked(path, toBase64(bytes));
   },
   async writeText(path, text) {
-    await Filesystem.writeFile({ path, data: text, encoding: Encoding.UTF8, recursive: true });
+    await writeChecked(path, text, Encoding.UTF8);
   },
   async readBytes(path) {
     const data = await readData(path);

@@ -18,6 +18,8 @@ import type { CloudStorage } from './cloud_storage';
 import type { SqlEngine } from './sql_driver';
 import type { SystemUi } from './system_ui';
 import type { UrlOpener } from './url_opener';
+import type { Clipboard } from './clipboard';
+import type { StoragePersistence } from './storage_persistence';
 import { htmlAudioPlayers } from './audio_player';
 import { webCameraService } from './camera';
 import { localStorageDraftJournal } from './draft_journal';
@@ -37,6 +39,8 @@ import { isNativeShell } from './runtime';
 import { platformSqlEngine } from './sql_driver';
 import { capacitorSystemUi } from './system_ui';
 import { platformUrlOpener } from './url_opener';
+import { webClipboard } from './clipboard';
+import { nativeStoragePersistence, webStoragePersistence } from './storage_persistence';
 
 export interface Platform {
   preferences: PreferencesStore;
@@ -57,6 +61,8 @@ export interface Platform {
   keyboard: KeyboardInsets;
   camera: CameraService;
   drafts: DraftJournal;
+  clipboard: Clipboard;
+  persistence: StoragePersistence;
 }
 
 export const platform: Platform = {
@@ -85,6 +91,8 @@ export const platform: Platform = {
   // The shells' web views run the same camera API, so one adapter serves all three.
   camera: webCameraService(() => platform.files),
   drafts: localStorageDraftJournal,
+  clipboard: webClipboard,
+  persistence: isNativeShell ? nativeStoragePersistence : webStoragePersistence(),
 };
 
 /** Replaces some services (tests install fakes with it); returns a function that puts the old ones back. */
@@ -95,7 +103,9 @@ export function installPlatform(services: Partial<Platform>): () => void {
 }
 
 export type { AppLifecycle, AppReview, DeviceInfo, FileStore, HttpClient, MailComposer, PreferencesStore, SystemUi, UrlOpener };
-export type { MailMessage } from './mail_composer';
+export type { MailDelivery, MailMessage } from './mail_composer';
+export type { Clipboard } from './clipboard';
+export type { StoragePersistence } from './storage_persistence';
 export type { AudioPlayerService, MediaPlayer, PlayerState, ProcessingState } from './audio_player';
 export { startPlayerRequest } from './audio_player';
 export type { AnalyticsClient } from './analytics';

@@ -14,12 +14,27 @@ export interface MailMessage {
   attachments: string[];
 }
 
+/**
+ * How a message reaches the learner's mail: a composer that carries the recipients ('composer'), the
+ * share sheet, which has no "To" field ('share'), or a draft file the learner opens and sends ('draft').
+ */
+export type MailDelivery = 'composer' | 'share' | 'draft';
+
 export interface MailComposer {
+  /** How `compose` would hand this message over, so that the screen can say what the learner must do. */
+  delivery(message: MailMessage): MailDelivery;
   /**
    * Completes when the mail app has taken the message; fails when it cannot. Where the app cannot
    * know whether the user sent it, "taken" means the composer, share sheet or draft opened without an error.
    */
   compose(message: MailMessage): Promise<void>;
+}
+
+/** The share sheet's text: its first line names the recipients, which the sheet cannot carry. */
+export function sharedText(message: MailMessage): string {
+  const text = message.isHTML ? htmlToPlainText(message.body) : message.body;
+  const to = message.recipients.filter((a) => a.trim() !== '');
+  return to.length === 0 ? text : `Send it to ${to.join(', ')}\n\n${text}`;
 }
 
 const entities: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: ' ' };
@@ -124,7 +139,21 @@ function downloadDraft(text: string, name: string): void {
  * where the browser can share files (phones), else an .eml draft downloaded for the desktop mail client.
  */
 export function webMailComposer(fileStore: () => FileStore): MailComposer {
+  const canShareFiles = (names: string[]) => {
+    if (typeof navigator.share !== 'function' || typeof navigator.canShare !== 'function') return false;
+    const files = names.map((name) => new File([], name, { type: attachmentType(name) }));
+    try {
+      return navigator.canShare({ title: '', text: '', files });
+    } catch {
+      return false;
+    }
+  };
+  const nameOf = (path: string) => path.split('/').pop() || 'attachment';
   return {
+    delivery(message) {
+      if (message.attachments.length === 0) return 'composer';
+      return canShareFiles(message.attachments.map(nameOf)) ? 'share' : 'draft';
+    },
     async compose(message) {
       if (message.attachments.length === 0) {
         window.open(mailtoAddress(message), '_self');
@@ -132,13 +161,12 @@ export function webMailComposer(fileStore: () => FileStore): MailComposer {
       }
       const attachments: EmlAttachment[] = await Promise.all(
         message.attachments.map(async (path) => {
-          const name = path.split('/').pop() || 'attachment';
+          const name = nameOf(path);
           return { name, type: attachmentType(name), bytes: await fileStore().readBytes(path) };
         }),
       );
       const files = attachments.map((a) => new File([a.bytes as BlobPart], a.name, { type: a.type }));
-      const text = message.isHTML ? htmlToPlainText(message.body) : message.body;
-      const data: ShareData = { title: message.subject, text, files };
+      const data: ShareData = { title: message.subject, text: sharedText(message), files };
       if (typeof navigator.share === 'function' && typeof navigator.canShare === 'function' && navigator.canShare(data)) {
         try {
           await navigator.share(data);
@@ -168,6 +196,7 @@ const plainPath = (path: string) => (path.startsWith('file://') ? decodeURI(path
 
 /** The shells' composer. It refuses when no mail account is set up, as the system composer cannot open then. */
 export const nativeMailComposer = {
+  delivery: () => 'composer',
   async compose(message) {
     const { hasAccount } = await EmailComposer.hasAccount();
     if (!hasAccount) throw new Error('no mail account is set up on this device');

@@ -116,8 +116,9 @@ async function outOfSpace(error: WorkerError): Promise<boolean> {
   } catch {
     // no figures: the probe below decides
   }
-  // A probe that cannot run at all leaves the original error standing.
-  return !(await roomForProbe().catch(() => true));
+  // A probe that cannot run at all leaves the original error standing, unless what stopped it was
+  // the quota itself (with only a few kilobytes left, even creating the probe file is refused).
+  return !(await roomForProbe().catch((error: unknown) => (error as { name?: unknown } | null)?.name !== 'QuotaExceededError'));
 }
 
 // The browser's estimate can lag behind what it will actually let this origin write, so a small

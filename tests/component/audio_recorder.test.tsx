@@ -6,10 +6,12 @@ import {
   formatDuration,
   formatNumber,
   microphoneRefusedText,
+  recordingNotSavedText,
+  recordingStorageFullText,
   recordingUnavailableText,
 } from '../../src/controls/answer_recorder';
 import { globalRecordingStandardText, globals, resetGlobals } from '../../src/shell/global_variables';
-import { installPlatform } from '../../src/platform';
+import { installPlatform, StorageFullError } from '../../src/platform';
 import { themeColors } from '../../src/theme/theme_styling';
 import { FakeRecorders } from '../support/fake_recorder';
 
@@ -170,6 +172,50 @@ describe('AudioRecorder', () => {
     expect(recorders.created[0].calls).toEqual(['permission', 'start /DOCUMENTS/t2-q1.m4a', 'stop']);
     expect(globals.globalIsRecording).toBe(false);
     expect(onStop).not.toHaveBeenCalled();
+  });
+
+  it('two taps while the first recording is still starting, on the same mic or another, start one recording', async () => {
+    let open = () => {};
+    recorders.startGate = new Promise((resolve) => (open = resolve));
+    render(
+      <>
+        <AudioRecorder filePath="/DOCUMENTS/t3-q1.m4a" onStop={() => {}} oneMinuteLimit />
+        <AudioRecorder filePath="/DOCUMENTS/t3-q2.m4a" onStop={() => {}} oneMinuteLimit />
+      </>,
+    );
+    const [first, second] = screen.getAllByRole('button', { name: 'Record answer' });
+    fireEvent.click(first);
+    fireEvent.click(first);
+    fireEvent.click(second);
+    await act(async () => open());
+    await settle();
+    expect(recorders.created[0].calls).toEqual(['permission', 'start /DOCUMENTS/t3-q1.m4a']);
+    expect(recorders.created[1].calls).toEqual([]);
+    expect(screen.getByRole('status')).toHaveTextContent(finishPreviousRecordingText);
+    fireEvent.click(screen.getByRole('button', { name: 'Stop recording' }));
+    await settle();
+    // The microphone is free again for the other question.
+    fireEvent.click(screen.getAllByRole('button', { name: 'Record answer' })[1]);
+    await settle();
+    expect(recorders.created[1].calls).toEqual(['permission', 'start /DOCUMENTS/t3-q2.m4a']);
+  });
+
+  it.each([
+    ['the file', 'stop', new StorageFullError('quota'), recordingStorageFullText],
+    ['the path', 'onStop', new StorageFullError('disk full'), recordingStorageFullText],
+    ['the path', 'onStop', new Error('disk I/O error'), recordingNotSavedText],
+  ] as const)('%s not stored (%s fails): the learner is told, and the lock is free', async (_what, where, error, text) => {
+    const onStop = vi.fn(async () => {
+      if (where === 'onStop') throw error;
+    });
+    render(<AudioRecorder filePath="/DOCUMENTS/t3-q3.m4a" onStop={onStop} oneMinuteLimit />);
+    await startRecording();
+    if (where === 'stop') recorders.created[0].stop = () => Promise.reject(error);
+    fireEvent.click(screen.getByRole('button', { name: 'Stop recording' }));
+    await settle();
+    expect(screen.getByRole('status')).toHaveTextContent(text);
+    expect(onStop).toHaveBeenCalledTimes(where === 'onStop' ? 1 : 0);
+    expect(globals.globalIsRecording).toBe(false);
   });
 
   it('formatNumber', () => {

@@ -1,5 +1,6 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppState } from '../../src/shell/app_state';
 import { DataProvider, DataProviderScope } from '../../src/data/data_provider';
@@ -144,5 +145,26 @@ describe('a submission whose dialog was closed by a tap outside during the uploa
     }
     expect(storage.keys).toEqual(Array.from({ length: 10 }, (_, k) => `learner@example.com-123456789/t4-q${k + 1}_1.m4a`));
     await waitFor(() => expect(preferences.values.get('speakingTestNum')).toBe('2'));
+  });
+});
+
+describe("the form's fields", () => {
+  it('take an Invoice ID of at most 20 characters and an address of at most 254, however much is pasted', async () => {
+    await store('Speaking Test 1');
+    await openPart3('Speaking Test 1');
+    finishAndSubmit();
+    fireEvent.click(await screen.findByRole('button', { name: 'Yes' }));
+    const dialog = screen.getByRole('dialog');
+    const user = userEvent.setup();
+    const cases = [
+      ['Invoice ID', '1'.repeat(1024 * 1024), 20],
+      ['Email', 'a'.repeat(1100) + '@example.com', 254],
+    ] as const;
+    for (const [label, pasted, bound] of cases) {
+      const field = within(dialog).getByLabelText<HTMLInputElement>(label);
+      await user.click(field);
+      await user.paste(pasted);
+      expect(field.value).toBe(pasted.slice(0, bound));
+    }
   });
 });

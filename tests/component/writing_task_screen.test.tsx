@@ -7,6 +7,7 @@ import { installPlatform } from '../../src/platform';
 import { saveFailedText, storageFullText } from '../../src/screens/writing/use_autosaved_task';
 import { WritingTaskScreen } from '../../src/screens/writing/writing_task_screen';
 import { StorageFullError } from '../../src/platform';
+import { newLocalStorageDraftJournal } from '../../src/platform/draft_journal';
 import { wordCount } from '../../src/screens/writing/writing_rules';
 import { nodeSqlEngine, withSlowWrites, type NodeSqlEngine } from '../support/sqlite_node_driver';
 import { renderWithData } from '../support/render_with_data';
@@ -75,7 +76,10 @@ describe('text the database never got', () => {
   it('comes back from the draft journal when the task opens, and is then stored', async () => {
     const code = essays[2][2];
     await new DataProvider().getSampleTask(code);
-    localStorage.setItem(`veltaro.draft.sample:${code}:answer`, 'Typed just before the tab closed ');
+    // The run before: the database held nothing, then a keystroke reached the journal only.
+    const lastRun = newLocalStorageDraftJournal();
+    lastRun.recover(`sample:${code}:answer`, '');
+    lastRun.keep(`sample:${code}:answer`, 'Typed just before the tab closed ');
     const field = (await openEssay(2)) as HTMLTextAreaElement;
     await waitFor(() => expect(field.value).toBe('Typed just before the tab closed '));
     await waitFor(async () => expect(await stored(code)).toBe('Typed just before the tab closed '));
@@ -91,5 +95,12 @@ describe('submitting for correction', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Submit for correction' }));
     expect(await screen.findByText('Have you purchased a writing correction package?')).toBeVisible();
     expect(screen.queryByTestId('task-error')).toBeNull();
+    // However much is pasted, the Invoice ID field keeps twenty characters.
+    fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
+    const invoice = await screen.findByRole<HTMLInputElement>('textbox', { name: 'Invoice ID' });
+    const user = userEvent.setup();
+    await user.click(invoice);
+    await user.paste('9'.repeat(1024 * 1024));
+    expect(invoice.value).toBe('9'.repeat(20));
   });
 });

@@ -149,3 +149,15 @@ export async function newContextWithServiceWorker(viewport: ViewportName): Promi
   await markPromptsSeen(context);
   return context;
 }
+
+/** Counts the page's requests for persistent storage from now on. */
+export async function watchPersistRequests(page: Page) {
+  await page.evaluate(`(() => {
+    window.persistRequests = 0;
+    const persist = navigator.storage.persist.bind(navigator.storage);
+    navigator.storage.persist = () => { window.persistRequests++; return persist(); };
+    navigator.storage.persisted = async () => false;
+  })()`);
+}
+
+export const persistRequests = (page: Page) => page.evaluate(() => (window as unknown as { persistRequests: number }).persistRequests);

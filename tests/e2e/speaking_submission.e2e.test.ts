@@ -138,4 +138,86 @@ describe.each(['phone', 'tablet'] as const)('speaking submission on a %s', (view
     expect(links(third)).toEqual(names.map((name) => `${publicBase}public/${linkFolder}/${name.replace('_1.m4a', '_3.m4a')}`));
     expect((await fetch(links(third)[6])).status).toBe(200);
   });
+
+  it('opens one dialog for a double tap, gives up on a storage or identity service that never answers, and tells a refusal from the network', async () => {
+    session = await openApp(viewport, '', { clock: true });
+    const { page } = session;
+    await watchOpenedAddresses(page);
+    const s3 = inject('s3Url');
+    const identity = buildSetting('VITE_COGNITO_ENDPOINT');
+    await openTest(page, viewport === 'phone' ? 'Speaking Test 2' : 'Speaking Test 4');
+    await recordWholeTest(page);
+
+    // Two taps on " Finish and Submit " 20 ms apart: one dialog.
+    await page.getByRole('button', { name: 'Finish and Submit' }).evaluate(async (button: HTMLElement) => {
+      button.click();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      button.click();
+    });
+    await page.getByRole('dialog').getByRole('heading', { name: 'Submit Test' }).first().waitFor();
+    await screensSettled(page);
+    expect(await page.getByRole('dialog').count()).toBe(1);
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('button', { name: 'Yes' }).click();
+    await dialog.getByRole('heading', { name: 'Invoice ID' }).waitFor();
+
+    const oops = async (text: string) => {
+      await page.getByRole('heading', { name: 'Oops!' }).waitFor({ timeout: 20000 });
+      expect(await page.getByText(text).count()).toBe(1);
+      await page.getByRole('button', { name: 'Close' }).click();
+      await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+    };
+    const network = 'There was a problem submitting your test. Please check your network connection and try again.';
+
+    // An identity service that never answers: the attempt gives up after 30 s of the page's time.
+    let asked = 0;
+    await page.route(`${identity}/**`, () => {
+      asked++;
+      return new Promise(() => {});
+    });
+    await fillForm(page, invoiceId, email);
+    await dialog.getByText('0 of 10 uploaded', { exact: true }).waitFor();
+    // The request is out, so the app's wait for it has begun.
+    await expect.poll(() => asked, { timeout: 20000 }).toBe(1);
+    await page.clock.fastForward(31_000);
+    await oops(network);
+    await page.unroute(`${identity}/**`);
+
+    // A storage that takes the request and never answers: given up after 60 s.
+    await openSubmission(page);
+    let puts = 0;
+    await page.route(`${s3}/**`, (route) => {
+      if (route.request().method() !== 'PUT') return route.continue();
+      puts++;
+      return new Promise(() => {});
+    });
+    await fillForm(page, invoiceId, email);
+    await dialog.getByText('0 of 10 uploaded', { exact: true }).waitFor();
+    await expect.poll(() => puts, { timeout: 20000 }).toBe(1);
+    await page.clock.fastForward(61_000);
+    await oops(network);
+    await page.unroute(`${s3}/**`);
+
+    // The loopback S3 server refuses every upload (a key it does not know): the count stays at
+    // what was stored, and "Oops!" names a refusal, not the network.
+    await openSubmission(page);
+    const refused = new Set<string>();
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`${s3}/**`, async (route) => {
+      const request = route.request();
+      if (request.method() !== 'PUT') return route.continue();
+      refused.add(new URL(request.url()).pathname);
+      if (refused.size === 4) await held;
+      const headers = { ...request.headers(), authorization: (request.headers().authorization ?? '').replace('Credential=S3RVER/', 'Credential=NOSUCHKEY/') };
+      return route.continue({ headers });
+    });
+    await fillForm(page, invoiceId, email);
+    await expect.poll(() => refused.size, { timeout: 20000 }).toBe(4);
+    expect(await dialog.getByText('0 of 10 uploaded', { exact: true }).count()).toBe(1);
+    release();
+    await oops('There was a problem submitting your test. The upload service refused it. Please contact support at support@example.com.');
+    expect(refused.size).toBe(10);
+    expect(await mails(page)).toEqual([]);
+  });
 });

@@ -62,7 +62,16 @@ describe.each(['phone', 'tablet'] as const)('writing practice on a %s', (viewpor
     await expect.poll(() => answerField(page).inputValue()).toBe('Cities grow because work gathers there ');
     expect(await wordCount(page).textContent()).toBe('6/300');
     await goBack(page);
-    await page.getByRole('button', { name: 'Essay Topic 3', exact: true }).getByText('Start over').click();
+    // A finger's target, and a question before anything is cleared; "Cancel" keeps the answer.
+    const startOver = page.getByRole('button', { name: 'Essay Topic 3', exact: true }).getByText('Start over');
+    const target = await startOver.boundingBox();
+    expect(Math.min(target!.width, target!.height)).toBeGreaterThanOrEqual(44);
+    await startOver.click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+    await expect.poll(() => page.getByRole('button', { name: 'Essay Topic 3', exact: true }).textContent()).toContain('Previous attempt');
+    await startOver.click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Start over' }).click();
     await expect.poll(() => answerField(page).inputValue()).toBe('');
     expect(await wordCount(page).textContent()).toBe('0/300');
     await goBack(page);

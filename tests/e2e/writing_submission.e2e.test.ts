@@ -6,7 +6,8 @@ import type { Page } from 'playwright-core';
 import PostalMime from 'postal-mime';
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildSetting } from './global_setup';
-import { openApp, type AppSession } from './harness';
+import { openApp, persistRequests, watchPersistRequests, type AppSession } from './harness';
+import { openedAddresses, watchOpenedAddresses } from './speaking_steps';
 import { answerField, openTopic } from './writing_support';
 
 let session: AppSession | undefined;
@@ -35,6 +36,10 @@ async function stubShare(page: Page, outcome: 'share' | 'AbortError' | 'NotAllow
       if (${JSON.stringify(outcome)} !== 'share') throw new DOMException('closed', ${JSON.stringify(outcome)});
     };
   })()`);
+}
+
+async function sendToStep(page: Page) {
+  await page.getByText(`Send it to ${buildSetting('VITE_ASSESSMENT_EMAIL')}`, { exact: true }).waitFor();
 }
 
 const writingTasksNum = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.writingTasksNum'));
@@ -67,7 +72,8 @@ const expectedBody = (prompt: string) =>
 describe('sending a writing task for correction', () => {
   it('on a phone: the share sheet gets the chart as attachment1.jpg and the body; one mail for two taps', async () => {
     session = await openApp('phone');
-    const { page } = session;
+    const { page, context } = session;
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await stubShare(page, 'share');
     const prompt = await typeAnswerAndOpenDialog(page);
     const field = page.getByRole('textbox', { name: 'Invoice ID' });
@@ -77,10 +83,14 @@ describe('sending a writing task for correction', () => {
     await field.fill(' 123456789 ');
     expect(await page.getByTestId('invoice-error').getAttribute('data-visible')).toBe('false');
     await page.getByRole('button', { name: 'Submit Task' }).dblclick();
+    // The sheet cannot carry the address: the learner sees it and copies it first.
+    await sendToStep(page);
+    await page.getByRole('button', { name: 'Copy' }).dblclick();
     await expectHome(page);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(buildSetting('VITE_ASSESSMENT_EMAIL'));
     const shared = (await page.evaluate('window.shared')) as Shared[];
     expect(shared).toHaveLength(1);
-    expect(shared[0].text).toBe(expectedBody(prompt));
+    expect(shared[0].text).toBe(`Send it to ${buildSetting('VITE_ASSESSMENT_EMAIL')}\n\n` + expectedBody(prompt));
     expect(shared[0].title).toBe('Task No. 1 | Invoice ID:123456789');
     expect(shared[0].files.map((f) => [f.name, f.type])).toEqual([['attachment1.jpg', 'image/jpeg']]);
     expect(Buffer.from(shared[0].files[0].bytes).equals(chartBytes)).toBe(true);
@@ -108,6 +118,9 @@ describe('sending a writing task for correction', () => {
     expect(mail.text).toBe(expectedBody(prompt));
     expect(mail.attachments.map((a) => a.filename)).toEqual(['attachment1.jpg']);
     expect(Buffer.from(mail.attachments[0].content as ArrayBuffer).equals(chartBytes)).toBe(true);
+    // A downloaded draft sends nothing by itself: the dialog says so before it goes.
+    await page.getByText('The draft was downloaded. Open the file and send it from your mail app.').waitFor();
+    await page.getByRole('button', { name: 'Close' }).click();
     await expectHome(page);
     expect(await writingTasksNum(page)).toBe('2');
   });
@@ -119,6 +132,7 @@ describe('sending a writing task for correction', () => {
     await typeAnswerAndOpenDialog(page);
     await page.getByRole('textbox', { name: 'Invoice ID' }).fill('123456789');
     await page.getByRole('button', { name: 'Submit Task' }).click();
+    await page.getByRole('button', { name: 'Copy' }).click();
     await expectHome(page);
     expect(await writingTasksNum(page)).toBe('2');
   });
@@ -132,6 +146,7 @@ describe('sending a writing task for correction', () => {
     await typeAnswerAndOpenDialog(page);
     await page.getByRole('textbox', { name: 'Invoice ID' }).fill('123456789');
     await page.getByRole('button', { name: 'Submit Task' }).click();
+    await page.getByRole('button', { name: 'Copy' }).click();
     await expectHome(page);
     expect(await writingTasksNum(page)).toBeNull();
     expect(lines.filter((l) => l.startsWith('Composing the correction mail failed'))).toEqual(['Composing the correction mail failed: closed']);
@@ -149,9 +164,53 @@ describe('a chart picture that cannot be read', () => {
     await page.route('**/academic-task1-ex1-chart.jpg', (route) => route.fulfill({ status: 404, body: '' }));
     await page.getByRole('textbox', { name: 'Invoice ID' }).fill('123456789');
     await page.getByRole('button', { name: 'Submit Task' }).click();
+    await page.getByRole('button', { name: 'Copy' }).click();
     await expect.poll(() => lines.filter((l) => l.startsWith('Copying the chart picture for the correction mail failed')).length).toBe(1);
     expect(await page.getByRole('button', { name: 'Submit Task' }).isVisible()).toBe(true);
     expect(await page.evaluate('window.shared.length')).toBe(0);
     expect(await writingTasksNum(page)).toBeNull();
   });
+});
+
+describe.each(['phone', 'tablet'] as const)('typing and submitting at once on a %s', (viewport) => {
+  it('sends the answer on the screen, once, whatever the taps, ten times in a row', async () => {
+    session = await openApp(viewport);
+    const { page, context } = session;
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await watchOpenedAddresses(page);
+    await stubShare(page, 'share');
+    await watchPersistRequests(page);
+    const sent: string[] = [];
+    for (let round = 0; round < 10; round++) {
+      // Essays go as a mailto: address, the report with its chart through the share sheet.
+      const shared = round % 2 === 1;
+      await openTopic(page, shared ? 'Academic' : 'General', shared ? 'Task 1' : 'Task 2', shared ? 'Report Topic 2' : 'Essay Topic 1');
+      const text = `Round ${round} of typing at once: people move to cities for work and stay for their families. `;
+      const field = answerField(page);
+      if (round % 4 < 2) await field.fill(text);
+      else {
+        await field.click();
+        await page.keyboard.press('Control+A');
+        await page.keyboard.type(text, { delay: 0 });
+      }
+      await page.getByRole('button', { name: 'Submit for correction' }).click();
+      await page.getByRole('button', { name: 'Yes', exact: true }).click();
+      await page.getByRole('textbox', { name: 'Invoice ID' }).fill('123456789');
+      await page.getByRole('button', { name: 'Submit Task' }).dblclick();
+      if (shared) {
+        await sendToStep(page);
+        await page.getByRole('button', { name: 'Copy' }).dblclick();
+      }
+      await expectHome(page);
+      sent.push(text);
+      const mailed = (await openedAddresses(page)).filter((a) => a.startsWith('mailto:')).map((a) => new URL(a).searchParams.get('body') ?? '');
+      const sheet = ((await page.evaluate('window.shared')) as Shared[]).map((d) => d.text);
+      const bodies = [...mailed, ...sheet];
+      expect(bodies).toHaveLength(round + 1);
+      expect(bodies.map((b) => b.split('Answer:\n\n')[1]?.split('\n\nsent from')[0]).sort()).toEqual([...sent].sort());
+      expect(await writingTasksNum(page)).toBe(String(round + 2));
+    }
+    // The first stored answer asked the browser to keep the site's storage; nothing asked again.
+    expect(await persistRequests(page)).toBe(1);
+  }, 120000);
 });

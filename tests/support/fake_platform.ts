@@ -1,9 +1,14 @@
 // Fakes of the platform services, installed through the same seam the app uses.
-import type { AnalyticsClient, MailComposer, MailMessage, PreferencesStore, UrlOpener } from '../../src/platform';
+import type { AnalyticsClient, MailComposer, MailDelivery, MailMessage, PreferencesStore, UrlOpener } from '../../src/platform';
 
 export class FakeMailComposer implements MailComposer {
   readonly sent: MailMessage[] = [];
   failWith: Error | null = null;
+  /** how the fake says it hands a message over */
+  route: MailDelivery = 'composer';
+  delivery() {
+    return this.route;
+  }
   async compose(message: MailMessage) {
     if (this.failWith) throw this.failWith;
     this.sent.push(message);

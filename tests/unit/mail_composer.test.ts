@@ -127,7 +127,20 @@ describe('the browser composer', () => {
     if (outcome === 'resolves') await expect(sent).resolves.toBeUndefined();
     else await expect(sent).rejects.toThrow('share failed');
     expect(shared[0].files!.map((f) => f.name)).toEqual(['CAP_1.jpg', 'attachment1.jpg']);
-    expect(shared[0].text).toBe('Body text');
+    // The sheet has no "To" field: the text's first line names the recipient.
+    expect(shared[0].text).toBe('Send it to assessment@example.com\n\nBody text');
+  });
+
+  it.each([
+    ['no attachments', [], true, 'composer'],
+    ['photos where the browser shares files', withAttachments.attachments, true, 'share'],
+    ['photos where it cannot', withAttachments.attachments, false, 'draft'],
+  ] as const)('says how it will hand a message over: %s', (_case, attachments, canShareFiles, delivery) => {
+    if (canShareFiles) {
+      nav.share = async () => {};
+      nav.canShare = (data: ShareData) => (data.files?.length ?? 0) > 0 && data.files!.every((f) => f.type === 'image/jpeg');
+    }
+    expect(webMailComposer(() => files).delivery({ ...withAttachments, attachments: [...attachments] })).toBe(delivery);
   });
 
   it('without file sharing downloads an .eml draft named after the subject', async () => {

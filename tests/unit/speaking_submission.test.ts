@@ -1,5 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { assessmentBody, isValidEmail, objectKey, publicLink, questionIdOf, uploadName } from '../../src/screens/speaking/speaking_submission';
+import {
+  assessmentBody,
+  isValidEmail,
+  objectKey,
+  publicLink,
+  questionIdOf,
+  uploadAudioToAwsBucket,
+  uploadName,
+  type UploadProgress,
+} from '../../src/screens/speaking/speaking_submission';
+import { createEmptySpeakingTest, SpeakingTest } from '../../src/data/records';
+import { CloudStorageError, installPlatform } from '../../src/platform';
+import { FakePreferences } from '../support/fake_platform';
 import { isValidInvoiceId } from '../../src/controls/invoice_id';
 
 describe('the submission form', () => {
@@ -77,5 +89,43 @@ describe('the assessment mail', () => {
     const blocks = questions.map((q, k) => `${q}<br>Answer:<br>${links[k]}`);
     expect(body).toBe('Hi there,<br>Please review my speaking test<br>' + blocks.join(separator) + ' <br><br>Sent from Veltaro App.');
     expect(body.split(separator)).toHaveLength(10);
+  });
+});
+
+describe('an attempt whose uploads fail', () => {
+  const test = new SpeakingTest({
+    ...createEmptySpeakingTest('Speaking Test 1'),
+    ...Object.fromEntries(Array.from({ length: 10 }, (_, k) => [`q${k + 1}`, `/D/t1-q${k + 1}.m4a`])),
+  });
+  it.each([
+    ['a refusal of every upload', () => new CloudStorageError('AccessDenied', null, 'refused'), 10, 'refused'],
+    ['no connection', () => new CloudStorageError('Failed to fetch', null, 'network'), 10, 'network'],
+    ['a storage that never answers', () => new CloudStorageError('no answer', null, 'timeout'), 1, 'network'],
+    ['an unreadable recording', () => new Error('file unreadable'), 10, 'device'],
+  ] as const)('%s: tries %i, counts none as uploaded, and names the failure', async (_case, failure, tried, named) => {
+    const keys: string[] = [];
+    const seen: UploadProgress[] = [];
+    const restore = installPlatform({
+      preferences: new FakePreferences(),
+      cloudStorage: {
+        configure: async () => {},
+        uploadFile: async (_path, key) => {
+          keys.push(key);
+          throw failure();
+        },
+      },
+    });
+    try {
+      const outcome = await uploadAudioToAwsBucket(
+        { testName: 'Speaking Test 1', invoiceId: '123456789', email: 'a@b.co', onProgress: (p) => seen.push(p) },
+        { publicUrlBase: 'https://b/', assessmentEmail: 'x@y.z', isIos: false, readTest: async () => test },
+      );
+      expect(outcome).toEqual({ ok: false, failure: named });
+      expect(keys).toHaveLength(tried);
+      expect(seen.map((p) => p.uploadedCount)).toEqual(seen.map(() => 0));
+      expect(seen.at(-1)).toMatchObject({ uploadErrors: tried, attempted: 10 });
+    } finally {
+      restore();
+    }
   });
 });

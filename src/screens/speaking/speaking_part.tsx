@@ -49,7 +49,8 @@ export interface SpeakingPartState {
   /** the recordings directory; null when the device gives none */
   dirPath: string | null;
   isRecorded: (row: number) => boolean;
-  store: (row: number) => void;
+  /** Stores a new recording's path; the row shows its player once it is stored. */
+  store: (row: number) => Promise<void>;
   remove: (row: number) => void;
 }
 
@@ -78,14 +79,26 @@ export function useSpeakingPart(testName: string, part: SpeakingPart): SpeakingP
 
   const storedRecorded = useCallback((row: number) => (record?.test?.[`q${slotOf(part, row)}`] ?? '') !== '', [record, part]);
 
-  const change = (row: number, path: string) => {
-    const slot = slotOf(part, row);
-    setPending((old) => new Map(old).set(row, path !== ''));
+  const writeSlot = (slot: SpeakingAnswerNumber, path: string) =>
     write(async (p) => {
       const stored = await p.getSpeakingTest(testName);
       if (stored) await p.updateSpeakingTest(withSlot(stored, slot, path));
       else await p.addSpeakingTest(withSlot(createEmptySpeakingTest(testName), slot, path));
-    }).catch((error: unknown) => {
+    });
+
+  const shown = (row: number, recorded: boolean) => setPending((old) => new Map(old).set(row, recorded));
+
+  // A new recording shows its player once its path is stored, so a player always stands for a
+  // stored answer; a failure reaches the recorder, which tells the learner.
+  const storeRecording = async (row: number, path: string) => {
+    platform.persistence.askOnce();
+    await writeSlot(slotOf(part, row), path);
+    shown(row, true);
+  };
+
+  const remove = (row: number) => {
+    shown(row, false);
+    writeSlot(slotOf(part, row), '').catch((error: unknown) => {
       logPlatformFailure('Storing the recording path', error);
       setPending((old) => {
         const next = new Map(old);
@@ -100,10 +113,10 @@ export function useSpeakingPart(testName: string, part: SpeakingPart): SpeakingP
     questions,
     dirPath: dirPath ?? null,
     isRecorded: (row) => pending.get(row) ?? storedRecorded(row),
-    store: (row) => {
-      if (dirPath) change(row, recordingPath(dirPath, questions[row][0]));
+    store: async (row) => {
+      if (dirPath) await storeRecording(row, recordingPath(dirPath, questions[row][0]));
     },
-    remove: (row) => change(row, ''),
+    remove,
   };
 }
 

@@ -78,9 +78,21 @@ export function assessmentBody({ questions, links, isIos }: { questions: string[
 
 /** How far an attempt is, as the dialog shows it. */
 export interface UploadProgress {
+  /** objects the storage has stored */
   uploadedCount: number;
   uploadErrors: number;
+  /** uploads finished, stored or not; the attempt is over at ten, or earlier when the storage stopped answering */
+  attempted: number;
 }
+
+/**
+ * Why an attempt failed, which the learner is told: no answer from the network, a refusal of the
+ * storage or the identity service, or something on the device (a recording that cannot be read).
+ */
+export type SubmissionFailure = 'network' | 'refused' | 'device';
+
+/** What one upload's failure means for the attempt (a storage that never answered is the network's). */
+type UploadFailure = SubmissionFailure | 'timeout';
 
 /** What the learner asked to send: the test, and the form's Invoice ID and address. */
 export interface AssessmentUpload {
@@ -91,13 +103,14 @@ export interface AssessmentUpload {
   onProgress: (progress: UploadProgress) => void;
 }
 
-export type SubmissionOutcome = { ok: true; subject: string; body: string; recipients: string[] } | { ok: false };
+export type SubmissionOutcome = { ok: true; subject: string; body: string; recipients: string[] } | { ok: false; failure: SubmissionFailure };
 
 /**
  * Uploads the ten recordings of a test one after the other under submission number n ("speakingTestNum",
  * 1 when absent), raises n after the attempt whatever its outcome, and returns the mail to compose.
- * Nothing is retried. A record that cannot be read, or any failure that is not the storage's, is a
- * failed attempt like a refused upload.
+ * Nothing is retried. A refused upload does not stop the others; an upload that got no answer in its
+ * time ends the attempt, as the next ones would wait as long for nothing. A record that cannot be
+ * read, or any failure that is not the storage's, is a failed attempt too.
  */
 export async function uploadAudioToAwsBucket(
   { testName, invoiceId, email, onProgress }: AssessmentUpload,
@@ -113,22 +126,28 @@ export async function uploadAudioToAwsBucket(
     n = await readPreference('speakingTestNum');
   } catch (error) {
     logPlatformFailure('Preparing the upload', error);
-    return { ok: false };
+    return { ok: false, failure: 'device' };
   }
 
-  const progress: UploadProgress = { uploadedCount: 0, uploadErrors: 0 };
-  const names: string[] = [];
-  for (const path of paths) {
-    const name = uploadName(path, n);
-    names.push(name);
-    const failed = await uploadFile(path, invoiceId, name, email);
-    progress.uploadedCount += 1;
-    progress.uploadErrors += failed;
+  const progress: UploadProgress = { uploadedCount: 0, uploadErrors: 0, attempted: 0 };
+  const failures = new Set<UploadFailure>();
+  const names = paths.map((path) => uploadName(path, n));
+  for (const [k, path] of paths.entries()) {
+    const failure = await uploadFile(path, invoiceId, names[k], email);
+    progress.attempted += 1;
+    if (failure === null) progress.uploadedCount += 1;
+    else {
+      progress.uploadErrors += 1;
+      failures.add(failure);
+    }
+    if (failure === 'timeout') progress.attempted = paths.length;
     onProgress({ ...progress });
+    if (progress.attempted === paths.length) break;
   }
   writePreference('speakingTestNum', n + 1).catch((error: unknown) => logPlatformFailure('Counting the submission', error));
 
-  if (progress.uploadErrors > 0) return { ok: false };
+  if (progress.uploadErrors > 0)
+    return { ok: false, failure: failures.has('refused') ? 'refused' : failures.has('device') && failures.size === 1 ? 'device' : 'network' };
   return {
     ok: true,
     recipients: [config.assessmentEmail],
@@ -141,17 +160,16 @@ export async function uploadAudioToAwsBucket(
   };
 }
 
-/** One upload: 0 when it succeeded, 1 when it failed. */
-async function uploadFile(path: string, invoiceId: string, name: string, email: string): Promise<0 | 1> {
+/** One upload: null when it was stored, else why not. */
+async function uploadFile(path: string, invoiceId: string, name: string, email: string): Promise<UploadFailure | null> {
   const key = objectKey(email, invoiceId, name);
   try {
     const result = await platform.cloudStorage.uploadFile(path, key);
     console.log('Successfully uploaded file: ' + result.key);
-    return 0;
+    return null;
   } catch (error) {
-    // A refusal of the storage and any other failure (the file unreadable, say) count alike.
-    const what = error instanceof CloudStorageError ? 'Error uploading file: ' : 'Error preparing file: ';
-    console.log(what + (error instanceof Error ? error.message : String(error)).split('\n')[0]);
-    return 1;
+    const storage = error instanceof CloudStorageError;
+    console.log((storage ? 'Error uploading file: ' : 'Error preparing file: ') + (error instanceof Error ? error.message : String(error)).split('\n')[0]);
+    return storage ? error.failure : 'device';
   }
 }

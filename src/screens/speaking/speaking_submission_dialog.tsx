@@ -4,14 +4,14 @@ import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
-import { isValidInvoiceId } from '../../controls/invoice_id';
 import { PurchaseGate } from '../../controls/purchase_gate';
 import { StandardButton } from '../../controls/standard_button';
 import { formFieldDecoration } from '../../shell/helpers';
 import { settings } from '../../settings';
 import { createStore, useStore } from '../../store';
 import { themeColors, useTextSizes } from '../../theme/theme_styling';
-import { isValidEmail, type UploadProgress } from './speaking_submission';
+import { isValidEmail, type SubmissionFailure, type UploadProgress } from './speaking_submission';
+import { emailMaxLength, invoiceIdMaxLength, isValidInvoiceId } from '../../controls/invoice_id';
 import { radius, space } from '../../theme/spacing';
 
 export const totalUploads = 10;
@@ -44,8 +44,8 @@ export class SubmissionState {
     this.store.set({ isSubmitting: true, uploadedCount: 0, uploadErrors: 0 });
   }
 
-  progress({ uploadedCount, uploadErrors }: UploadProgress): void {
-    this.store.set((old) => ({ uploadedCount, uploadErrors, isSubmitting: uploadedCount >= totalUploads ? false : old.isSubmitting }));
+  progress({ uploadedCount, uploadErrors, attempted }: UploadProgress): void {
+    this.store.set((old) => ({ uploadedCount, uploadErrors, isSubmitting: attempted >= totalUploads ? false : old.isSubmitting }));
   }
 
   end(): void {
@@ -96,9 +96,12 @@ export function SubmissionDialog({
               {...formFieldDecoration('Enter your Invoice ID', 'Invoice ID')}
               defaultValue={invoiceId}
               autoComplete="off"
-              slotProps={{ ...formFieldDecoration('', '').slotProps, htmlInput: { inputMode: 'numeric', autoCorrect: 'off', spellCheck: false } }}
+              slotProps={{
+                ...formFieldDecoration('', '').slotProps,
+                htmlInput: { inputMode: 'numeric', autoCorrect: 'off', spellCheck: false, maxLength: invoiceIdMaxLength },
+              }}
               onChange={(e) => {
-                setInvoiceId(e.target.value);
+                setInvoiceId(e.target.value.slice(0, invoiceIdMaxLength));
                 edited();
               }}
             />
@@ -109,10 +112,10 @@ export function SubmissionDialog({
               autoComplete="off"
               slotProps={{
                 ...formFieldDecoration('', '').slotProps,
-                htmlInput: { inputMode: 'email', autoCorrect: 'off', autoCapitalize: 'none', spellCheck: false },
+                htmlInput: { inputMode: 'email', autoCorrect: 'off', autoCapitalize: 'none', spellCheck: false, maxLength: emailMaxLength },
               }}
               onChange={(e) => {
-                setEmail(e.target.value);
+                setEmail(e.target.value.slice(0, emailMaxLength));
                 edited();
               }}
             />
@@ -158,8 +161,16 @@ export function SubmissionDialog({
   );
 }
 
+/** What "Oops!" tells the learner, by what went wrong. */
+export function oopsText(failure: SubmissionFailure): string {
+  if (failure === 'network') return 'There was a problem submitting your test. Please check your network connection and try again.';
+  if (failure === 'refused')
+    return `There was a problem submitting your test. The upload service refused it. Please contact support at ${settings.supportEmail}.`;
+  return 'There was a problem submitting your test. Please try again.';
+}
+
 /** Shown after a failed attempt; only its button closes it. */
-export function OopsDialog({ onClose }: { onClose: () => void }) {
+export function OopsDialog({ failure, onClose }: { failure: SubmissionFailure; onClose: () => void }) {
   const sizes = useTextSizes();
   return (
     <Paper
@@ -177,9 +188,7 @@ export function OopsDialog({ onClose }: { onClose: () => void }) {
       }}
     >
       <h2 style={{ ...sizes.titleTextStyle(), color: themeColors.error, margin: 0 }}>Oops!</h2>
-      <p style={{ fontSize: 18, textAlign: 'center', color: themeColors.primary, margin: 0 }}>
-        There was a problem submitting your test. Please check your network connection and try again.
-      </p>
+      <p style={{ fontSize: 18, textAlign: 'center', color: themeColors.primary, margin: 0 }}>{oopsText(failure)}</p>
       <StandardButton text="Close" onPressed={onClose} />
     </Paper>
   );

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StandardButton } from '../../controls/standard_button';
 import { maySpeakingScreenBeLeft } from '../../shell/speaking_lock';
 import { useAppState } from '../../shell/app_state';
@@ -50,6 +50,7 @@ export function SpeakingTestPart3Screen({ testName }: { testName: string }) {
     void dialogs.show(
       (close) => (
         <OopsDialog
+          failure={outcome.failure}
           onClose={() => {
             submission.end();
             close();
@@ -60,6 +61,9 @@ export function SpeakingTestPart3Screen({ testName }: { testName: string }) {
       { barrierDismissible: false },
     );
   };
+
+  // From the tap on " Finish and Submit " until its dialog has closed: a second tap opens nothing.
+  const dialogOpen = useRef(false);
 
   const openDialog = () => {
     void showAnimatedGeneralDialog((close) => {
@@ -76,32 +80,41 @@ export function SpeakingTestPart3Screen({ testName }: { testName: string }) {
       );
     }, dialogs).then(() => {
       submission.closeDialog = null;
+      dialogOpen.current = false;
     });
   };
 
   const submitTestPopupDialog = async () => {
+    if (dialogOpen.current) return;
+    dialogOpen.current = true;
+    if (!(await checkBeforeDialog())) dialogOpen.current = false;
+  };
+
+  /** The checks before the dialog; opens it and answers true when they pass. */
+  const checkBeforeDialog = async (): Promise<boolean> => {
     let test;
     try {
       test = await provider.getSpeakingTest(testName);
     } catch (error) {
       logPlatformFailure('Reading the speaking test', error);
-      return;
+      return false;
     }
     if (globals.globalIsRecording) {
       globals.globalErrorMoveToNextSpeakingPartText = 'Please stop recording before submitting your test.';
-      return;
+      return false;
     }
     if (!test) {
       globals.globalErrorMoveToNextSpeakingPartText = 'Please record your answers before submitting.';
-      return;
+      return false;
     }
     if (speakingAnswerNumbers.some((n) => (test[`q${n}`] ?? '') === '')) {
       globals.globalErrorMoveToNextSpeakingPartText = 'Please finish recording answers to all the questions before submitting.';
-      return;
+      return false;
     }
     globals.globalErrorMoveToNextSpeakingPartText = '';
     analytics.logEvent(testName + ' submit attempted');
     openDialog();
+    return true;
   };
 
   const backToMain = () => {

@@ -3,6 +3,10 @@ import { useDataProvider, type DataProvider } from '../../data/data_provider';
 import { useRecord } from '../../data/use_record';
 import { CardButton, CardLink } from '../../controls/card_button';
 import { useIsTopScreen } from '../../shell/navigation';
+import { useDialogHost } from '../../shell/dialogs';
+import { showAnimatedGeneralDialog } from '../../shell/helpers';
+import { DialogCard } from '../../controls/dialog_card';
+import { StandardButton } from '../../controls/standard_button';
 import { platform } from '../../platform';
 import { CustomTask, SampleTask } from '../../data/records';
 import { themeColors, useTextSizes } from '../../theme/theme_styling';
@@ -60,6 +64,33 @@ export function TaskButton({ title, icon, action, isCustom, isTask1, isAcademic,
     { paused: !isTop },
   );
 
+  const dialogs = useDialogHost();
+  // It clears the answer and its photo at once, so it asks first.
+  const confirmStartOver = () =>
+    void showAnimatedGeneralDialog(
+      (close) => (
+        <DialogCard
+          title="Start over?"
+          actions={
+            <>
+              <StandardButton text="Cancel" color={themeColors.accent} onPressed={close} />
+              <StandardButton
+                text="Start over"
+                color={themeColors.error}
+                onPressed={() => {
+                  close();
+                  startOver();
+                }}
+              />
+            </>
+          }
+        >
+          {isCustom ? 'Your custom topic and your answer, typed or photographed, will be cleared.' : 'Your answer, typed or photographed, will be cleared.'}
+        </DialogCard>
+      ),
+      dialogs,
+    );
+
   const startOver = () => {
     const drafts = draftKeys(key);
     platform.drafts.discard(drafts.answer);
@@ -84,7 +115,7 @@ export function TaskButton({ title, icon, action, isCustom, isTask1, isAcademic,
     secondLine = (
       <span style={{ display: 'flex', gap: 15, paddingTop: 6 }}>
         <span style={sizes.taskButtonLinksTextStyle()}>Previous attempt</span>
-        <CardLink text="Start over" onPress={startOver} />
+        <CardLink text="Start over" onPress={confirmStartOver} />
       </span>
     );
   } else {

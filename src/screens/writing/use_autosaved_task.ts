@@ -45,12 +45,20 @@ function firstReadQueued<T>(read: (p: DataProvider) => Promise<T>): (p: DataProv
 class LastReadRecord {
   record: TaskRecord | null = null;
   private _localChanges = 0;
+  private _first = true;
 
-  constructor(private readonly _access: TaskRecordAccess) {}
+  constructor(
+    private readonly _access: TaskRecordAccess,
+    private readonly _onFirstRead: (record: TaskRecord) => void,
+  ) {}
 
   readonly read = firstReadQueued(async (p: DataProvider) => {
     const asked = this._localChanges;
     const read = await this._access.read(p);
+    if (this._first) {
+      this._first = false;
+      this._onFirstRead(read);
+    }
     if (asked === this._localChanges) this.record = read;
     return read;
   });
@@ -95,19 +103,26 @@ export interface AutosavedTask {
 export function useAutosavedTask({ taskData, isCustom, isAcademic, isTask1 }: WritingTask, { onEdit }: { onEdit: () => void }): AutosavedTask {
   const provider = useDataProvider({ listen: false });
   const access = useMemo(() => taskRecordAccess(isCustom, isAcademic, isTask1, taskData?.[2] ?? null), [isCustom, isAcademic, isTask1, taskData]);
+  const drafts = useMemo(() => draftKeys(access.key), [access]);
+  // Text typed last time that the database never got (the page ended first) comes back from the
+  // journal, when it is newer than what the first read found; the field shows it at its first drawing.
+  const [recovered] = useState<{ answer: string | null; prompt: string | null }>(() => ({ answer: null, prompt: null }));
   // Every write hands the provider the record last read with both texts as the fields show them,
   // so a prompt write never brings back an old answer. The inputs are fixed for the screen's life.
-  const [lastRead] = useState(() => new LastReadRecord(access));
+  const [lastRead] = useState(
+    () =>
+      new LastReadRecord(access, (first) => {
+        recovered.answer = platform.drafts.recover(drafts.answer, first.answerText ?? '');
+        recovered.prompt = platform.drafts.recover(drafts.prompt, taskTextOf(first));
+      }),
+  );
   const { record, write } = useRecord<TaskRecord>(access.key, lastRead.read);
   const edited = useStableCallback(onEdit);
 
   const [saveError, setSaveError] = useState<'' | 'failed' | 'full'>('');
   const [isHandwritten, setIsHandwritten] = useState(false);
-  // Text typed last time that the database never got (the page ended first) comes back from the journal.
-  const drafts = useMemo(() => draftKeys(access.key), [access]);
-  const [recovered] = useState(() => ({ answer: platform.drafts.pending(drafts.answer), prompt: platform.drafts.pending(drafts.prompt) }));
-  const [answerText, setAnswerText] = useState<string | null>(recovered.answer);
-  const [customPrompt, setCustomPrompt] = useState<string | null>(recovered.prompt);
+  const [answerText, setAnswerText] = useState<string | null>(null);
+  const [customPrompt, setCustomPrompt] = useState<string | null>(null);
   const clearedAnswerImage = useRef<string | null>(null);
 
   // A stored answer photo means a handwritten answer; never the other way round.
@@ -115,6 +130,11 @@ export function useAutosavedTask({ taskData, isCustom, isAcademic, isTask1 }: Wr
   useEffect(() => {
     if (answerImage !== '' && answerImage !== clearedAnswerImage.current) setIsHandwritten(true);
   }, [answerImage]);
+  // A photo stored (from the camera or the library) is work the browser should keep as well.
+  const hasPhoto = answerImage !== '' || (record !== null && taskImageOf(record) !== '');
+  useEffect(() => {
+    if (hasPhoto) platform.persistence.askOnce();
+  }, [hasPhoto]);
 
   const latestAnswer = useRef<string | null>(null);
   const latestPrompt = useRef<string | null>(null);
@@ -132,26 +152,33 @@ export function useAutosavedTask({ taskData, isCustom, isAcademic, isTask1 }: Wr
   // Typing faster than the database writes: one write waits in the queue at most, and it stores the
   // newest text when its turn comes, so the last write always holds what the field shows.
   const answerWriteWaiting = useRef(false);
+  const latestAnswerSeq = useRef(0);
   const onAnswerChange = useCallback(
     (text: string) => {
       latestAnswer.current = text;
-      platform.drafts.keep(drafts.answer, text);
+      latestAnswerSeq.current = platform.drafts.keep(drafts.answer, text);
+      platform.persistence.askOnce();
       if (answerWriteWaiting.current) return;
       answerWriteWaiting.current = true;
+      let seq = 0;
       write(async (p) => {
         answerWriteWaiting.current = false;
         const stored = latestAnswer.current ?? '';
+        seq = latestAnswerSeq.current;
         const change = withTexts({ answerText: stored });
-        if (change) await access.update(p, change);
+        if (!change) return null;
+        await access.update(p, change);
         return stored;
       }).then(
         (stored) => {
-          platform.drafts.settle(drafts.answer, stored);
+          if (stored === null) return;
+          platform.drafts.settle(drafts.answer, seq);
           setSaveError('');
           edited();
           setAnswerText(stored);
         },
         (error: unknown) => {
+          platform.drafts.unsettled(drafts.answer, seq);
           logPlatformFailure('Storing the answer', error);
           setSaveError(error instanceof StorageFullError ? 'full' : 'failed');
           setAnswerText(latestAnswer.current ?? '');
@@ -165,12 +192,16 @@ export function useAutosavedTask({ taskData, isCustom, isAcademic, isTask1 }: Wr
     edited();
     setCustomPrompt(text);
     latestPrompt.current = text;
-    platform.drafts.keep(drafts.prompt, text);
+    const seq = platform.drafts.keep(drafts.prompt, text);
+    platform.persistence.askOnce();
     const change = withTexts({ taskText: text });
     if (change) {
       write((p) => access.update(p, change)).then(
-        () => platform.drafts.settle(drafts.prompt, text),
-        (error: unknown) => logPlatformFailure('Storing the task prompt', error),
+        () => platform.drafts.settle(drafts.prompt, seq),
+        (error: unknown) => {
+          platform.drafts.unsettled(drafts.prompt, seq);
+          logPlatformFailure('Storing the task prompt', error);
+        },
       );
     }
   });
@@ -219,24 +250,21 @@ export function useAutosavedTask({ taskData, isCustom, isAcademic, isTask1 }: Wr
     });
   });
 
-  // Once the record is read, a recovered text that it lacks is stored like a keystroke.
+  // Once the record is read, a recovered text newer than it is stored like a keystroke.
   const recoveryDone = useRef(false);
   const recordLoaded = record !== null;
   useEffect(() => {
     if (!recordLoaded || recoveryDone.current) return;
     recoveryDone.current = true;
-    const stored = lastRead.record;
-    if (recovered.answer !== null && recovered.answer !== (stored?.answerText ?? '')) onAnswerChange(recovered.answer);
-    else if (recovered.answer !== null) platform.drafts.discard(drafts.answer);
-    if (recovered.prompt !== null && stored && recovered.prompt !== taskTextOf(stored)) onPromptChange(recovered.prompt);
-    else if (recovered.prompt !== null) platform.drafts.discard(drafts.prompt);
-  }, [recordLoaded, recovered, onAnswerChange, onPromptChange, drafts, lastRead]);
+    if (recovered.answer !== null) onAnswerChange(recovered.answer);
+    if (recovered.prompt !== null && lastRead.record) onPromptChange(recovered.prompt);
+  }, [recordLoaded, recovered, onAnswerChange, onPromptChange, lastRead]);
 
   return {
     access,
     record,
-    answerText: answerText ?? record?.answerText ?? '',
-    customPrompt: customPrompt ?? (record ? taskTextOf(record) : ''),
+    answerText: answerText ?? recovered.answer ?? record?.answerText ?? '',
+    customPrompt: customPrompt ?? recovered.prompt ?? (record ? taskTextOf(record) : ''),
     saveErrorText: saveError === 'full' ? storageFullText : saveError === 'failed' ? saveFailedText : '',
     isHandwritten,
     onAnswerChange,

@@ -1,7 +1,7 @@
 import Checkbox from '@mui/material/Checkbox';
 import TextField from '@mui/material/TextField';
 import { useCallback, useRef, useState } from 'react';
-import { isValidInvoiceId } from '../../controls/invoice_id';
+import { invoiceIdMaxLength, isValidInvoiceId } from '../../controls/invoice_id';
 import { PurchaseGate } from '../../controls/purchase_gate';
 import { StandardButton } from '../../controls/standard_button';
 import { useAppState } from '../../shell/app_state';
@@ -9,7 +9,7 @@ import { useDialogHost } from '../../shell/dialogs';
 import { formFieldDecoration, showAnimatedGeneralDialog } from '../../shell/helpers';
 import { useNavigator } from '../../shell/navigation';
 import { readPreference, writePreference } from '../../data/preference_keys';
-import { logPlatformFailure, platform } from '../../platform';
+import { logPlatformFailure, platform, type MailDelivery } from '../../platform';
 import { settings } from '../../settings';
 import { themeColors, useTextSizes } from '../../theme/theme_styling';
 import { correctionMail, correctionSubject, submissionErrorText, type TaskForCorrection } from './correction_mail';
@@ -104,25 +104,60 @@ export async function sendCorrection(task: TaskForCorrection, chartImages: strin
   return 'sent';
 }
 
+/** How the correction mail of this task would reach the learner's mail app. */
+function deliveryOf(task: TaskForCorrection, chartImages: string[]): MailDelivery {
+  const mail = correctionMail(task, chartImages);
+  const attachments = [...mail.attachments, ...(mail.chartAsset ? ['attachment1.jpg'] : [])];
+  return platform.mail.delivery({ recipients: [settings.assessmentEmail], cc: [], bcc: [], subject: '', body: mail.body, isHTML: false, attachments });
+}
+
+export const draftSavedText = 'The draft was downloaded. Open the file and send it from your mail app.';
+
+/** A page of the dialog that tells the learner one thing, with the one button that goes on. */
+function NotePage({ text, button, onPressed }: { text: string; button: string; onPressed: () => void }) {
+  const sizes = useTextSizes();
+  return (
+    <div
+      style={{ padding: '40px 30px 30px', height: '100%', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly' }}
+    >
+      <p role="status" style={{ ...sizes.mainBodyTextStyle(), margin: 0, textAlign: 'center', overflowWrap: 'anywhere' }}>
+        {text}
+      </p>
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <StandardButton text={button} color={themeColors.accent} onPressed={onPressed} />
+      </div>
+    </div>
+  );
+}
+
 /** The purchase question, then the Invoice ID form; `onClosed` runs when a mail was handed over (or tried). */
 function SubmitTaskDialog({ task, chartImages, close, onClosed }: { task: TaskForCorrection; chartImages: string[]; close: () => void; onClosed: () => void }) {
   const sizes = useTextSizes();
   const [isExpress, setIsExpress] = useState(false);
   const [invoiceErrorColor, setInvoiceErrorColor] = useState<string>(themeColors.background);
-  const invoiceId = useRef('');
+  // The share sheet has no "To" field and a draft file must be opened: those ways get a step of their own.
+  const [step, setStep] = useState<'form' | 'sendTo' | 'saved'>('form');
+  const [invoiceId, setInvoiceId] = useState('');
   const running = useRef(false);
 
-  const submit = () => {
-    // Two quick taps make one mail: the second finds the chain running.
+  const finish = () => {
+    close();
+    onClosed();
+  };
+
+  const send = (delivery: MailDelivery) => {
+    // Two quick taps make one mail: the second finds the chain running, or the mail handed over and
+    // the dialog on its way out (a mailto: address returns at once, while the dialog still fades).
     if (running.current) return;
     running.current = true;
-    sendCorrection(task, chartImages, invoiceId.current, isExpress).then(
+    sendCorrection(task, chartImages, invoiceId, isExpress).then(
       (outcome) => {
-        running.current = false;
-        if (outcome === 'invalidInvoice') setInvoiceErrorColor(themeColors.error);
-        if (outcome === 'sent' || outcome === 'composerFailed') {
-          close();
-          onClosed();
+        if (outcome === 'sent' && delivery === 'draft') setStep('saved');
+        else if (outcome === 'sent' || outcome === 'composerFailed') finish();
+        else {
+          running.current = false;
+          setStep('form');
+          if (outcome === 'invalidInvoice') setInvoiceErrorColor(themeColors.error);
         }
       },
       (error: unknown) => {
@@ -132,24 +167,37 @@ function SubmitTaskDialog({ task, chartImages, close, onClosed }: { task: TaskFo
     );
   };
 
+  const submit = () => {
+    if (running.current) return;
+    const delivery = deliveryOf(task, chartImages);
+    if (delivery === 'share' && isValidInvoiceId(invoiceId.trim())) setStep('sendTo');
+    else send(delivery);
+  };
+
+  const copyAndShare = () => {
+    platform.clipboard.copyText(settings.assessmentEmail).catch((error: unknown) => logPlatformFailure('Copying the assessment address', error));
+    send('share');
+  };
+
   const body = sizes.mainBodyTextStyle();
-  const invoicePage = (
+  const formPage = (
     <div style={{ padding: '40px 30px 30px', height: '100%', boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}>
       <h2 style={{ ...sizes.titleTextStyle(), margin: 0 }}>Invoice ID</h2>
       <Gap height={space.section} />
       <TextField
         {...formFieldDecoration('Enter your Invoice ID', 'Invoice ID')}
+        defaultValue={invoiceId}
         fullWidth
         // The page holds this one field, and the learner came to it to type the id.
         // eslint-disable-next-line jsx-a11y/no-autofocus
         autoFocus
         onChange={(e) => {
-          invoiceId.current = e.target.value;
+          setInvoiceId(e.target.value.slice(0, invoiceIdMaxLength));
           if (invoiceErrorColor === themeColors.error) setInvoiceErrorColor(themeColors.background);
         }}
         slotProps={{
           inputLabel: { shrink: true },
-          htmlInput: { inputMode: 'numeric', autoComplete: 'off', autoCorrect: 'off', spellCheck: false, style: body },
+          htmlInput: { inputMode: 'numeric', autoComplete: 'off', autoCorrect: 'off', spellCheck: false, maxLength: invoiceIdMaxLength, style: body },
         }}
       />
       <span
@@ -169,6 +217,14 @@ function SubmitTaskDialog({ task, chartImages, close, onClosed }: { task: TaskFo
       </div>
     </div>
   );
+  const invoicePage =
+    step === 'sendTo' ? (
+      <NotePage text={`Send it to ${settings.assessmentEmail}`} button="Copy" onPressed={copyAndShare} />
+    ) : step === 'saved' ? (
+      <NotePage text={draftSavedText} button="Close" onPressed={finish} />
+    ) : (
+      formPage
+    );
   return (
     <div
       style={{

@@ -1,5 +1,6 @@
-// An S3-compatible server on loopback that checks Signature V4 (s3rver accepts the key pair
-// S3RVER/S3RVER only), with the recordings bucket and a CORS rule for the app's origin.
+// An S3-compatible server on loopback that accepts the key pair S3RVER/S3RVER only (it checks the
+// access key of a Signature V4 request, not the signature itself), with the recordings bucket and a
+// CORS rule for the app's origin.
 import S3rver from 's3rver';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';

@@ -1,0 +1,3 @@
+import { killedWhileTyping } from './writing_crash';
+
+killedWhileTyping('tablet');
