@@ -4,6 +4,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useId,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -56,6 +57,15 @@ export interface DialogHost {
 export type DialogWrapper = (content: ReactNode, close: () => void) => ReactNode;
 
 const DialogContext = createContext<DialogHost | null>(null);
+const DialogTitleContext = createContext<string | undefined>(undefined);
+
+/**
+ * The id of the title that names the open dialog or sheet around the caller (undefined outside
+ * one): the content puts it on its title, and the dialog is labelled by it.
+ */
+export function useDialogTitleId(): string | undefined {
+  return useContext(DialogTitleContext);
+}
 
 export function useDialogHost(): DialogHost {
   const host = useContext(DialogContext);
@@ -132,6 +142,7 @@ function BottomSheet({ dialog, onClosed, onClose, wrap }: OpenLayerProps) {
   }, [dialog.closing, dialog.key, onClosed, options.slideInMs]);
   const requestClose = () => onClose(dialog.key);
   useBackLayer(requestClose, !dialog.closing);
+  const titleId = useId();
   // The sheet rises with the on-screen keyboard so that its fields stay in sight.
   const sheetHeight = options.heightDivisor ? Math.min(height / options.heightDivisor, height - keyboard) : undefined;
   return (
@@ -140,6 +151,7 @@ function BottomSheet({ dialog, onClosed, onClose, wrap }: OpenLayerProps) {
         ref={panel}
         role="dialog"
         aria-modal="true"
+        aria-labelledby={titleId}
         style={{
           position: 'absolute',
           left: 0,
@@ -155,7 +167,7 @@ function BottomSheet({ dialog, onClosed, onClose, wrap }: OpenLayerProps) {
           paddingBottom: 'env(safe-area-inset-bottom)',
         }}
       >
-        {wrap(dialog.builder(requestClose), requestClose)}
+        <DialogTitleContext.Provider value={titleId}>{wrap(dialog.builder(requestClose), requestClose)}</DialogTitleContext.Provider>
       </div>
     </ShadedLayer>
   );
@@ -216,6 +228,7 @@ function AnimatedDialog({ dialog, onClosed, onClose, wrap }: OpenLayerProps) {
   const margin = dialogSideMargin(width);
   const requestClose = () => onClose(dialog.key);
   useBackLayer(requestClose, !dialog.closing);
+  const titleId = useId();
   return (
     <ShadedLayer shade={barrier} testId="dialog-barrier" onShadeTap={dialog.barrierDismissible === false ? undefined : requestClose}>
       <div
@@ -230,8 +243,14 @@ function AnimatedDialog({ dialog, onClosed, onClose, wrap }: OpenLayerProps) {
           pointerEvents: 'none',
         }}
       >
-        <div ref={content} role="dialog" aria-modal="true" style={{ pointerEvents: 'auto', maxWidth: '100%', maxHeight: '100%', overflow: 'auto' }}>
-          {wrap(dialog.builder(requestClose), requestClose)}
+        <div
+          ref={content}
+          role="dialog"
+          aria-modal="true"
+          aria-labelledby={titleId}
+          style={{ pointerEvents: 'auto', maxWidth: '100%', maxHeight: '100%', overflow: 'auto' }}
+        >
+          <DialogTitleContext.Provider value={titleId}>{wrap(dialog.builder(requestClose), requestClose)}</DialogTitleContext.Provider>
         </div>
       </div>
     </ShadedLayer>

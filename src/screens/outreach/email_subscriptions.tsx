@@ -11,7 +11,7 @@ import { StandardButton } from '../../controls/standard_button';
 import { getResponseApi, withoutApiKey } from './get_response_api';
 import { logPlatformFailure, platform } from '../../platform';
 import { themeColors, useTextSizes } from '../../theme/theme_styling';
-import type { DialogHost } from '../../shell/dialogs';
+import { useDialogTitleId, type DialogHost } from '../../shell/dialogs';
 import { formFieldDecoration, showAnimatedGeneralDialog } from '../../shell/helpers';
 import { readPreference, writePreference } from '../../data/preference_keys';
 import { inset, radius, space } from '../../theme/spacing';
@@ -128,6 +128,7 @@ export function hideKeyboardOutsideFields(event: MouseEvent) {
 export function SheetHeader({ title, onClose }: { title: string; onClose: () => void }) {
   const sizes = useTextSizes();
   const keys = buttonKeys(onClose);
+  const titleId = useDialogTitleId();
   return (
     <>
       <div
@@ -139,7 +140,9 @@ export function SheetHeader({ title, onClose }: { title: string; onClose: () => 
         onKeyUp={keys.onKeyUp}
         style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', padding: '6px 0' }}
       >
-        <span style={{ ...sizes.titleTextStyle(), fontWeight: 700, color: themeColors.primary }}>{title}</span>
+        <span id={titleId} style={{ ...sizes.titleTextStyle(), fontWeight: 700, color: themeColors.primary }}>
+          {title}
+        </span>
         <CancelOutlined aria-hidden style={{ position: 'absolute', right: 0, fontSize: sizes.buttonIconSize(), color: themeColors.unselected }} />
       </div>
       <Divider />

@@ -5,7 +5,7 @@ import { isValidInvoiceId } from '../../controls/invoice_id';
 import { PurchaseGate } from '../../controls/purchase_gate';
 import { StandardButton } from '../../controls/standard_button';
 import { useAppState } from '../../shell/app_state';
-import { useDialogHost } from '../../shell/dialogs';
+import { useDialogHost, useDialogTitleId } from '../../shell/dialogs';
 import { formFieldDecoration, showAnimatedGeneralDialog } from '../../shell/helpers';
 import { useNavigator } from '../../shell/navigation';
 import { readPreference, writePreference } from '../../data/preference_keys';
@@ -107,6 +107,7 @@ export async function sendCorrection(task: TaskForCorrection, chartImages: strin
 /** The purchase question, then the Invoice ID form; `onClosed` runs when a mail was handed over (or tried). */
 function SubmitTaskDialog({ task, chartImages, close, onClosed }: { task: TaskForCorrection; chartImages: string[]; close: () => void; onClosed: () => void }) {
   const sizes = useTextSizes();
+  const titleId = useDialogTitleId();
   const [isExpress, setIsExpress] = useState(false);
   const [invoiceErrorColor, setInvoiceErrorColor] = useState<string>(themeColors.background);
   const invoiceId = useRef('');
@@ -135,7 +136,9 @@ function SubmitTaskDialog({ task, chartImages, close, onClosed }: { task: TaskFo
   const body = sizes.mainBodyTextStyle();
   const invoicePage = (
     <div style={{ padding: '40px 30px 30px', height: '100%', boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}>
-      <h2 style={{ ...sizes.titleTextStyle(), margin: 0 }}>Invoice ID</h2>
+      <h2 id={titleId} style={{ ...sizes.titleTextStyle(), margin: 0 }}>
+        Invoice ID
+      </h2>
       <Gap height={space.section} />
       <TextField
         {...formFieldDecoration('Enter your Invoice ID', 'Invoice ID')}
