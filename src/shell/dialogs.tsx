@@ -17,7 +17,7 @@ import { finishOnce } from './animation_end';
 import { useKeyboardHeight } from '../theme/keyboard_height';
 import { themeColors } from '../theme/theme_styling';
 import { useScreenSize, isWideScreen } from '../theme/screen_size';
-import { useBackLayer } from './navigation';
+import { useBackLayer, useIsTopScreen } from './navigation';
 
 /** Builds a dialog's content; `close` closes the dialog. */
 export type DialogBuilder = (close: () => void) => ReactNode;
@@ -179,7 +179,8 @@ interface OpenSnackBar {
   options: SnackBarOptions;
 }
 
-function SnackBar({ bar, onGone }: { bar: OpenSnackBar; onGone: (key: number) => void }) {
+/** A message at the bottom of the screen; `inScreen` draws it inside the screen it belongs to rather than over every screen. */
+function SnackBar({ bar, onGone, inScreen = false }: { bar: OpenSnackBar; onGone: (key: number) => void; inScreen?: boolean }) {
   useEffect(() => {
     const timer = window.setTimeout(() => onGone(bar.key), bar.options.durationMs ?? snackBarMs);
     return () => window.clearTimeout(timer);
@@ -189,7 +190,7 @@ function SnackBar({ bar, onGone }: { bar: OpenSnackBar; onGone: (key: number) =>
       role="status"
       aria-live="polite"
       style={{
-        position: 'fixed',
+        position: inScreen ? 'absolute' : 'fixed',
         left: 8,
         right: 8,
         bottom: 'calc(8px + env(safe-area-inset-bottom))',
@@ -208,6 +209,32 @@ function SnackBar({ bar, onGone }: { bar: OpenSnackBar; onGone: (key: number) =>
       {bar.content}
     </div>
   );
+}
+
+/** A message bar of the calling screen's own: `snackBar` is drawn by the screen, at its bottom. */
+export interface ScreenSnackBar {
+  /** Shows a short message, replacing one still shown; does nothing while the screen is not the one on top. */
+  showSnackBar(content: ReactNode, options?: SnackBarOptions): void;
+  snackBar: ReactNode;
+}
+
+/**
+ * The calling screen's own message bar. It goes with its screen: a message shown just before the
+ * screen is replaced leaves with it instead of lying over the next screen's buttons.
+ */
+export function useScreenSnackBar(): ScreenSnackBar {
+  const isTop = useIsTopScreen();
+  const shown = useRef(isTop);
+  useLayoutEffect(() => {
+    shown.current = isTop;
+  }, [isTop]);
+  const [bar, setBar] = useState<OpenSnackBar | null>(null);
+  const nextKey = useRef(0);
+  const gone = useCallback((key: number) => setBar((open) => (open?.key === key ? null : open)), []);
+  const showSnackBar = useCallback((content: ReactNode, options: SnackBarOptions = {}) => {
+    if (shown.current) setBar({ key: nextKey.current++, content, options });
+  }, []);
+  return { showSnackBar, snackBar: bar ? <SnackBar key={bar.key} bar={bar} onGone={gone} inScreen /> : null };
 }
 
 function AnimatedDialog({ dialog, onClosed, onClose, wrap }: OpenLayerProps) {
