@@ -9,6 +9,7 @@ import { themeColors, useTextSizes } from '../../theme/theme_styling';
 import type { PhotoPurpose } from './task_record';
 import { inset, space } from '../../theme/spacing';
 import { Gap } from '../../controls/gap';
+import { KeyboardScrollArea } from '../../controls/keyboard_scroll_area';
 
 const sheetTitles: Record<PhotoPurpose, string> = {
   forChart: 'Add Chart Photo',
@@ -77,13 +78,13 @@ export function ModelAnswerSheet({ modelAnswer, close }: { modelAnswer: string; 
         </span>
       </div>
       <hr style={{ width: '100%', margin: 0, border: 0, borderTop: '1px solid rgba(0,0,0,0.12)' }} />
-      <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${inset.screen}px` }}>
+      <KeyboardScrollArea style={{ flex: 1, overflowY: 'auto', padding: `0 ${inset.screen}px` }}>
         <Gap height={space.section} />
         <p data-testid="model-answer-text" style={{ ...sizes.mainBodyTextStyle(), whiteSpace: 'pre-line', margin: 0 }}>
           {modelAnswer}
         </p>
         <Gap height={inset.screenBottom} />
-      </div>
+      </KeyboardScrollArea>
     </div>
   );
 }
