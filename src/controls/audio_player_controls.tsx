@@ -6,7 +6,7 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Slider from '@mui/material/Slider';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, type KeyboardEvent } from 'react';
 import { useIsTopScreen } from '../shell/navigation';
 import { logPlatformFailure, platform, startPlayerRequest, type MediaPlayer } from '../platform';
 import { createStore, useStore, type Store } from '../store';
@@ -28,6 +28,36 @@ export function seekPosition(value: number, durationMs: number | null): number |
   return Math.sign(target) * Math.round(Math.abs(target));
 }
 
+// The keys move through a recording in steps a listener can hear: five seconds, thirty with the page keys.
+const keySteps: Readonly<Record<string, number>> = {
+  ArrowRight: 5000,
+  ArrowUp: 5000,
+  ArrowLeft: -5000,
+  ArrowDown: -5000,
+  PageUp: 30000,
+  PageDown: -30000,
+};
+
+/** Where a key on the slider seeks, in milliseconds: null for a key that is not a step, or while the duration is unknown. */
+export function keySeekPosition(key: string, positionMs: number, durationMs: number | null): number | null {
+  const step = keySteps[key];
+  if (step === undefined || durationMs === null) return null;
+  return Math.min(durationMs, Math.max(0, positionMs + step));
+}
+
+/** A time in whole seconds as a player shows it: "7:06", "1:02:03". */
+function clockTime(ms: number): string {
+  const total = Math.floor(Math.max(0, ms) / 1000);
+  const [hours, minutes, seconds] = [Math.floor(total / 3600), Math.floor(total / 60) % 60, total % 60];
+  const twoDigits = (n: number) => String(n).padStart(2, '0');
+  return hours > 0 ? `${hours}:${twoDigits(minutes)}:${twoDigits(seconds)}` : `${minutes}:${twoDigits(seconds)}`;
+}
+
+/** What a screen reader hears for the slider: "1:10 of 7:06", the position alone while the duration is unknown. */
+export function positionText(positionMs: number, durationMs: number | null): string {
+  return durationMs === null ? clockTime(positionMs) : `${clockTime(positionMs)} of ${clockTime(durationMs)}`;
+}
+
 /** Width of the slider in a player row W wide, with play buttons of icon size B. */
 export function sliderWidth(kind: 'answers' | 'delete', rowWidth: number, iconSize: number): number {
   return rowWidth - (kind === 'answers' ? 70 : 30) - iconSize - 10 - 24 - 24;
@@ -43,6 +73,8 @@ interface PlayerHandle {
   play(): void;
   pause(): void;
   seekTo(value: number): void;
+  /** seeks to a position in milliseconds */
+  seekToMs(positionMs: number): void;
 }
 
 /**
@@ -109,6 +141,9 @@ function useOwnedPlayer(load: (player: MediaPlayer) => Promise<void>, source: st
       const target = player ? seekPosition(value, player.duration) : null;
       if (player && target !== null) startPlayerRequest('Seeking in a recording', player.seek(target));
     },
+    seekToMs: (positionMs: number) => {
+      if (player) startPlayerRequest('Seeking in a recording', player.seek(positionMs));
+    },
   };
 }
 
@@ -137,10 +172,22 @@ function PlayPauseButton({ handle, iconSize }: { handle: PlayerHandle; iconSize:
 function PositionSlider({ handle, width }: { handle: PlayerHandle; width: string }) {
   const player = handle.player;
   const value = player ? sliderValue(player.position, player.duration) : 0;
+  // The library would step the range 0 to 1 by its fine step; the keys take steps of seconds instead.
+  const onKeyDownCapture = (event: KeyboardEvent) => {
+    if (!(event.key in keySteps)) return;
+    event.preventDefault();
+    event.stopPropagation();
+    const target = player ? keySeekPosition(event.key, player.position, player.duration) : null;
+    if (target !== null) handle.seekToMs(target);
+  };
   return (
-    <div style={{ width, flexShrink: 0, display: 'flex', alignItems: 'center', padding: '0 12px', boxSizing: 'border-box' }}>
+    <div
+      onKeyDownCapture={onKeyDownCapture}
+      style={{ width, flexShrink: 0, display: 'flex', alignItems: 'center', padding: '0 12px', boxSizing: 'border-box' }}
+    >
       <Slider
         aria-label="Position"
+        getAriaValueText={() => (player ? positionText(player.position, player.duration) : positionText(0, null))}
         min={0}
         max={1}
         step={0.000001}

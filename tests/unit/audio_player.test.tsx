@@ -64,6 +64,38 @@ describe('player controls against the player service', () => {
     expect(slider()).toHaveAttribute('aria-valuenow', '0');
   });
 
+  it('steps five seconds with the arrow keys and thirty with the page keys, and speaks the position as a time', () => {
+    drawListening();
+    const player = audio.last();
+    const seeks = () => player.calls.filter((c) => c.startsWith('seek'));
+    // Unknown duration: the keys move nothing.
+    fireEvent.keyDown(slider(), { key: 'ArrowRight' });
+    expect(seeks()).toEqual([]);
+    expect(slider()).toHaveAttribute('aria-valuetext', '0:00');
+    act(() => player.finishLoading(426_000));
+    act(() => player.moveTo(70_000));
+    expect(slider()).toHaveAttribute('aria-valuetext', '1:10 of 7:06');
+    for (const [key, expected] of [
+      ['ArrowRight', 'seek 75000'],
+      ['ArrowUp', 'seek 80000'],
+      ['PageUp', 'seek 110000'],
+      ['ArrowLeft', 'seek 105000'],
+      ['PageDown', 'seek 75000'],
+      ['ArrowDown', 'seek 70000'],
+    ]) {
+      fireEvent.keyDown(slider(), { key });
+      expect(seeks().at(-1), key).toBe(expected);
+    }
+    expect(slider()).toHaveAttribute('aria-valuetext', '1:10 of 7:06');
+    // Near either end a step stops there.
+    act(() => player.moveTo(412_000));
+    fireEvent.keyDown(slider(), { key: 'PageUp' });
+    expect(seeks().at(-1)).toBe('seek 426000');
+    act(() => player.moveTo(3_000));
+    fireEvent.keyDown(slider(), { key: 'ArrowLeft' });
+    expect(seeks().at(-1)).toBe('seek 0');
+  });
+
   it('returns to play and the start at the end of a track, and plays from the start again', async () => {
     drawListening();
     const player = audio.last();
