@@ -7,6 +7,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Slider from '@mui/material/Slider';
 import { useEffect, useMemo, type KeyboardEvent } from 'react';
+import { useScreenSnackBar } from '../shell/dialogs';
 import { useIsTopScreen } from '../shell/navigation';
 import { logPlatformFailure, platform, startPlayerRequest, type MediaPlayer } from '../platform';
 import { createStore, useStore, type Store } from '../store';
@@ -84,10 +85,25 @@ interface PlayerHandle {
  */
 class OwnedPlayer {
   player: MediaPlayer | null = null;
+  /** the last load of the source failed (a recording not on the device, offline) */
+  loadFailed = false;
   /** bumped by every change of the player; the player lives while the control reads it */
   readonly changes = createStore(0, { start: (set) => this.own(set) });
 
   constructor(private readonly load: (player: MediaPlayer) => Promise<void>) {}
+
+  /** Loads the source into `owned`; answers whether it loaded. A failure goes to the console once. */
+  loadInto(owned: MediaPlayer): Promise<boolean> {
+    this.loadFailed = false;
+    return this.load(owned).then(
+      () => true,
+      (error: unknown) => {
+        logPlatformFailure('Loading a recording', error);
+        if (this.player === owned) this.loadFailed = true;
+        return false;
+      },
+    );
+  }
 
   private own(set: Store<number>['set']): () => void {
     const owned = platform.audio.createPlayer();
@@ -107,7 +123,7 @@ class OwnedPlayer {
     const durationSubscription = owned.onDurationChanged(changed);
     this.player = owned;
     changed();
-    startPlayerRequest('Loading a recording', this.load(owned));
+    void this.loadInto(owned);
     return () => {
       live = false;
       playerStateSubscription();
@@ -119,7 +135,8 @@ class OwnedPlayer {
   }
 }
 
-function useOwnedPlayer(load: (player: MediaPlayer) => Promise<void>, source: string): PlayerHandle {
+/** `onUnavailable` is told when a play finds the source cannot be loaded. */
+function useOwnedPlayer(load: (player: MediaPlayer) => Promise<void>, source: string, onUnavailable?: () => void): PlayerHandle {
   // eslint-disable-next-line react-hooks/exhaustive-deps -- a new source is the only reason for a new player
   const owner = useMemo(() => new OwnedPlayer(load), [source]);
   useStore(owner.changes);
@@ -132,7 +149,16 @@ function useOwnedPlayer(load: (player: MediaPlayer) => Promise<void>, source: st
   return {
     player,
     play: () => {
-      if (player) startPlayerRequest('Playing a recording', player.play());
+      if (!player) return;
+      const start = () =>
+        player.play().catch((error: unknown) => {
+          // The load failed while the play waited for it.
+          if (owner.loadFailed) onUnavailable?.();
+          throw error;
+        });
+      // A source that failed to load is tried again first: the connection may be back.
+      const request = owner.loadFailed ? owner.loadInto(player).then((loaded) => (loaded ? start() : onUnavailable?.())) : start();
+      startPlayerRequest('Playing a recording', request);
     },
     pause: () => {
       if (player) startPlayerRequest('Pausing a recording', player.pause());
@@ -206,13 +232,25 @@ function PositionSlider({ handle, width }: { handle: PlayerHandle; width: string
   );
 }
 
+const notDownloadedText = 'This recording is not on the device yet. Connect to the internet once to download it.';
+// Over the questions, clear of the page dots and the player bar it comes from.
+const aboveThePlayer = { bottom: 'calc(100% + 40px)' } as const;
+
 /** A listening recording's player with the part's "Answers"/"Hide" button at its right end. */
 export function AudioPlayer2({ assetPath, onToggleAnswers, buttonLabel }: { assetPath: string; onToggleAnswers: () => void; buttonLabel: string }) {
   const sizes = useTextSizes();
-  const handle = useOwnedPlayer((player) => player.setAsset(assetPath), assetPath);
+  const { showSnackBar, snackBar } = useScreenSnackBar();
+  // On the web a built-in recording fails to load only when it has not been downloaded yet and the
+  // network is away; in the shells the recordings are in the app itself.
+  const handle = useOwnedPlayer(
+    (player) => player.setAsset(assetPath),
+    assetPath,
+    () => showSnackBar(notDownloadedText, { style: aboveThePlayer }),
+  );
   const b = sizes.buttonIconSize();
   return (
     <div style={{ display: 'flex', alignItems: 'center', width: '100%', height: '100%' }}>
+      {snackBar}
       <div style={{ width: 10, flexShrink: 0 }} />
       <PlayPauseButton handle={handle} iconSize={b} />
       <PositionSlider handle={handle} width={widthInRow('answers', b)} />

@@ -137,6 +137,29 @@ describe('player controls against the player service', () => {
     warn.mockRestore();
   });
 
+  it('says a recording that cannot be loaded is not on the device yet, and loads it again on the next Play', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const notDownloaded = 'This recording is not on the device yet. Connect to the internet once to download it.';
+    drawListening();
+    const player = audio.last();
+    await act(async () => player.failLoading());
+    expect(screen.queryByText(notDownloaded)).toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Play' }));
+    expect(player.calls.slice(-1)).toEqual(['load assets/audio/listening-test-3-part2.mp3']);
+    await act(async () => player.failLoading());
+    expect(screen.getByRole('status')).toHaveTextContent(notDownloaded);
+    expect(screen.getByRole('button', { name: 'Play' })).toBeInTheDocument();
+    expect(player.calls).not.toContain('play');
+
+    // Back online: the next Play loads the recording and plays it.
+    fireEvent.click(screen.getByRole('button', { name: 'Play' }));
+    await act(async () => player.finishLoading(60_000));
+    expect(player.calls.slice(-2)).toEqual(['load assets/audio/listening-test-3-part2.mp3', 'play']);
+    expect(screen.getByRole('button', { name: 'Pause' })).toBeInTheDocument();
+    warn.mockRestore();
+  });
+
   it('stops playback before a recording is deleted', async () => {
     const seen: boolean[] = [];
     render(createElement(AudioPlayer, { filePath: '/DOCUMENTS/P1Q1.m4a', onDelete: () => seen.push(audio.last().playerState.playing) }));
