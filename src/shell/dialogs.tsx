@@ -114,6 +114,20 @@ function ShadedLayer({
   );
 }
 
+/**
+ * A modal layer takes the focus when it opens, so that the next Tab moves through its content, and
+ * gives it back to where it was when it closes.
+ */
+function useFocusWhileOpen(layer: RefObject<HTMLDivElement | null>): void {
+  useLayoutEffect(() => {
+    const before = document.activeElement;
+    layer.current?.focus({ preventScroll: true });
+    return () => {
+      if (before instanceof HTMLElement && before.isConnected) before.focus({ preventScroll: true });
+    };
+  }, [layer]);
+}
+
 /** What the host hands each open sheet and dialog. */
 interface OpenLayerProps {
   dialog: OpenDialog;
@@ -143,6 +157,7 @@ function BottomSheet({ dialog, onClosed, onClose, wrap }: OpenLayerProps) {
   const requestClose = () => onClose(dialog.key);
   useBackLayer(requestClose, !dialog.closing);
   const titleId = useId();
+  useFocusWhileOpen(panel);
   // The sheet rises with the on-screen keyboard so that its fields stay in sight.
   const sheetHeight = options.heightDivisor ? Math.min(height / options.heightDivisor, height - keyboard) : undefined;
   return (
@@ -152,7 +167,9 @@ function BottomSheet({ dialog, onClosed, onClose, wrap }: OpenLayerProps) {
         role="dialog"
         aria-modal="true"
         aria-labelledby={titleId}
+        tabIndex={-1}
         style={{
+          outline: 'none',
           position: 'absolute',
           left: 0,
           right: 0,
@@ -256,6 +273,7 @@ function AnimatedDialog({ dialog, onClosed, onClose, wrap }: OpenLayerProps) {
   const requestClose = () => onClose(dialog.key);
   useBackLayer(requestClose, !dialog.closing);
   const titleId = useId();
+  useFocusWhileOpen(content);
   return (
     <ShadedLayer shade={barrier} testId="dialog-barrier" onShadeTap={dialog.barrierDismissible === false ? undefined : requestClose}>
       <div
@@ -275,7 +293,8 @@ function AnimatedDialog({ dialog, onClosed, onClose, wrap }: OpenLayerProps) {
           role="dialog"
           aria-modal="true"
           aria-labelledby={titleId}
-          style={{ pointerEvents: 'auto', maxWidth: '100%', maxHeight: '100%', overflow: 'auto' }}
+          tabIndex={-1}
+          style={{ pointerEvents: 'auto', maxWidth: '100%', maxHeight: '100%', overflow: 'auto', outline: 'none' }}
         >
           <DialogTitleContext.Provider value={titleId}>{wrap(dialog.builder(requestClose), requestClose)}</DialogTitleContext.Provider>
         </div>
