@@ -2,10 +2,15 @@ import type { HTMLAttributes, Ref } from 'react';
 
 /**
  * A scrolling area that takes the focus, so that the keys scroll it even where nothing inside it can
- * be focused (a passage, a model answer). Its focus ring is drawn inside it (shell.css).
+ * be focused (a passage, a model answer). Its focus ring is drawn inside it (shell.css). `as` makes
+ * it the screen's main region.
  */
-export function KeyboardScrollArea({ className, ref, ...rest }: HTMLAttributes<HTMLDivElement> & { ref?: Ref<HTMLDivElement> }) {
-  // A scrolling region is what keyboard users move through here; the lint knows only widgets.
-  // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
-  return <div ref={ref} tabIndex={0} className={className ? `keyboard-scroll ${className}` : 'keyboard-scroll'} {...rest} />;
+export function KeyboardScrollArea({
+  as: Element = 'div',
+  className,
+  ref,
+  ...rest
+}: HTMLAttributes<HTMLElement> & { as?: 'div' | 'main'; ref?: Ref<HTMLDivElement> }) {
+  const classes = className ? `keyboard-scroll ${className}` : 'keyboard-scroll';
+  return <Element ref={ref} tabIndex={0} className={classes} {...rest} />;
 }
