@@ -53,15 +53,19 @@ class Audit {
     for (const violation of violations) {
       if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
       for (const node of violation.nodes) {
-        const line = `${state}: ${violation.id} at ${node.target.join(' ')} ${node.html.slice(0, 100)}`;
-        if (violation.id === 'color-contrast' && inBrandColours(node)) this.brandContrast.push(line);
-        else this.findings.push(line);
+        if (violation.id === 'color-contrast' && inBrandColours(node)) {
+          const data = node.any.find((check) => check.data?.fgColor)?.data;
+          this.brandContrast.push(`${data?.fgColor} on ${data?.bgColor}`);
+        } else {
+          this.findings.push(`${state}: ${violation.id} at ${node.target.join(' ')} ${node.html.slice(0, 100)}`);
+        }
       }
     }
   }
 
   report(family: string): void {
-    console.log(`axe, ${family}: ${this.findings.length} serious findings; ${this.brandContrast.length} brand-colour contrast nodes`);
+    const pairs = [...new Set(this.brandContrast)].join(', ') || 'none';
+    console.log(`axe, ${family}: ${this.findings.length} serious findings; ${this.brandContrast.length} texts in the brand colours (${pairs})`);
   }
 }
 
