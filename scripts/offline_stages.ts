@@ -11,7 +11,7 @@ export interface ManifestEntry {
 }
 
 /** The pictures of the home screen and the menus, and the app's icons; the others belong to the content. */
-const shellPictures = /^assets\/images\/((main_screen|listening|reading|writing|speaking)\.jpg|app-icon-\d+\.png)$/;
+const shellPictures = /^assets\/images\/((main_screen|listening|reading|writing|speaking)\.jpg|app-icon(-maskable)?-\d+\.png)$/;
 /** Modules that are loaded only to talk to a service: what they alone import waits for the second stage. */
 const onlineOnlyModules = [/\/src\/platform\/cloud_storage_s3\.ts$/];
 

@@ -6,7 +6,8 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Slider from '@mui/material/Slider';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, type KeyboardEvent } from 'react';
+import { useScreenSnackBar } from '../shell/dialogs';
 import { useIsTopScreen } from '../shell/navigation';
 import { logPlatformFailure, platform, startPlayerRequest, type MediaPlayer } from '../platform';
 import { createStore, useStore, type Store } from '../store';
@@ -28,6 +29,36 @@ export function seekPosition(value: number, durationMs: number | null): number |
   return Math.sign(target) * Math.round(Math.abs(target));
 }
 
+// The keys move through a recording in steps a listener can hear: five seconds, thirty with the page keys.
+const keySteps: Readonly<Record<string, number>> = {
+  ArrowRight: 5000,
+  ArrowUp: 5000,
+  ArrowLeft: -5000,
+  ArrowDown: -5000,
+  PageUp: 30000,
+  PageDown: -30000,
+};
+
+/** Where a key on the slider seeks, in milliseconds: null for a key that is not a step, or while the duration is unknown. */
+export function keySeekPosition(key: string, positionMs: number, durationMs: number | null): number | null {
+  const step = keySteps[key];
+  if (step === undefined || durationMs === null) return null;
+  return Math.min(durationMs, Math.max(0, positionMs + step));
+}
+
+/** A time in whole seconds as a player shows it: "7:06", "1:02:03". */
+function clockTime(ms: number): string {
+  const total = Math.floor(Math.max(0, ms) / 1000);
+  const [hours, minutes, seconds] = [Math.floor(total / 3600), Math.floor(total / 60) % 60, total % 60];
+  const twoDigits = (n: number) => String(n).padStart(2, '0');
+  return hours > 0 ? `${hours}:${twoDigits(minutes)}:${twoDigits(seconds)}` : `${minutes}:${twoDigits(seconds)}`;
+}
+
+/** What a screen reader hears for the slider: "1:10 of 7:06", the position alone while the duration is unknown. */
+export function positionText(positionMs: number, durationMs: number | null): string {
+  return durationMs === null ? clockTime(positionMs) : `${clockTime(positionMs)} of ${clockTime(durationMs)}`;
+}
+
 /** Width of the slider in a player row W wide, with play buttons of icon size B. */
 export function sliderWidth(kind: 'answers' | 'delete', rowWidth: number, iconSize: number): number {
   return rowWidth - (kind === 'answers' ? 70 : 30) - iconSize - 10 - 24 - 24;
@@ -43,6 +74,8 @@ interface PlayerHandle {
   play(): void;
   pause(): void;
   seekTo(value: number): void;
+  /** seeks to a position in milliseconds */
+  seekToMs(positionMs: number): void;
 }
 
 /**
@@ -52,10 +85,25 @@ interface PlayerHandle {
  */
 class OwnedPlayer {
   player: MediaPlayer | null = null;
+  /** the last load of the source failed (a recording not on the device, offline) */
+  loadFailed = false;
   /** bumped by every change of the player; the player lives while the control reads it */
   readonly changes = createStore(0, { start: (set) => this.own(set) });
 
   constructor(private readonly load: (player: MediaPlayer) => Promise<void>) {}
+
+  /** Loads the source into `owned`; answers whether it loaded. A failure goes to the console once. */
+  loadInto(owned: MediaPlayer): Promise<boolean> {
+    this.loadFailed = false;
+    return this.load(owned).then(
+      () => true,
+      (error: unknown) => {
+        logPlatformFailure('Loading a recording', error);
+        if (this.player === owned) this.loadFailed = true;
+        return false;
+      },
+    );
+  }
 
   private own(set: Store<number>['set']): () => void {
     const owned = platform.audio.createPlayer();
@@ -75,7 +123,7 @@ class OwnedPlayer {
     const durationSubscription = owned.onDurationChanged(changed);
     this.player = owned;
     changed();
-    startPlayerRequest('Loading a recording', this.load(owned));
+    void this.loadInto(owned);
     return () => {
       live = false;
       playerStateSubscription();
@@ -87,7 +135,8 @@ class OwnedPlayer {
   }
 }
 
-function useOwnedPlayer(load: (player: MediaPlayer) => Promise<void>, source: string): PlayerHandle {
+/** `onUnavailable` is told when a play finds the source cannot be loaded. */
+function useOwnedPlayer(load: (player: MediaPlayer) => Promise<void>, source: string, onUnavailable?: () => void): PlayerHandle {
   // eslint-disable-next-line react-hooks/exhaustive-deps -- a new source is the only reason for a new player
   const owner = useMemo(() => new OwnedPlayer(load), [source]);
   useStore(owner.changes);
@@ -100,7 +149,16 @@ function useOwnedPlayer(load: (player: MediaPlayer) => Promise<void>, source: st
   return {
     player,
     play: () => {
-      if (player) startPlayerRequest('Playing a recording', player.play());
+      if (!player) return;
+      const start = () =>
+        player.play().catch((error: unknown) => {
+          // The load failed while the play waited for it.
+          if (owner.loadFailed) onUnavailable?.();
+          throw error;
+        });
+      // A source that failed to load is tried again first: the connection may be back.
+      const request = owner.loadFailed ? owner.loadInto(player).then((loaded) => (loaded ? start() : onUnavailable?.())) : start();
+      startPlayerRequest('Playing a recording', request);
     },
     pause: () => {
       if (player) startPlayerRequest('Pausing a recording', player.pause());
@@ -108,6 +166,9 @@ function useOwnedPlayer(load: (player: MediaPlayer) => Promise<void>, source: st
     seekTo: (value: number) => {
       const target = player ? seekPosition(value, player.duration) : null;
       if (player && target !== null) startPlayerRequest('Seeking in a recording', player.seek(target));
+    },
+    seekToMs: (positionMs: number) => {
+      if (player) startPlayerRequest('Seeking in a recording', player.seek(positionMs));
     },
   };
 }
@@ -137,10 +198,22 @@ function PlayPauseButton({ handle, iconSize }: { handle: PlayerHandle; iconSize:
 function PositionSlider({ handle, width }: { handle: PlayerHandle; width: string }) {
   const player = handle.player;
   const value = player ? sliderValue(player.position, player.duration) : 0;
+  // The library would step the range 0 to 1 by its fine step; the keys take steps of seconds instead.
+  const onKeyDownCapture = (event: KeyboardEvent) => {
+    if (!(event.key in keySteps)) return;
+    event.preventDefault();
+    event.stopPropagation();
+    const target = player ? keySeekPosition(event.key, player.position, player.duration) : null;
+    if (target !== null) handle.seekToMs(target);
+  };
   return (
-    <div style={{ width, flexShrink: 0, display: 'flex', alignItems: 'center', padding: '0 12px', boxSizing: 'border-box' }}>
+    <div
+      onKeyDownCapture={onKeyDownCapture}
+      style={{ width, flexShrink: 0, display: 'flex', alignItems: 'center', padding: '0 12px', boxSizing: 'border-box' }}
+    >
       <Slider
         aria-label="Position"
+        getAriaValueText={() => (player ? positionText(player.position, player.duration) : positionText(0, null))}
         min={0}
         max={1}
         step={0.000001}
@@ -159,13 +232,25 @@ function PositionSlider({ handle, width }: { handle: PlayerHandle; width: string
   );
 }
 
+const notDownloadedText = 'This recording is not on the device yet. Connect to the internet once to download it.';
+// Over the questions, clear of the page dots and the player bar it comes from.
+const aboveThePlayer = { bottom: 'calc(100% + 40px)' } as const;
+
 /** A listening recording's player with the part's "Answers"/"Hide" button at its right end. */
 export function AudioPlayer2({ assetPath, onToggleAnswers, buttonLabel }: { assetPath: string; onToggleAnswers: () => void; buttonLabel: string }) {
   const sizes = useTextSizes();
-  const handle = useOwnedPlayer((player) => player.setAsset(assetPath), assetPath);
+  const { showSnackBar, snackBar } = useScreenSnackBar();
+  // On the web a built-in recording fails to load only when it has not been downloaded yet and the
+  // network is away; in the shells the recordings are in the app itself.
+  const handle = useOwnedPlayer(
+    (player) => player.setAsset(assetPath),
+    assetPath,
+    () => showSnackBar(notDownloadedText, { style: aboveThePlayer }),
+  );
   const b = sizes.buttonIconSize();
   return (
     <div style={{ display: 'flex', alignItems: 'center', width: '100%', height: '100%' }}>
+      {snackBar}
       <div style={{ width: 10, flexShrink: 0 }} />
       <PlayPauseButton handle={handle} iconSize={b} />
       <PositionSlider handle={handle} width={widthInRow('answers', b)} />

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { useDialogTitleId } from '../shell/dialogs';
 import { themeColors, useTextSizes } from '../theme/theme_styling';
 import { inset, radius, space } from '../theme/spacing';
 
@@ -22,6 +23,7 @@ export function DialogCard({
   style?: CSSProperties;
 }) {
   const sizes = useTextSizes();
+  const titleId = useDialogTitleId();
   return (
     <div
       style={{
@@ -34,7 +36,9 @@ export function DialogCard({
         ...style,
       }}
     >
-      <h2 style={{ ...sizes.titleTextStyle(), margin: '0 0 16px', textAlign: 'center' }}>{title}</h2>
+      <h2 id={titleId} style={{ ...sizes.titleTextStyle(), margin: '0 0 16px', textAlign: 'center' }}>
+        {title}
+      </h2>
       <div style={{ ...sizes.mainBodyTextStyle(), whiteSpace: 'pre-wrap' }}>{children}</div>
       <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8, marginTop: space.section }}>{actions}</div>
     </div>

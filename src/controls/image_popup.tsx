@@ -1,6 +1,6 @@
 import { useRef, type MouseEvent, type ReactNode } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { useDialogHost } from '../shell/dialogs';
+import { useDialogHost, useDialogTitleId } from '../shell/dialogs';
 import { showAnimatedGeneralDialog } from '../shell/helpers';
 import { useScreenSize } from '../theme/screen_size';
 import { themeColors, useTextSizes } from '../theme/theme_styling';
@@ -78,6 +78,8 @@ export function ImagePopup({ assetPath, caption }: { assetPath: string; caption:
   const sizes = useTextSizes();
   const { width, height } = useScreenSize();
   const viewerHeight = Math.max(0, height / 2 - 100);
+  // The picture's name (its caption, or what it shows) is the dialog's name.
+  const titleId = useDialogTitleId();
   return (
     <div
       data-testid="image-popup"
@@ -107,7 +109,7 @@ export function ImagePopup({ assetPath, caption }: { assetPath: string; caption:
           doubleClick={{ disabled: true }}
         >
           <TransformComponent wrapperStyle={{ width: '100%', height: viewerHeight }} contentStyle={{ width: '100%' }}>
-            <img src={assetPath} alt={pictureName(caption)} draggable={false} style={{ display: 'block', width: '100%', height: 'auto' }} />
+            <img id={titleId} src={assetPath} alt={pictureName(caption)} draggable={false} style={{ display: 'block', width: '100%', height: 'auto' }} />
           </TransformComponent>
         </TransformWrapper>
       </div>

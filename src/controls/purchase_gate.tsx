@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { startLaunchURL } from '../shell/helpers';
+import { useDialogTitleId } from '../shell/dialogs';
 import { themeColors, useTextSizes } from '../theme/theme_styling';
 import { StandardButton } from './standard_button';
 import { space } from '../theme/spacing';
@@ -14,6 +15,7 @@ type Page = 'asked' | 'buying' | 'invoice';
 export function PurchaseGate({ title, question, orderUrl, invoicePage }: { title: string; question: string; orderUrl: string; invoicePage: ReactNode }) {
   const sizes = useTextSizes();
   const [page, setPage] = useState<Page>('asked');
+  const titleId = useDialogTitleId();
   const body = sizes.mainBodyTextStyle();
   const heading = { ...sizes.titleTextStyle(), margin: 0, textAlign: 'center' } as const;
   const column = {
@@ -30,7 +32,9 @@ export function PurchaseGate({ title, question, orderUrl, invoicePage }: { title
   if (page === 'asked') {
     content = (
       <div style={{ ...column, padding: '40px 30px' }}>
-        <h2 style={heading}>{title}</h2>
+        <h2 id={titleId} style={heading}>
+          {title}
+        </h2>
         <p style={{ ...body, margin: `${space.step}px 0 ${space.section}px`, textAlign: 'center' }}>{question}</p>
         <div style={{ display: 'flex', gap: 20 }}>
           <span style={{ width: 80, display: 'flex', justifyContent: 'center' }}>
@@ -45,7 +49,9 @@ export function PurchaseGate({ title, question, orderUrl, invoicePage }: { title
   } else if (page === 'buying') {
     content = (
       <div style={{ ...column, padding: 30 }}>
-        <h2 style={heading}>Buy a Package</h2>
+        <h2 id={titleId} style={heading}>
+          Buy a Package
+        </h2>
         <p style={{ ...body, margin: 0 }}>Tap on the link below to buy a package, then return to app and enter your Invoice ID.</p>
         <span
           role="link"

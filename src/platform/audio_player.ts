@@ -132,7 +132,13 @@ class HtmlMediaPlayer implements MediaPlayer {
 
   async play(): Promise<void> {
     if (this.disposed) return;
-    await this.element.play();
+    try {
+      await this.element.play();
+    } catch (error) {
+      // The element says "play" before it finds it cannot (no source): it is not playing.
+      if (this.element.paused) this.setState({ playing: false });
+      throw error;
+    }
   }
 
   async pause(): Promise<void> {

@@ -4,6 +4,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useId,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -16,7 +17,7 @@ import { finishOnce } from './animation_end';
 import { useKeyboardHeight } from '../theme/keyboard_height';
 import { themeColors } from '../theme/theme_styling';
 import { useScreenSize, isWideScreen } from '../theme/screen_size';
-import { useBackLayer } from './navigation';
+import { useBackLayer, useIsTopScreen } from './navigation';
 
 /** Builds a dialog's content; `close` closes the dialog. */
 export type DialogBuilder = (close: () => void) => ReactNode;
@@ -56,6 +57,15 @@ export interface DialogHost {
 export type DialogWrapper = (content: ReactNode, close: () => void) => ReactNode;
 
 const DialogContext = createContext<DialogHost | null>(null);
+const DialogTitleContext = createContext<string | undefined>(undefined);
+
+/**
+ * The id of the title that names the open dialog or sheet around the caller (undefined outside
+ * one): the content puts it on its title, and the dialog is labelled by it.
+ */
+export function useDialogTitleId(): string | undefined {
+  return useContext(DialogTitleContext);
+}
 
 export function useDialogHost(): DialogHost {
   const host = useContext(DialogContext);
@@ -104,6 +114,20 @@ function ShadedLayer({
   );
 }
 
+/**
+ * A modal layer takes the focus when it opens, so that the next Tab moves through its content, and
+ * gives it back to where it was when it closes.
+ */
+function useFocusWhileOpen(layer: RefObject<HTMLDivElement | null>): void {
+  useLayoutEffect(() => {
+    const before = document.activeElement;
+    layer.current?.focus({ preventScroll: true });
+    return () => {
+      if (before instanceof HTMLElement && before.isConnected) before.focus({ preventScroll: true });
+    };
+  }, [layer]);
+}
+
 /** What the host hands each open sheet and dialog. */
 interface OpenLayerProps {
   dialog: OpenDialog;
@@ -132,6 +156,8 @@ function BottomSheet({ dialog, onClosed, onClose, wrap }: OpenLayerProps) {
   }, [dialog.closing, dialog.key, onClosed, options.slideInMs]);
   const requestClose = () => onClose(dialog.key);
   useBackLayer(requestClose, !dialog.closing);
+  const titleId = useId();
+  useFocusWhileOpen(panel);
   // The sheet rises with the on-screen keyboard so that its fields stay in sight.
   const sheetHeight = options.heightDivisor ? Math.min(height / options.heightDivisor, height - keyboard) : undefined;
   return (
@@ -140,7 +166,10 @@ function BottomSheet({ dialog, onClosed, onClose, wrap }: OpenLayerProps) {
         ref={panel}
         role="dialog"
         aria-modal="true"
+        aria-labelledby={titleId}
+        tabIndex={-1}
         style={{
+          outline: 'none',
           position: 'absolute',
           left: 0,
           right: 0,
@@ -155,7 +184,7 @@ function BottomSheet({ dialog, onClosed, onClose, wrap }: OpenLayerProps) {
           paddingBottom: 'env(safe-area-inset-bottom)',
         }}
       >
-        {wrap(dialog.builder(requestClose), requestClose)}
+        <DialogTitleContext.Provider value={titleId}>{wrap(dialog.builder(requestClose), requestClose)}</DialogTitleContext.Provider>
       </div>
     </ShadedLayer>
   );
@@ -167,7 +196,8 @@ interface OpenSnackBar {
   options: SnackBarOptions;
 }
 
-function SnackBar({ bar, onGone }: { bar: OpenSnackBar; onGone: (key: number) => void }) {
+/** A message at the bottom of the screen; `inScreen` draws it inside the screen it belongs to rather than over every screen. */
+function SnackBar({ bar, onGone, inScreen = false }: { bar: OpenSnackBar; onGone: (key: number) => void; inScreen?: boolean }) {
   useEffect(() => {
     const timer = window.setTimeout(() => onGone(bar.key), bar.options.durationMs ?? snackBarMs);
     return () => window.clearTimeout(timer);
@@ -177,7 +207,7 @@ function SnackBar({ bar, onGone }: { bar: OpenSnackBar; onGone: (key: number) =>
       role="status"
       aria-live="polite"
       style={{
-        position: 'fixed',
+        position: inScreen ? 'absolute' : 'fixed',
         left: 8,
         right: 8,
         bottom: 'calc(8px + env(safe-area-inset-bottom))',
@@ -198,6 +228,32 @@ function SnackBar({ bar, onGone }: { bar: OpenSnackBar; onGone: (key: number) =>
   );
 }
 
+/** A message bar of the calling screen's own: `snackBar` is drawn by the screen, at its bottom. */
+export interface ScreenSnackBar {
+  /** Shows a short message, replacing one still shown; does nothing while the screen is not the one on top. */
+  showSnackBar(content: ReactNode, options?: SnackBarOptions): void;
+  snackBar: ReactNode;
+}
+
+/**
+ * The calling screen's own message bar. It goes with its screen: a message shown just before the
+ * screen is replaced leaves with it instead of lying over the next screen's buttons.
+ */
+export function useScreenSnackBar(): ScreenSnackBar {
+  const isTop = useIsTopScreen();
+  const shown = useRef(isTop);
+  useLayoutEffect(() => {
+    shown.current = isTop;
+  }, [isTop]);
+  const [bar, setBar] = useState<OpenSnackBar | null>(null);
+  const nextKey = useRef(0);
+  const gone = useCallback((key: number) => setBar((open) => (open?.key === key ? null : open)), []);
+  const showSnackBar = useCallback((content: ReactNode, options: SnackBarOptions = {}) => {
+    if (shown.current) setBar({ key: nextKey.current++, content, options });
+  }, []);
+  return { showSnackBar, snackBar: bar ? <SnackBar key={bar.key} bar={bar} onGone={gone} inScreen /> : null };
+}
+
 function AnimatedDialog({ dialog, onClosed, onClose, wrap }: OpenLayerProps) {
   const { width } = useScreenSize();
   const content = useRef<HTMLDivElement>(null);
@@ -216,6 +272,8 @@ function AnimatedDialog({ dialog, onClosed, onClose, wrap }: OpenLayerProps) {
   const margin = dialogSideMargin(width);
   const requestClose = () => onClose(dialog.key);
   useBackLayer(requestClose, !dialog.closing);
+  const titleId = useId();
+  useFocusWhileOpen(content);
   return (
     <ShadedLayer shade={barrier} testId="dialog-barrier" onShadeTap={dialog.barrierDismissible === false ? undefined : requestClose}>
       <div
@@ -230,8 +288,15 @@ function AnimatedDialog({ dialog, onClosed, onClose, wrap }: OpenLayerProps) {
           pointerEvents: 'none',
         }}
       >
-        <div ref={content} role="dialog" aria-modal="true" style={{ pointerEvents: 'auto', maxWidth: '100%', maxHeight: '100%', overflow: 'auto' }}>
-          {wrap(dialog.builder(requestClose), requestClose)}
+        <div
+          ref={content}
+          role="dialog"
+          aria-modal="true"
+          aria-labelledby={titleId}
+          tabIndex={-1}
+          style={{ pointerEvents: 'auto', maxWidth: '100%', maxHeight: '100%', overflow: 'auto', outline: 'none' }}
+        >
+          <DialogTitleContext.Provider value={titleId}>{wrap(dialog.builder(requestClose), requestClose)}</DialogTitleContext.Provider>
         </div>
       </div>
     </ShadedLayer>

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import type { TextFieldProps } from '@mui/material/TextField';
 import { platform, logPlatformFailure } from '../platform';
 import { settings } from '../settings';
-import { themeColors } from '../theme/theme_styling';
+import { bodyFontFamily, TextSizesByContext, themeColors } from '../theme/theme_styling';
 import type { DialogBuilder, DialogHost } from './dialogs';
 import type { Navigator } from './navigation';
 import { radius } from '../theme/spacing';
@@ -55,8 +55,14 @@ export function startLaunchURL(url: string): void {
   launchURL(url).catch((error: unknown) => logPlatformFailure('Opening an address', error));
 }
 
-/** The look of every text field in the app's forms. */
+const labelSize = 18;
+const labelSpacing = 1.2;
+// The library draws a floating label at three quarters of its size.
+const floatingScale = 0.75;
+
+/** The look of every text field in the app's forms; hint and error sizes follow the current screen height. */
 export function formFieldDecoration(hint: string, label: string): Partial<TextFieldProps> {
+  const sizes = new TextSizesByContext();
   return {
     size: 'small',
     variant: 'outlined',
@@ -64,17 +70,25 @@ export function formFieldDecoration(hint: string, label: string): Partial<TextFi
     placeholder: hint,
     slotProps: { inputLabel: { shrink: true } },
     sx: {
-      '& .MuiInputLabel-root': { color: themeColors.accent, fontSize: 18, letterSpacing: '1.2px' },
+      '& .MuiInputLabel-root': { color: themeColors.accent, fontSize: labelSize, letterSpacing: `${labelSpacing}px` },
       '& .MuiInputLabel-root.Mui-focused': { color: themeColors.accent },
-      '& .MuiInputBase-input::placeholder': { color: themeColors.disabled, opacity: 1, fontSize: 13 },
+      '& .MuiInputBase-input::placeholder': { color: themeColors.disabled, opacity: 1, fontSize: sizes.fieldHintSize() },
       '& .MuiOutlinedInput-root': {
         borderRadius: `${radius.box}px`,
+        // The gap in the outline is as wide as the floating label: the same text at the same size.
+        '& legend': {
+          fontFamily: bodyFontFamily,
+          fontWeight: 400,
+          fontSize: labelSize * floatingScale,
+          letterSpacing: `${labelSpacing * floatingScale}px`,
+        },
         '& fieldset': { borderColor: themeColors.primary, borderWidth: 2 },
         '&:hover fieldset': { borderColor: themeColors.primary },
         '&.Mui-focused fieldset': { borderColor: themeColors.primary, borderWidth: 3 },
         '&.Mui-error fieldset': { borderColor: themeColors.error, borderWidth: 2 },
         '&.Mui-error.Mui-focused fieldset': { borderColor: themeColors.error, borderWidth: 3 },
       },
+      '& .MuiFormHelperText-root': { fontSize: sizes.fieldErrorSize() },
       '& .MuiFormHelperText-root.Mui-error': { color: themeColors.error, letterSpacing: '1.2px', lineHeight: 0.4 },
     },
   };

@@ -5,7 +5,7 @@ import { ShellIcon } from './shell_icon';
 import { useAppState, useAppRoutes, type AppRoutes } from './app_state';
 import { navigateWithTransition, sendEmail, startLaunchURL } from './helpers';
 import { globals } from './global_variables';
-import { useNavigator, useScreenBackAction, type Navigator } from './navigation';
+import { useBackLayer, useNavigator, useScreenBackAction, type Navigator } from './navigation';
 import type { AnalyticsClient } from '../platform';
 import { settings } from '../settings';
 import { menuLabels, type MenuLabel } from './menu_labels';
@@ -93,6 +93,8 @@ export function ThemeAppBar({ screenKey }: { screenKey?: ScreenKey }) {
   const [menuWanted, setMenuWanted] = useState(false);
   // The platform's back on this screen is this bar's back.
   useScreenBackAction(() => handleBackButton(screenKey, navigator));
+  // An open menu is the top layer: the platform's back closes it and leaves the screen.
+  useBackLayer(() => setAnchor(null), anchor !== null);
 
   return (
     <header className="app-bar" style={{ minHeight: appBarHeight }}>

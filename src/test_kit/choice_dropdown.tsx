@@ -1,6 +1,7 @@
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useId, useState, type CSSProperties, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
+import { useBackLayer } from '../shell/navigation';
 import './answer_controls.css';
 
 /**
@@ -51,6 +52,8 @@ export function ChoiceDropdown<T extends string>({
     }
   };
   const close = () => setAnchor(null);
+  // The open list is the top layer: the platform's back closes it, not the part under it.
+  useBackLayer(close, open);
   return (
     <div className={['choice-dropdown', disabled ? 'choice-dropdown-disabled' : '', className ?? ''].join(' ')} style={style}>
       <div

@@ -7,6 +7,7 @@ import type { PageController } from '../controls/dots_indicator';
 import { createStore } from '../store';
 import { inset } from '../theme/spacing';
 import { Gap } from '../controls/gap';
+import { KeyboardScrollArea } from '../controls/keyboard_scroll_area';
 
 type EmblaCarouselType = NonNullable<UseEmblaCarouselType[1]>;
 
@@ -166,7 +167,7 @@ export function PartPage({ children, endGap, hasTextFields = false }: { children
   return (
     // A scrolling page stops the pager's touch-action from reaching its fields: say it again here,
     // or the browser takes a sideways drag on a field for its own and cancels it.
-    <div
+    <KeyboardScrollArea
       data-scroll-page
       style={{
         height: '100%',
@@ -179,7 +180,7 @@ export function PartPage({ children, endGap, hasTextFields = false }: { children
     >
       {children}
       <Gap height={endGap + (hasTextFields ? keyboard : 0)} />
-    </div>
+    </KeyboardScrollArea>
   );
 }
 

@@ -35,8 +35,9 @@ export function useAnswersLabel(): 'Answers' | 'Hide' {
   return useAnswersShown() ? 'Hide' : 'Answers';
 }
 
+// A page itself takes the focus only to be scrolled from the keys; a tap on its text is no control's.
 const controlSelector =
-  'input, textarea, select, button, a, label, [tabindex], [role="button"], [role="combobox"], [role="slider"], [role="option"], [contenteditable="true"], .MuiInputBase-root';
+  'input, textarea, select, button, a, label, [tabindex]:not(.keyboard-scroll), [role="button"], [role="combobox"], [role="slider"], [role="option"], [contenteditable="true"], .MuiInputBase-root';
 
 /** A tap that no control takes closes the on-screen keyboard. */
 function releaseFocus(event: MouseEvent<HTMLElement>) {

@@ -54,7 +54,19 @@ export class TextSizesByContext {
   });
   menuButtonIconSize = () => this.percent(this.largeIcon);
   buttonIconSize = () => this.percent(this.smallIcon);
+  /** A form field's hint: 13 on a phone, growing on taller screens as the entry text beside it does. */
+  fieldHintSize = () => this.growing(13);
+  /** A form field's error line: 12 on a phone, growing on taller screens as the entry text beside it does. */
+  fieldErrorSize = () => this.growing(12);
+
+  /** `size` on a screen `fixedSizesHeight` high or lower, in proportion to the height above it. */
+  private growing(size: number): number {
+    return Math.max(size, (size * this.screenHeight()) / fixedSizesHeight);
+  }
 }
+
+// The fixed sizes of the form fields were chosen for a phone this high.
+const fixedSizesHeight = 800;
 
 /** The text sizes of the current screen; the caller redraws when the screen size changes. */
 export function useTextSizes(): TextSizesByContext {

@@ -103,7 +103,11 @@ describe('CameraScreen', () => {
     await act(async () => release());
     await screen.findByRole('button', { name: 'Retake' });
     expect(camera.captures).toBe(1);
-    expect(screen.getByText('Picture saved to /DOCUMENTS/CAP_1.jpg')).toBeInTheDocument();
+    // The message is the camera screen's own, drawn under the preview that covers it, never over the preview's buttons.
+    const saved = screen.getByText('Picture saved to /DOCUMENTS/CAP_1.jpg');
+    const screenOf = (element: HTMLElement) => element.closest('[data-screen-depth]')?.getAttribute('data-screen-depth');
+    expect(screenOf(saved)).toBe('0');
+    expect(screenOf(screen.getByRole('button', { name: 'Retake' }))).toBe('1');
     await waitFor(() => expect(camera.opened[0].disposed).toBe(true));
   });
 

@@ -2,6 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { useDialogHost } from '../../src/shell/dialogs';
 import { showAnimatedGeneralDialog } from '../../src/shell/helpers';
+import { ImagePopup } from '../../src/controls/image_popup';
+import { emailSubscriptionBottomSheet, showSubscriptionErrorAlert } from '../../src/screens/outreach/email_subscriptions';
 import { renderInShell } from '../support/render_shell';
 
 function Opener({ onClosed }: { onClosed: () => void }) {
@@ -89,5 +91,30 @@ describe('bottom sheets and snack bars', () => {
     expect(screen.getByRole('status')).toHaveTextContent('second');
     expect(screen.queryByText('first')).toBeNull();
     await waitFor(() => expect(screen.queryByRole('status')).toBeNull());
+  });
+});
+
+function NamedOpener() {
+  const dialogs = useDialogHost();
+  return (
+    <>
+      <button onClick={() => void emailSubscriptionBottomSheet(dialogs)}>subscribe</button>
+      <button onClick={() => void showSubscriptionErrorAlert(dialogs)}>error</button>
+      <button onClick={() => void showAnimatedGeneralDialog(() => <ImagePopup assetPath="assets/images/chart.png" caption="" />, dialogs)}>picture</button>
+    </>
+  );
+}
+
+describe('the names of dialogs and sheets', () => {
+  it('labels each by the title its content shows, also when one lies over another', async () => {
+    renderInShell(<NamedOpener />);
+    fireEvent.click(screen.getByText('subscribe'));
+    await screen.findByRole('dialog', { name: 'Subscribe' });
+    fireEvent.click(screen.getByText('error'));
+    fireEvent.click(screen.getByText('picture'));
+    // The caption-less picture is named as its alternative text names it.
+    expect(await screen.findByRole('dialog', { name: 'Chart' })).toBeInTheDocument();
+    expect(screen.getByRole('dialog', { name: 'Error' })).toHaveTextContent('There was a problem with your subscription.');
+    expect(screen.getByRole('dialog', { name: 'Subscribe' })).toHaveTextContent('delivered to your email, free!');
   });
 });

@@ -75,3 +75,20 @@ describe('the platform back', () => {
     await waitFor(() => expect(screenCount()).toBe(1));
   });
 });
+
+describe('the platform back over an open menu or list', () => {
+  it('closes the app bar menu first, then the screen under it', async () => {
+    renderInShell(<Home />);
+    fireEvent.click(screen.getByText('open'));
+    await screen.findByText('Recording screen');
+    fireEvent.click(screen.getAllByLabelText('Menu').at(-1)!);
+    await screen.findByRole('menuitem', { name: 'Legal' });
+
+    await platformBack();
+    await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
+    expect(screenCount()).toBe(2);
+
+    await platformBack();
+    await waitFor(() => expect(screenCount()).toBe(1));
+  });
+});

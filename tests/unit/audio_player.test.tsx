@@ -64,6 +64,38 @@ describe('player controls against the player service', () => {
     expect(slider()).toHaveAttribute('aria-valuenow', '0');
   });
 
+  it('steps five seconds with the arrow keys and thirty with the page keys, and speaks the position as a time', () => {
+    drawListening();
+    const player = audio.last();
+    const seeks = () => player.calls.filter((c) => c.startsWith('seek'));
+    // Unknown duration: the keys move nothing.
+    fireEvent.keyDown(slider(), { key: 'ArrowRight' });
+    expect(seeks()).toEqual([]);
+    expect(slider()).toHaveAttribute('aria-valuetext', '0:00');
+    act(() => player.finishLoading(426_000));
+    act(() => player.moveTo(70_000));
+    expect(slider()).toHaveAttribute('aria-valuetext', '1:10 of 7:06');
+    for (const [key, expected] of [
+      ['ArrowRight', 'seek 75000'],
+      ['ArrowUp', 'seek 80000'],
+      ['PageUp', 'seek 110000'],
+      ['ArrowLeft', 'seek 105000'],
+      ['PageDown', 'seek 75000'],
+      ['ArrowDown', 'seek 70000'],
+    ]) {
+      fireEvent.keyDown(slider(), { key });
+      expect(seeks().at(-1), key).toBe(expected);
+    }
+    expect(slider()).toHaveAttribute('aria-valuetext', '1:10 of 7:06');
+    // Near either end a step stops there.
+    act(() => player.moveTo(412_000));
+    fireEvent.keyDown(slider(), { key: 'PageUp' });
+    expect(seeks().at(-1)).toBe('seek 426000');
+    act(() => player.moveTo(3_000));
+    fireEvent.keyDown(slider(), { key: 'ArrowLeft' });
+    expect(seeks().at(-1)).toBe('seek 0');
+  });
+
   it('returns to play and the start at the end of a track, and plays from the start again', async () => {
     drawListening();
     const player = audio.last();
@@ -102,6 +134,29 @@ describe('player controls against the player service', () => {
     expect(screen.getByRole('button', { name: 'Play' })).toBeInTheDocument();
     expect(slider()).toHaveAttribute('aria-valuenow', '0');
     expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
+
+  it('says a recording that cannot be loaded is not on the device yet, and loads it again on the next Play', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const notDownloaded = 'This recording is not on the device yet. Connect to the internet once to download it.';
+    drawListening();
+    const player = audio.last();
+    await act(async () => player.failLoading());
+    expect(screen.queryByText(notDownloaded)).toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Play' }));
+    expect(player.calls.slice(-1)).toEqual(['load assets/audio/listening-test-3-part2.mp3']);
+    await act(async () => player.failLoading());
+    expect(screen.getByRole('status')).toHaveTextContent(notDownloaded);
+    expect(screen.getByRole('button', { name: 'Play' })).toBeInTheDocument();
+    expect(player.calls).not.toContain('play');
+
+    // Back online: the next Play loads the recording and plays it.
+    fireEvent.click(screen.getByRole('button', { name: 'Play' }));
+    await act(async () => player.finishLoading(60_000));
+    expect(player.calls.slice(-2)).toEqual(['load assets/audio/listening-test-3-part2.mp3', 'play']);
+    expect(screen.getByRole('button', { name: 'Pause' })).toBeInTheDocument();
     warn.mockRestore();
   });
 

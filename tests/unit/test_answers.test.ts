@@ -25,7 +25,8 @@ async function deviceWithSlowWrites() {
   return launch;
 }
 
-const items = (test: { part(n: number): { answers: { get(): ReadonlyMap<string, string> } } }, part: number) => Object.fromEntries(test.part(part).answers.get());
+const items = (test: { part(n: number): { answers: { get(): ReadonlyMap<string, string> } } }, part: number) =>
+  Object.fromEntries(test.part(part).answers.get());
 
 describe('the answers of a test', () => {
   it('come back on the next launch as left, a change made before they are read winning over the stored one', async () => {

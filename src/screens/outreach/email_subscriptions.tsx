@@ -11,11 +11,16 @@ import { StandardButton } from '../../controls/standard_button';
 import { getResponseApi, withoutApiKey } from './get_response_api';
 import { logPlatformFailure, platform } from '../../platform';
 import { themeColors, useTextSizes } from '../../theme/theme_styling';
-import type { DialogHost } from '../../shell/dialogs';
+import { useDialogTitleId, type DialogHost } from '../../shell/dialogs';
 import { formFieldDecoration, showAnimatedGeneralDialog } from '../../shell/helpers';
 import { readPreference, writePreference } from '../../data/preference_keys';
 import { inset, radius, space } from '../../theme/spacing';
 import { Gap } from '../../controls/gap';
+
+/** The longest name the form takes; the marketing service keeps a contact's name short. */
+export const nameMaxLength = 100;
+/** The longest e-mail address mail servers carry. */
+export const emailMaxLength = 254;
 
 // Only the start is checked: whatever follows a matching address is accepted as it is.
 const emailPattern = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
@@ -128,6 +133,7 @@ export function hideKeyboardOutsideFields(event: MouseEvent) {
 export function SheetHeader({ title, onClose }: { title: string; onClose: () => void }) {
   const sizes = useTextSizes();
   const keys = buttonKeys(onClose);
+  const titleId = useDialogTitleId();
   return (
     <>
       <div
@@ -139,7 +145,9 @@ export function SheetHeader({ title, onClose }: { title: string; onClose: () => 
         onKeyUp={keys.onKeyUp}
         style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', padding: '6px 0' }}
       >
-        <span style={{ ...sizes.titleTextStyle(), fontWeight: 700, color: themeColors.primary }}>{title}</span>
+        <span id={titleId} style={{ ...sizes.titleTextStyle(), fontWeight: 700, color: themeColors.primary }}>
+          {title}
+        </span>
         <CancelOutlined aria-hidden style={{ position: 'absolute', right: 0, fontSize: sizes.buttonIconSize(), color: themeColors.unselected }} />
       </div>
       <Divider />
@@ -154,6 +162,8 @@ function SubscriptionSheet({ dialogs, close }: { dialogs: DialogHost; close: () 
   // Each field is checked as it changes, from its first change on, and both on "Subscribe".
   const [errors, setErrors] = useState<{ name: string | null; email: string | null }>({ name: null, email: null });
   const sending = useRef(false);
+  // The button shows it is busy until the service answers, however long that takes.
+  const [busy, setBusy] = useState(false);
 
   const subscribe = async () => {
     if (sending.current) return;
@@ -161,8 +171,10 @@ function SubscriptionSheet({ dialogs, close }: { dialogs: DialogHost; close: () 
     setErrors(checked);
     if (checked.name || checked.email) return;
     sending.current = true;
+    setBusy(true);
     const subscribed = await postData(name.current, email.current);
     sending.current = false;
+    setBusy(false);
     if (subscribed) {
       close();
       showThanksSnackBar(dialogs);
@@ -202,7 +214,11 @@ function SubscriptionSheet({ dialogs, close }: { dialogs: DialogHost; close: () 
             autoComplete="name"
             error={errors.name !== null}
             helperText={errors.name ?? ' '}
-            slotProps={{ ...nameField.slotProps, input: { notched: true }, htmlInput: { autoCapitalize: 'sentences', enterKeyHint: 'next' } }}
+            slotProps={{
+              ...nameField.slotProps,
+              input: { notched: true },
+              htmlInput: { autoCapitalize: 'sentences', enterKeyHint: 'next', maxLength: nameMaxLength },
+            }}
             onChange={(e) => {
               name.current = e.target.value;
               const message = validateName(e.target.value);
@@ -218,7 +234,7 @@ function SubscriptionSheet({ dialogs, close }: { dialogs: DialogHost; close: () 
             slotProps={{
               ...emailField.slotProps,
               input: { notched: true },
-              htmlInput: { inputMode: 'email', autoCapitalize: 'none', spellCheck: false, enterKeyHint: 'send' },
+              htmlInput: { inputMode: 'email', autoCapitalize: 'none', spellCheck: false, enterKeyHint: 'send', maxLength: emailMaxLength },
             }}
             onChange={(e) => {
               email.current = e.target.value;
@@ -227,7 +243,7 @@ function SubscriptionSheet({ dialogs, close }: { dialogs: DialogHost; close: () 
             }}
           />
           <div style={{ display: 'flex', justifyContent: 'center' }}>
-            <StandardButton text="Subscribe" onPressed={() => void subscribe()} />
+            <StandardButton text="Subscribe" busy={busy} onPressed={() => void subscribe()} />
           </div>
         </form>
         <Gap height={30} />

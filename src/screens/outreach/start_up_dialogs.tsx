@@ -3,7 +3,7 @@ import { CompactButton } from '../../controls/compact_button';
 import { DialogCard } from '../../controls/dialog_card';
 import { StandardButton } from '../../controls/standard_button';
 import { themeColors, useTextSizes } from '../../theme/theme_styling';
-import type { DialogHost } from '../../shell/dialogs';
+import { useDialogTitleId, type DialogHost } from '../../shell/dialogs';
 import { emailSubscriptionBottomSheet } from './email_subscriptions';
 import { showAnimatedGeneralDialog } from '../../shell/helpers';
 import { inset, radius, space } from '../../theme/spacing';
@@ -46,6 +46,7 @@ export function showRateDialog(dialogs: DialogHost, choose: (event: 'rate' | 'la
 
 function ReminderCard({ dialogs, close }: { dialogs: DialogHost; close: () => void }) {
   const sizes = useTextSizes();
+  const titleId = useDialogTitleId();
   return (
     <div
       style={{
@@ -58,7 +59,9 @@ function ReminderCard({ dialogs, close }: { dialogs: DialogHost; close: () => vo
         maxWidth: `calc(100vw - ${2 * inset.screen}px)`,
       }}
     >
-      <h2 style={{ ...sizes.titleTextStyle(), margin: '0 0 12px' }}>Subscribe</h2>
+      <h2 id={titleId} style={{ ...sizes.titleTextStyle(), margin: '0 0 12px' }}>
+        Subscribe
+      </h2>
       <p style={{ ...sizes.subtitleTextStyle(), margin: '0 0 8px' }}>Enjoying the Veltaro App?</p>
       <p style={{ ...sizes.mainBodyTextStyle(), margin: `0 0 ${space.section}px` }}>
         Subscribe to receive IELTS materials and tips to your email, daily and free!

@@ -6,6 +6,7 @@ import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import { PurchaseGate } from '../../controls/purchase_gate';
 import { StandardButton } from '../../controls/standard_button';
+import { useDialogTitleId } from '../../shell/dialogs';
 import { formFieldDecoration } from '../../shell/helpers';
 import { settings } from '../../settings';
 import { createStore, useStore } from '../../store';
@@ -65,6 +66,7 @@ export function SubmissionDialog({
 }) {
   const { isSubmitting: submitting, uploadedCount } = useStore(state.store);
   const sizes = useTextSizes();
+  const titleId = useDialogTitleId();
   const [invoiceId, setInvoiceId] = useState('');
   const [email, setEmail] = useState('');
   const [message, setMessage] = useState<{ text: string; color: string }>({ text: '', color: themeColors.background });
@@ -83,7 +85,9 @@ export function SubmissionDialog({
   const body = sizes.mainBodyTextStyle();
   const invoicePage = (
     <div style={{ height: '100%', boxSizing: 'border-box', padding: '40px 30px 30px', display: 'flex', flexDirection: 'column' }}>
-      <h2 style={{ ...sizes.titleTextStyle(), margin: 0, textAlign: 'center' }}>{submitting ? 'Submitting test' : 'Invoice ID'}</h2>
+      <h2 id={titleId} style={{ ...sizes.titleTextStyle(), margin: 0, textAlign: 'center' }}>
+        {submitting ? 'Submitting test' : 'Invoice ID'}
+      </h2>
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: space.step }}>
         {submitting ? (
           <div role="status" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
@@ -172,6 +176,7 @@ export function oopsText(failure: SubmissionFailure): string {
 /** Shown after a failed attempt; only its button closes it. */
 export function OopsDialog({ failure, onClose }: { failure: SubmissionFailure; onClose: () => void }) {
   const sizes = useTextSizes();
+  const titleId = useDialogTitleId();
   return (
     <Paper
       elevation={10}
@@ -187,7 +192,9 @@ export function OopsDialog({ failure, onClose }: { failure: SubmissionFailure; o
         alignItems: 'center',
       }}
     >
-      <h2 style={{ ...sizes.titleTextStyle(), color: themeColors.error, margin: 0 }}>Oops!</h2>
+      <h2 id={titleId} style={{ ...sizes.titleTextStyle(), color: themeColors.error, margin: 0 }}>
+        Oops!
+      </h2>
       <p style={{ fontSize: 18, textAlign: 'center', color: themeColors.primary, margin: 0 }}>{oopsText(failure)}</p>
       <StandardButton text="Close" onPressed={onClose} />
     </Paper>

@@ -1,6 +1,6 @@
 import CachedOutlined from '@mui/icons-material/CachedOutlined';
 import { useCallback, useEffect, useReducer, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
-import { useDialogHost } from '../../shell/dialogs';
+import { useScreenSnackBar } from '../../shell/dialogs';
 import { navigateWithTransition } from '../../shell/helpers';
 import { useIsTopScreen, useNavigator } from '../../shell/navigation';
 import { CameraException, platform, type CameraConnection, type CameraDescription } from '../../platform';
@@ -41,7 +41,7 @@ const describe = (error: unknown) =>
 /** The live camera picture with tap to focus and pinch to zoom, and the capture control. */
 export function CameraScreen(props: CameraScreenProps) {
   const navigator = useNavigator();
-  const dialogs = useDialogHost();
+  const { showSnackBar, snackBar } = useScreenSnackBar();
   const isTop = useIsTopScreen();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [camerasListed, setCamerasListed] = useState(cameras.length);
@@ -66,11 +66,12 @@ export function CameraScreen(props: CameraScreenProps) {
   }, [isTop]);
   const videoRef = useRef<HTMLVideoElement>(null);
 
+  // The message bar is this screen's own: it slides away with the screen.
   const showInSnackBar = useCallback(
     (text: string) => {
-      if (mounted.current && shown.current) dialogs.showSnackBar(text);
+      if (mounted.current && shown.current) showSnackBar(text);
     },
-    [dialogs],
+    [showSnackBar],
   );
 
   const showCameraException = useCallback(
@@ -241,6 +242,7 @@ export function CameraScreen(props: CameraScreenProps) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: themeColors.background }}>
       <ThemeAppBar />
+      {snackBar}
       <div style={{ flex: 1, minHeight: 0, marginTop: 20, display: 'flex', justifyContent: 'center', alignItems: 'center', overflow: 'hidden' }}>
         {open ? (
           // Tap to focus needs a point on the picture; keys have nothing to aim with.

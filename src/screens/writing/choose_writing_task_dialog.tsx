@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { InDialogSelector } from '../../controls/in_dialog_selector';
 import { StandardButton } from '../../controls/standard_button';
 import { navigateWithTransition } from '../../shell/helpers';
+import { useDialogTitleId } from '../../shell/dialogs';
 import type { Navigator } from '../../shell/navigation';
 import { isWideScreen, useScreenSize } from '../../theme/screen_size';
 import { themeColors, useTextSizes } from '../../theme/theme_styling';
@@ -84,6 +85,7 @@ export function ChooseWritingTaskDialog({ isModelAnswers, navigator, close }: { 
   const sizes = useTextSizes();
   const { width: screenWidth } = useScreenSize();
   const [state, setState] = useState(initColors);
+  const titleId = useDialogTitleId();
   const width = isWideScreen(screenWidth) ? 440 : screenWidth;
 
   const next = () => {
@@ -116,7 +118,9 @@ export function ChooseWritingTaskDialog({ isModelAnswers, navigator, close }: { 
       }}
     >
       <div style={{ width, maxWidth: '100%', height: 250, display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly', alignItems: 'center' }}>
-        <h2 style={{ ...sizes.titleTextStyle(), margin: 0, textAlign: 'center' }}>Choose:</h2>
+        <h2 id={titleId} style={{ ...sizes.titleTextStyle(), margin: 0, textAlign: 'center' }}>
+          Choose:
+        </h2>
         <div style={row}>
           <InDialogSelector width={width} color={state.academicButtonColor} text="Academic" onPressed={() => setState((s) => chooseKind(s, true))} />
           <InDialogSelector width={width} color={state.generalButtonColor} text="General" onPressed={() => setState((s) => chooseKind(s, false))} />

@@ -5,7 +5,7 @@ import { invoiceIdMaxLength, isValidInvoiceId } from '../../controls/invoice_id'
 import { PurchaseGate } from '../../controls/purchase_gate';
 import { StandardButton } from '../../controls/standard_button';
 import { useAppState } from '../../shell/app_state';
-import { useDialogHost } from '../../shell/dialogs';
+import { useDialogHost, useDialogTitleId } from '../../shell/dialogs';
 import { formFieldDecoration, showAnimatedGeneralDialog } from '../../shell/helpers';
 import { useNavigator } from '../../shell/navigation';
 import { readPreference, writePreference } from '../../data/preference_keys';
@@ -133,6 +133,7 @@ function NotePage({ text, button, onPressed }: { text: string; button: string; o
 /** The purchase question, then the Invoice ID form; `onClosed` runs when a mail was handed over (or tried). */
 function SubmitTaskDialog({ task, chartImages, close, onClosed }: { task: TaskForCorrection; chartImages: string[]; close: () => void; onClosed: () => void }) {
   const sizes = useTextSizes();
+  const titleId = useDialogTitleId();
   const [isExpress, setIsExpress] = useState(false);
   const [invoiceErrorColor, setInvoiceErrorColor] = useState<string>(themeColors.background);
   // The share sheet has no "To" field and a draft file must be opened: those ways get a step of their own.
@@ -182,7 +183,9 @@ function SubmitTaskDialog({ task, chartImages, close, onClosed }: { task: TaskFo
   const body = sizes.mainBodyTextStyle();
   const formPage = (
     <div style={{ padding: '40px 30px 30px', height: '100%', boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}>
-      <h2 style={{ ...sizes.titleTextStyle(), margin: 0 }}>Invoice ID</h2>
+      <h2 id={titleId} style={{ ...sizes.titleTextStyle(), margin: 0 }}>
+        Invoice ID
+      </h2>
       <Gap height={space.section} />
       <TextField
         {...formFieldDecoration('Enter your Invoice ID', 'Invoice ID')}

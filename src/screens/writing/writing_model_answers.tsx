@@ -12,6 +12,7 @@ import { ThemeAppBar } from '../../shell/theme_appbar';
 import { themeColors, useTextSizes } from '../../theme/theme_styling';
 import { postFaceText, prefaceText, selectCurrentTasks } from './writing_rules';
 import { Gap } from '../../controls/gap';
+import { KeyboardScrollArea } from '../../controls/keyboard_scroll_area';
 import { inset, space } from '../../theme/spacing';
 
 /** The model answers of one kind and task. */
@@ -74,7 +75,7 @@ export function WritingModelAnswerScreen({
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: themeColors.background }}>
       <ThemeAppBar />
-      <main style={{ flex: 1, overflowY: 'auto' }}>
+      <KeyboardScrollArea as="main" style={{ flex: 1, overflowY: 'auto' }}>
         <div style={{ padding: 30, maxWidth: 900, margin: '0 auto' }}>
           <p style={italic}>{prefaceText(isTask1)}</p>
           <Gap height={space.step} />
@@ -96,7 +97,7 @@ export function WritingModelAnswerScreen({
           <p style={{ ...sizes.mainBodyTextStyle(), whiteSpace: 'pre-line', margin: 0 }}>{taskData[3]}</p>
           <Gap height={inset.screenBottom} />
         </div>
-      </main>
+      </KeyboardScrollArea>
     </div>
   );
 }

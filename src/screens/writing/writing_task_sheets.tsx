@@ -3,11 +3,13 @@ import CameraRollOutlined from '@mui/icons-material/CameraRollOutlined';
 import CancelOutlined from '@mui/icons-material/CancelOutlined';
 import type { ReactNode } from 'react';
 import { buttonKeys } from '../../controls/button_keys';
+import { useDialogTitleId } from '../../shell/dialogs';
 import { StandardButton } from '../../controls/standard_button';
 import { themeColors, useTextSizes } from '../../theme/theme_styling';
 import type { PhotoPurpose } from './task_record';
 import { inset, space } from '../../theme/spacing';
 import { Gap } from '../../controls/gap';
+import { KeyboardScrollArea } from '../../controls/keyboard_scroll_area';
 
 const sheetTitles: Record<PhotoPurpose, string> = {
   forChart: 'Add Chart Photo',
@@ -35,9 +37,12 @@ function SheetRow({ icon, text, onTap }: { icon: ReactNode; text: string; onTap:
 /** The attach-photo sheet: pick from the photo library or take a photo. */
 export function AttachPhotoSheet({ purpose, fromCameraRoll, takePhoto }: { purpose: PhotoPurpose; fromCameraRoll: () => void; takePhoto: () => void }) {
   const sizes = useTextSizes();
+  const titleId = useDialogTitleId();
   return (
     <div style={{ padding: '20px 40px 60px' }}>
-      <h2 style={{ ...sizes.titleTextStyle(), margin: 0, textAlign: 'center' }}>{sheetTitles[purpose]}</h2>
+      <h2 id={titleId} style={{ ...sizes.titleTextStyle(), margin: 0, textAlign: 'center' }}>
+        {sheetTitles[purpose]}
+      </h2>
       <Gap height={space.section} />
       <SheetRow icon={<CameraRollOutlined fontSize="inherit" />} text="From Camera Roll" onTap={fromCameraRoll} />
       <Gap height={space.step} />
@@ -50,6 +55,7 @@ export function AttachPhotoSheet({ purpose, fromCameraRoll, takePhoto }: { purpo
 export function ModelAnswerSheet({ modelAnswer, close }: { modelAnswer: string; close: () => void }) {
   const sizes = useTextSizes();
   const keys = buttonKeys(close);
+  const titleId = useDialogTitleId();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', paddingTop: 20, boxSizing: 'border-box' }}>
       <div
@@ -61,7 +67,9 @@ export function ModelAnswerSheet({ modelAnswer, close }: { modelAnswer: string; 
         onKeyUp={keys.onKeyUp}
         style={{ position: 'relative', cursor: 'pointer', paddingBottom: space.rule }}
       >
-        <div style={{ ...sizes.titleTextStyle(), fontWeight: 700, color: themeColors.primary, textAlign: 'center' }}>Model Answer</div>
+        <div id={titleId} style={{ ...sizes.titleTextStyle(), fontWeight: 700, color: themeColors.primary, textAlign: 'center' }}>
+          Model Answer
+        </div>
         <span
           aria-hidden
           style={{ position: 'absolute', right: inset.screen, top: 0, display: 'flex', fontSize: sizes.buttonIconSize(), color: themeColors.unselected }}
@@ -70,13 +78,13 @@ export function ModelAnswerSheet({ modelAnswer, close }: { modelAnswer: string; 
         </span>
       </div>
       <hr style={{ width: '100%', margin: 0, border: 0, borderTop: '1px solid rgba(0,0,0,0.12)' }} />
-      <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${inset.screen}px` }}>
+      <KeyboardScrollArea style={{ flex: 1, overflowY: 'auto', padding: `0 ${inset.screen}px` }}>
         <Gap height={space.section} />
         <p data-testid="model-answer-text" style={{ ...sizes.mainBodyTextStyle(), whiteSpace: 'pre-line', margin: 0 }}>
           {modelAnswer}
         </p>
         <Gap height={inset.screenBottom} />
-      </div>
+      </KeyboardScrollArea>
     </div>
   );
 }
@@ -84,13 +92,16 @@ export function ModelAnswerSheet({ modelAnswer, close }: { modelAnswer: string; 
 /** The question before a handwritten answer: only an Express package allows one. */
 export function HandwrittenDialog({ onYes, onNo }: { onYes: () => void; onNo: () => void }) {
   const sizes = useTextSizes();
+  const titleId = useDialogTitleId();
   return (
     <div
       style={{ borderRadius: 30, background: themeColors.background, padding: inset.dialog, maxWidth: 420, margin: '0 16px' }}
       role="presentation"
       onClick={(e) => e.stopPropagation()}
     >
-      <h2 style={{ ...sizes.titleTextStyle(), margin: 0, textAlign: 'center' }}>Handwritten Answers</h2>
+      <h2 id={titleId} style={{ ...sizes.titleTextStyle(), margin: 0, textAlign: 'center' }}>
+        Handwritten Answers
+      </h2>
       <p style={{ ...sizes.mainBodyTextStyle(), whiteSpace: 'pre-line' }}>
         {'You can submit handwritten answers only if you purchased an Express package.\n\nDid you purchase an Express package?'}
       </p>

@@ -20,6 +20,7 @@ export const types: Record<string, string> = {
   '.svg': 'image/svg+xml',
   '.mp3': 'audio/mpeg',
   '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
 };
 
 /**
@@ -53,12 +54,35 @@ export interface RunningServer {
   close: () => Promise<void>;
 }
 
-/** Serves `root`; given a function, serves whatever folder it names at each request (a new deploy). */
-export async function startStaticServer(root: string | (() => string), port = 0): Promise<RunningServer> {
+export interface StaticServerOptions {
+  /** the path the build is served under, such as "/veltaro/"; anything outside it is not found */
+  under?: string;
+  /** files the host does not hand out (answered 503), as if they could not be reached */
+  withhold?: RegExp;
+}
+
+/**
+ * Serves `root`; given a function, serves whatever folder it names at each request (a new deploy).
+ * Under a sub-path the address without its last slash is sent on to the one with it, as hosts do.
+ */
+export async function startStaticServer(root: string | (() => string), port = 0, { under = '/', withhold }: StaticServerOptions = {}): Promise<RunningServer> {
   const server = http.createServer(async (req, res) => {
     try {
       const base = path.resolve(typeof root === 'string' ? root : root());
-      const found = await servedFile(base, req.url);
+      const requested = new URL(req.url ?? '/', 'http://x');
+      if (under !== '/' && requested.pathname === under.slice(0, -1)) {
+        res.writeHead(301, { Location: under + requested.search }).end();
+        return;
+      }
+      if (!requested.pathname.startsWith(under)) {
+        res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('not found');
+        return;
+      }
+      if (withhold?.test(requested.pathname)) {
+        res.writeHead(503).end();
+        return;
+      }
+      const found = await servedFile(base, '/' + requested.pathname.slice(under.length) + requested.search);
       if (!found) {
         res.writeHead(403).end();
         return;
@@ -87,7 +111,7 @@ export async function startStaticServer(root: string | (() => string), port = 0)
   await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
   const { port: bound } = server.address() as AddressInfo;
   return {
-    url: `http://127.0.0.1:${bound}/`,
+    url: `http://127.0.0.1:${bound}${under}`,
     close: () =>
       new Promise((resolve) => {
         server.close(() => resolve());
