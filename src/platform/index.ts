@@ -98,7 +98,7 @@ export type { AppLifecycle, AppReview, DeviceInfo, FileStore, HttpClient, MailCo
 export type { MailMessage } from './mail_composer';
 export type { AudioPlayerService, MediaPlayer, PlayerState, ProcessingState } from './audio_player';
 export { startPlayerRequest } from './audio_player';
-export type { AnalyticsClient } from './analytics';
+export type { AnalyticsClient, EventProperties } from './analytics';
 export { getAnalyticsInstance } from './analytics';
 export { logPlatformFailure, whenIdle } from './runtime';
 export type { PhotoPicker } from './photo_picker';
