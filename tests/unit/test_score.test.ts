@@ -6,7 +6,7 @@ import type { AnswerKey } from '../../content/types';
 import { scoreTest } from '../../src/test_kit/test_score';
 
 /** The items of each part from one map of item → answer, each item in the part of its first question. */
-function byPart(test: AnsweredTest, answers: Record<string, string>) {
+function byPart(test: AnsweredTest, answers: Readonly<Record<string, string>>) {
   return (part: number) => {
     const [first, last] = testParts[test].find((p) => p.number === part)!.questions;
     return new Map(Object.entries(answers).filter(([item]) => Number(item.split('-')[0]) >= first && Number(item.split('-')[0]) <= last));
@@ -60,12 +60,15 @@ describe('the score of a test', () => {
     { answers: 'nothing', test: 'academic', given: {}, raw: 0, band: null },
     { answers: 'the key', test: 'academic', given: firstEntries(readingAcademicTestAnswers), raw: 40, band: 9 },
     { answers: 'a full name where the initials are asked', test: 'academic', given: { '27': 'Johanna Hartmann', '28': 'AH' }, raw: 1, band: null },
-  ] as const)('$answers on $test: $raw right, band $band', ({ test, given, raw, band }) => {
-    const score = scoreTest(test, byPart(test, given), test === 'listening' ? listeningTestAnswers : readingAcademicTestAnswers);
-    expect(score.raw).toBe(raw);
-    expect(score.band).toBe(band);
-    expect(score.questions).toHaveLength(40);
-  });
+  ] as Array<{ answers: string; test: AnsweredTest; given: Readonly<Record<string, string>>; raw: number; band: number | null }>)(
+    '$answers on $test: $raw right, band $band',
+    ({ test, given, raw, band }) => {
+      const score = scoreTest(test, byPart(test, given), test === 'listening' ? listeningTestAnswers : readingAcademicTestAnswers);
+      expect(score.raw).toBe(raw);
+      expect(score.band).toBe(band);
+      expect(score.questions).toHaveLength(40);
+    },
+  );
 
   it('shows "?" as no answer', () => {
     const score = scoreTest('academic', byPart('academic', { '29': '?' }), readingAcademicTestAnswers);
