@@ -116,6 +116,13 @@ describe.each(['phone', 'tablet'] as const)('reading tests on a %s', (viewport) 
       await last.getByRole('button', { name: 'Answers' }).click();
       await last.getByRole('button', { name: 'Hide' }).waitFor();
       expect((await waitForEvent(revealEvent)).length).toBe(1);
+      // The reveal of a test's last part opens its score over the part; back to the part.
+      if (part === 3) {
+        await page.getByTestId('raw-score').waitFor();
+        await settled(page);
+        await page.getByRole('button', { name: 'Back' }).click();
+        await page.getByTestId('raw-score').waitFor({ state: 'detached' });
+      }
     }
   }, 120000);
 
