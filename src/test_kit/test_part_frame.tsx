@@ -21,8 +21,9 @@ const softShadow = '0 0 6px rgba(19, 28, 48, 0.25)';
 /**
  * The answers toggle of a part: "Answers" reveals and logs the given event once, "Hide" hides and
  * logs nothing. The reveal is the part's, kept with its answers; only the marks, the locked fields
- * and the buttons' labels follow it. The reveal that leaves every part of the test shown opens the
- * test's score screen over the part, where the part was opened by its family's router.
+ * and the buttons' labels follow it. The reveal that first leaves every part of the test shown since
+ * it was begun opens the test's score screen over the part, where the part was opened by its
+ * family's router.
  */
 export function useAnswersToggle(part: PartAnswers): (revealEvent: string) => void {
   const analytics = useAppState();
@@ -32,10 +33,13 @@ export function useAnswersToggle(part: PartAnswers): (revealEvent: string) => vo
   return useCallback(
     (revealEvent: string) => {
       const reveal = !part.shown.get();
+      const firstRevealOfAll = !answers.progress.get().allRevealed;
       part.setShown(reveal);
       if (!reveal) return;
       analytics.logEvent(revealEvent);
-      if (openQuestion && answers.allShown()) navigateWithTransition(navigator, <ScoreScreen test={part.test} openQuestion={openQuestion} />);
+      // Once: later reveals leave the learner on the part, and the menu offers "See my score".
+      if (openQuestion && firstRevealOfAll && answers.allShown())
+        navigateWithTransition(navigator, <ScoreScreen test={part.test} openQuestion={openQuestion} />);
     },
     [part, analytics, answers, navigator, openQuestion],
   );

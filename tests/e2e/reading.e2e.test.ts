@@ -116,7 +116,7 @@ describe.each(['phone', 'tablet'] as const)('reading tests on a %s', (viewport) 
       await last.getByRole('button', { name: 'Answers' }).click();
       await last.getByRole('button', { name: 'Hide' }).waitFor();
       expect((await waitForEvent(revealEvent)).length).toBe(1);
-      // The reveal of a test's last part opens its score over the part; back to the part.
+      // The first reveal of a test's last part opens its score over the part; back to the part.
       if (part === 3) {
         await page.getByTestId('raw-score').waitFor();
         await settled(page);
@@ -163,6 +163,11 @@ describe.each(['phone', 'tablet'] as const)('reading tests on a %s', (viewport) 
     await field(page, 14).fill('  SLUICE ');
     await field(page, 15).fill('sluice gate door');
     await page.getByRole('button', { name: 'Answers' }).click();
+    // The first reveal of the test's last part opens its score over the part; back to the part.
+    await page.getByTestId('raw-score').waitFor();
+    await settled(page);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('raw-score').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Hide' }).waitFor();
     expect([await mark(page, 14).getAttribute('data-mark'), await mark(page, 15).getAttribute('data-mark')]).toEqual(['right', 'wrong']);
     await page.getByRole('button', { name: 'Hide' }).click();

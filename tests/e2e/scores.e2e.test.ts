@@ -96,7 +96,7 @@ describe.each(['phone', 'tablet'] as const)('after a test on a %s', (viewport) =
     await screensSettled(page);
     expect(await currentPage(page)).toBe(2);
     expect(await inView(field(page, 38))).toBe(true);
-    expect(await page.getByTestId('feedback-38').getAttribute('data-shown')).toBe('true');
+    expect(await page.locator('[data-screen-depth]').last().getByTestId('feedback-38').getAttribute('data-shown')).toBe('true');
 
     await page.getByRole('button', { name: 'Transcript' }).click();
     await page.getByRole('heading', { name: 'Part 4 transcript' }).waitFor();
@@ -108,8 +108,8 @@ describe.each(['phone', 'tablet'] as const)('after a test on a %s', (viewport) =
     expect(await inView(asked)).toBe(true);
     const tree = await page.getByRole('main').ariaSnapshot();
     expect(tree).toContain('- heading "Part 4 transcript" [level=2]');
-    expect(tree).toMatch(/- mark: Answer 38: fixed to lamp posts/);
-    expect(tree).toMatch(/- mark: Answer 31: more than 10000 street trees/);
+    expect(tree).toContain('- mark: "Answer 38: fixed to lamp posts"');
+    expect(tree).toContain('- mark: "Answer 31: more than 10000 street trees"');
 
     await page.reload();
     await page.getByRole('button', { name: 'Listening', exact: true }).click();
@@ -136,7 +136,7 @@ describe.each(['phone', 'tablet'] as const)('after a test on a %s', (viewport) =
     const passage = page.locator('[data-page-index="0"]');
     const mark = passage.locator('mark');
     expect(await mark.textContent()).toBe('Answer 12: in 1912 she gave evidence to a government committee');
-    expect(await passage.ariaSnapshot()).toMatch(/- mark: Answer 12: in 1912 she gave evidence to a government committee/);
+    expect(await passage.ariaSnapshot()).toContain('- mark: "Answer 12: in 1912 she gave evidence to a government committee"');
     await expect.poll(() => inView(mark)).toBe(true);
 
     // Hidden again, the passage gives nothing away.
