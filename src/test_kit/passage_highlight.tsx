@@ -97,8 +97,9 @@ export function ShowInPassageButton({ questions }: { questions: readonly [number
   const dialogs = useDialogHost();
   if (!shown || !context) return null;
   const numbers = Array.from({ length: questions[1] - questions[0] + 1 }, (_, i) => questions[0] + i);
-  const pick = () =>
-    void dialogs.show((close) => (
+  const pick = async () => {
+    let picked: number | undefined;
+    await dialogs.show((close) => (
       <DialogCard title="Show in passage" actions={<CompactButton text="Cancel" color={themeColors.primary} onPressed={close} />}>
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: space.step }}>
           {numbers.map((n) => (
@@ -106,15 +107,17 @@ export function ShowInPassageButton({ questions }: { questions: readonly [number
               key={n}
               question={n}
               onPick={() => {
+                picked = n;
                 close();
-                context.show(n);
               }}
             />
           ))}
         </div>
       </DialogCard>
     ));
-  return <CompactButton text="Show in passage" color={themeColors.accent} onPressed={pick} />;
+    if (picked !== undefined) context.show(picked);
+  };
+  return <CompactButton text="Show in passage" color={themeColors.accent} onPressed={() => void pick()} />;
 }
 
 function QuestionChoice({ question, onPick }: { question: number; onPick: () => void }) {

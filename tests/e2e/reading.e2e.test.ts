@@ -114,8 +114,6 @@ describe.each(['phone', 'tablet'] as const)('reading tests on a %s', (viewport) 
       const last = onPage(page, pageCount - 1);
       expect(await last.getByText(/^swipe to/).count()).toBe(0);
       await last.getByRole('button', { name: 'Answers' }).click();
-      await last.getByRole('button', { name: 'Hide' }).waitFor();
-      expect((await waitForEvent(revealEvent)).length).toBe(1);
       // The first reveal of a test's last part opens its score over the part; back to the part.
       if (part === 3) {
         await page.getByTestId('raw-score').waitFor();
@@ -123,6 +121,8 @@ describe.each(['phone', 'tablet'] as const)('reading tests on a %s', (viewport) 
         await page.getByRole('button', { name: 'Back' }).click();
         await page.getByTestId('raw-score').waitFor({ state: 'detached' });
       }
+      await last.getByRole('button', { name: 'Hide' }).waitFor();
+      expect((await waitForEvent(revealEvent)).length).toBe(1);
     }
   }, 120000);
 

@@ -34,6 +34,17 @@ async function inView(locator: Locator): Promise<boolean> {
   return box !== null && box.y >= 0 && box.y + box.height <= height && box.x >= 0 && box.x + box.width <= width;
 }
 
+/** Swipes on to page `index` of the part, as a finger would. */
+async function toPage(page: Page, index: number) {
+  const { width } = page.viewportSize()!;
+  await page.mouse.move(width - 28, 200);
+  await page.mouse.down();
+  await page.mouse.move(width / 2, 200, { steps: 6 });
+  await page.mouse.move(40, 200, { steps: 6 });
+  await page.mouse.up();
+  await page.waitForFunction((n) => Math.abs(Number([...document.querySelectorAll('[data-page]')].pop()?.getAttribute('data-page')) - n) < 0.001, index);
+}
+
 const currentPage = (page: Page) => page.evaluate(() => Number([...document.querySelectorAll('[data-page]')].pop()?.getAttribute('data-page')));
 
 describe.each(['phone', 'tablet'] as const)('after a test on a %s', (viewport) => {
@@ -128,11 +139,12 @@ describe.each(['phone', 'tablet'] as const)('after a test on a %s', (viewport) =
       await screensSettled(page);
     }
     await openPart(page, 1);
+    await toPage(page, 1);
     expect(await page.getByRole('button', { name: 'Show in passage' }).count()).toBe(0);
     await page.getByRole('button', { name: 'Answers' }).click();
     await page.getByRole('button', { name: 'Show in passage' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Question 12' }).click();
-    await page.waitForFunction(() => Number([...document.querySelectorAll('[data-page]')].pop()?.getAttribute('data-page')) === 0);
+    await page.waitForFunction(() => Math.abs(Number([...document.querySelectorAll('[data-page]')].pop()?.getAttribute('data-page'))) < 0.001);
     const passage = page.locator('[data-page-index="0"]');
     const mark = passage.locator('mark');
     expect(await mark.textContent()).toBe('Answer 12: in 1912 she gave evidence to a government committee');
