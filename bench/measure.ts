@@ -8,6 +8,7 @@ import { buildSetting } from '../tests/e2e/global_setup';
 import { formatFirstVisit, measureFirstVisit } from './first_visit';
 import { measurePart, partCases, reportPart, type PartRun } from './parts';
 import { openReadingPart, readingPartCases, revealFullestPage } from './reading';
+import { measureAfterTest, reportAfterTest } from './scores';
 import { measureUpdateCost } from './update_cost';
 import { measureWriting } from './writing';
 
@@ -15,7 +16,7 @@ const root = path.resolve(import.meta.dirname, '..');
 const runs = 11;
 const partRuns = 5;
 // BENCH_ONLY=parts or BENCH_ONLY=start measures one half (while working on it).
-// `BENCH_ONLY=start`, `BENCH_ONLY=parts` or `npm run bench -- writing` measures one part of the whole.
+// `BENCH_ONLY=start`, `BENCH_ONLY=parts`, `BENCH_ONLY=scores` or `npm run bench -- writing` measures one part of the whole.
 const only = process.env.BENCH_ONLY ?? process.argv[2];
 // BENCH_CASE="Listening Part 1" measures only the part cases whose names contain it.
 const onlyCase = process.env.BENCH_CASE;
@@ -119,6 +120,12 @@ try {
         `  revealing Academic Passage 3's answers at 4×: longest task ${longest === 0 ? 'under 50' : longest.toFixed(0)} ms (median of ${reveals.length}; runs ${reveals.map((r) => (r.longestTaskMs === 0 ? '<50' : r.longestTaskMs.toFixed(0))).join(', ')}), "Hide" after ${median(reveals.map((r) => r.toHideMs)).toFixed(0)} ms (budget: no task over 100) ${longest <= 100 ? 'OK' : 'OVER'}`,
       );
     }
+  }
+  if (only === undefined || only === 'parts' || only === 'scores') {
+    console.log('\nAfter a test (Chromium, 4× CPU slowdown, phone viewport; a longest task of 0 means none over 50 ms)');
+    const afterTest = [];
+    for (let i = 0; i < (only === 'scores' ? 3 : 5); i++) afterTest.push(await measureAfterTest(browser, app.url));
+    for (const line of reportAfterTest(afterTest)) console.log(line);
   }
   if (only === undefined || only === 'writing') await measureWriting(browser, app.url);
   if (only === undefined) {

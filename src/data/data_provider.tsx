@@ -2,7 +2,7 @@ import { createContext, useContext, useEffect, useState, type ReactNode } from '
 import { DatabaseInUseError, logPlatformFailure, platform, whenIdle } from '../platform';
 import { createStore, useStore, type ReadableStore } from '../store';
 import { themeColors } from '../theme/theme_colors';
-import { DatabaseHelper, type StoredTestAnswers, type TestAnswerChange } from './database_helper';
+import { DatabaseHelper, type StoredTestAnswers, type StoredTestScore, type TestAnswerChange } from './database_helper';
 import { CustomTask, SampleTask, type SpeakingTest } from './records';
 import { inset, lineHeight } from '../theme/spacing';
 
@@ -145,9 +145,24 @@ export class DataProvider {
     return this._db.storeTestAnswers(testId, changes);
   }
 
-  /** Forgets a test's answers and reveal states. */
+  /** Forgets a test's answers and reveal states, and closes its attempt (its score is kept). */
   clearTestAnswers(testId: string): Promise<void> {
     return this._db.clearTestAnswers(testId);
+  }
+
+  /** The parts of a test revealed at least once since it was begun; no notice. */
+  getRevealedParts(testId: string): Promise<number[]> {
+    return this._db.getRevealedParts(testId);
+  }
+
+  /** A test's kept scores, oldest first; no notice. */
+  getTestScores(testId: string): Promise<StoredTestScore[]> {
+    return this._db.getTestScores(testId);
+  }
+
+  /** Keeps the score of a test's attempt under way. No notice: the test's score store is what the screens read. */
+  storeTestScore(testId: string, score: Omit<StoredTestScore, 'current'>): Promise<void> {
+    return this._db.storeTestScore(testId, score);
   }
 
   addSampleAnswerImageFromCamera(taskId: string, path: string): Promise<void> {

@@ -11,5 +11,11 @@ export const columns = {
   colItem: 'item',
   colAnswer: 'answer',
   colAnswersShown: 'answers_shown',
+  colRevealed: 'revealed',
+  colTakenAt: 'taken_at',
+  colPartScores: 'part_scores',
+  colRawScore: 'raw_score',
+  colBand: 'band',
+  colCurrentAttempt: 'current_attempt',
   colQ: ['q1', 'q2', 'q3', 'q4', 'q5', 'q6', 'q7', 'q8', 'q9', 'q10'],
 } as const;

@@ -17,6 +17,19 @@ export interface StoredTestAnswers {
   shownParts: number[];
 }
 
+/** A score of a listening or reading test as kept: one per attempt, the latest one shown. */
+export interface StoredTestScore {
+  /** the time the score was shown, in milliseconds since 1970 */
+  takenAt: number;
+  /** right answers per part, in part order */
+  partScores: number[];
+  raw: number;
+  /** null below the band table's lowest band */
+  band: number | null;
+  /** whether it is the score of the attempt under way (until "Start over") */
+  current: boolean;
+}
+
 /** A change to a test's stored answers: an answer ('' forgets it) or a part's reveal state. */
 export type TestAnswerChange = { part: number; item: string; answer: string } | { part: number; answersShown: boolean };
 
@@ -33,6 +46,7 @@ export class DatabaseHelper {
   static readonly tableSpeaking = 'speaking_table';
   static readonly tableTestAnswers = 'test_answers_table';
   static readonly tableTestParts = 'test_parts_table';
+  static readonly tableTestScores = 'test_scores_table';
 
   static readonly colId = columns.colId;
   static readonly colTaskId = columns.colTaskId;
@@ -46,6 +60,12 @@ export class DatabaseHelper {
   static readonly colItem = columns.colItem;
   static readonly colAnswer = columns.colAnswer;
   static readonly colAnswersShown = columns.colAnswersShown;
+  static readonly colRevealed = columns.colRevealed;
+  static readonly colTakenAt = columns.colTakenAt;
+  static readonly colPartScores = columns.colPartScores;
+  static readonly colRawScore = columns.colRawScore;
+  static readonly colBand = columns.colBand;
+  static readonly colCurrentAttempt = columns.colCurrentAttempt;
 
   private static _instance: DatabaseHelper | undefined;
   private static _database: SqlDriver | null = null;
@@ -115,7 +135,8 @@ export class DatabaseHelper {
     `${DatabaseHelper.colTestId} TEXT, ${DatabaseHelper.colQ.map((q) => `${q} TEXT`).join(', ')})`;
 
   // Version 3: the listening and reading answers, one row per answered question (or group of
-  // letters), and one row per part whose answers were left shown.
+  // letters); one row per part whose answers were shown, saying whether they still are and that
+  // they were (the score waits for every part); and the scores, one row per attempt.
   private static readonly _createTestAnswers =
     `CREATE TABLE IF NOT EXISTS ${DatabaseHelper.tableTestAnswers}(${DatabaseHelper.colTestId} TEXT NOT NULL, ` +
     `${DatabaseHelper.colPart} INTEGER NOT NULL, ${DatabaseHelper.colItem} TEXT NOT NULL, ${DatabaseHelper.colAnswer} TEXT NOT NULL, ` +
@@ -124,7 +145,12 @@ export class DatabaseHelper {
   private static readonly _createTestParts =
     `CREATE TABLE IF NOT EXISTS ${DatabaseHelper.tableTestParts}(${DatabaseHelper.colTestId} TEXT NOT NULL, ` +
     `${DatabaseHelper.colPart} INTEGER NOT NULL, ${DatabaseHelper.colAnswersShown} INTEGER NOT NULL, ` +
-    `PRIMARY KEY(${DatabaseHelper.colTestId}, ${DatabaseHelper.colPart}))`;
+    `${DatabaseHelper.colRevealed} INTEGER NOT NULL, PRIMARY KEY(${DatabaseHelper.colTestId}, ${DatabaseHelper.colPart}))`;
+
+  private static readonly _createTestScores =
+    `CREATE TABLE IF NOT EXISTS ${DatabaseHelper.tableTestScores}(${DatabaseHelper.colId} INTEGER PRIMARY KEY AUTOINCREMENT, ` +
+    `${DatabaseHelper.colTestId} TEXT NOT NULL, ${DatabaseHelper.colTakenAt} INTEGER NOT NULL, ${DatabaseHelper.colPartScores} TEXT NOT NULL, ` +
+    `${DatabaseHelper.colRawScore} INTEGER NOT NULL, ${DatabaseHelper.colBand} REAL, ${DatabaseHelper.colCurrentAttempt} INTEGER NOT NULL)`;
 
   private static _seedCustomTask(slot: number): string {
     const columns = [
@@ -151,6 +177,7 @@ export class DatabaseHelper {
       { sql: DatabaseHelper._createSpeaking },
       { sql: DatabaseHelper._createTestAnswers },
       { sql: DatabaseHelper._createTestParts },
+      { sql: DatabaseHelper._createTestScores },
       ...[1, 2, 3, 4].map((slot) => ({ sql: DatabaseHelper._seedCustomTask(slot) })),
       DatabaseHelper._setVersion(version),
     ]);
@@ -161,7 +188,9 @@ export class DatabaseHelper {
   private async _onUpgrade(db: SqlDriver, oldVersion: number, newVersion: number): Promise<void> {
     const steps = [
       ...(oldVersion < 2 ? [{ sql: DatabaseHelper._createSpeaking }] : []),
-      ...(oldVersion < 3 ? [{ sql: DatabaseHelper._createTestAnswers }, { sql: DatabaseHelper._createTestParts }] : []),
+      ...(oldVersion < 3
+        ? [{ sql: DatabaseHelper._createTestAnswers }, { sql: DatabaseHelper._createTestParts }, { sql: DatabaseHelper._createTestScores }]
+        : []),
     ];
     await db.transaction([...steps, DatabaseHelper._setVersion(newVersion)]);
   }
@@ -257,10 +286,13 @@ export class DatabaseHelper {
   storeTestAnswers(testId: string, changes: readonly TestAnswerChange[]): Promise<void> {
     const t = DatabaseHelper;
     const statements = changes.map((change) => {
+      // A part once revealed stays revealed (for the score) while its answers are hidden again.
       if ('answersShown' in change)
         return {
-          sql: `INSERT OR REPLACE INTO ${t.tableTestParts}(${t.colTestId}, ${t.colPart}, ${t.colAnswersShown}) VALUES (?, ?, ?)`,
-          params: [testId, change.part, change.answersShown ? 1 : 0],
+          sql:
+            `INSERT OR REPLACE INTO ${t.tableTestParts}(${t.colTestId}, ${t.colPart}, ${t.colAnswersShown}, ${t.colRevealed}) VALUES (?, ?, ?, ` +
+            `MAX(?, COALESCE((SELECT ${t.colRevealed} FROM ${t.tableTestParts} WHERE ${t.colTestId} = ? AND ${t.colPart} = ?), 0)))`,
+          params: [testId, change.part, change.answersShown ? 1 : 0, change.answersShown ? 1 : 0, testId, change.part],
         };
       if (change.answer === '')
         return { sql: `DELETE FROM ${t.tableTestAnswers} WHERE ${t.colTestId} = ? AND ${t.colItem} = ?`, params: [testId, change.item] };
@@ -273,13 +305,58 @@ export class DatabaseHelper {
     return this._inOrder((db) => db.transaction(statements));
   }
 
-  /** Forgets every answer and reveal state of a test. */
+  /** The parts of a test whose answers have been shown since it was begun, shown now or not. */
+  getRevealedParts(testId: string): Promise<number[]> {
+    const t = DatabaseHelper;
+    return this._inOrder(async (db) =>
+      (await db.query(`SELECT ${t.colPart} FROM ${t.tableTestParts} WHERE ${t.colTestId} = ? AND ${t.colRevealed} = 1`, [testId])).map((row) =>
+        Number(row[t.colPart]),
+      ),
+    );
+  }
+
+  /** Forgets every answer and reveal state of a test, and closes its attempt: its score stays as it is. */
   clearTestAnswers(testId: string): Promise<void> {
     const t = DatabaseHelper;
     return this._inOrder((db) =>
       db.transaction([
         { sql: `DELETE FROM ${t.tableTestAnswers} WHERE ${t.colTestId} = ?`, params: [testId] },
         { sql: `DELETE FROM ${t.tableTestParts} WHERE ${t.colTestId} = ?`, params: [testId] },
+        { sql: `UPDATE ${t.tableTestScores} SET ${t.colCurrentAttempt} = 0 WHERE ${t.colTestId} = ?`, params: [testId] },
+      ]),
+    );
+  }
+
+  /** The kept scores of a test, oldest first. */
+  getTestScores(testId: string): Promise<StoredTestScore[]> {
+    const t = DatabaseHelper;
+    return this._inOrder(async (db) => {
+      const rows = await db.query(
+        `SELECT ${t.colTakenAt}, ${t.colPartScores}, ${t.colRawScore}, ${t.colBand}, ${t.colCurrentAttempt} FROM ${t.tableTestScores} ` +
+          `WHERE ${t.colTestId} = ? ORDER BY ${t.colId}`,
+        [testId],
+      );
+      return rows.map((row) => ({
+        takenAt: Number(row[t.colTakenAt]),
+        partScores: String(row[t.colPartScores]).split(',').map(Number),
+        raw: Number(row[t.colRawScore]),
+        band: row[t.colBand] === null ? null : Number(row[t.colBand]),
+        current: Number(row[t.colCurrentAttempt]) === 1,
+      }));
+    });
+  }
+
+  /** Keeps the score of the attempt under way, in place of the one it had. */
+  storeTestScore(testId: string, score: Omit<StoredTestScore, 'current'>): Promise<void> {
+    const t = DatabaseHelper;
+    const columns = [t.colTestId, t.colTakenAt, t.colPartScores, t.colRawScore, t.colBand, t.colCurrentAttempt];
+    return this._inOrder((db) =>
+      db.transaction([
+        { sql: `DELETE FROM ${t.tableTestScores} WHERE ${t.colTestId} = ? AND ${t.colCurrentAttempt} = 1`, params: [testId] },
+        {
+          sql: `INSERT INTO ${t.tableTestScores}(${columns.join(', ')}) VALUES (?, ?, ?, ?, ?, 1)`,
+          params: [testId, score.takenAt, score.partScores.join(','), score.raw, score.band],
+        },
       ]),
     );
   }

@@ -5,6 +5,7 @@ import { logPlatformFailure } from '../platform';
 import { createStore, sameFields, type ReadableStore } from '../store';
 import { useDataProvider, type DataProvider } from './data_provider';
 import type { TestAnswerChange } from './database_helper';
+import { testScoresOf } from './test_scores';
 
 export type { AnsweredTest };
 
@@ -120,6 +121,8 @@ export interface TestProgress {
   total: number;
   /** whether anything is kept: an answer, or a part left revealed */
   started: boolean;
+  /** whether every part's answers have been shown at least once since the test was begun */
+  allRevealed: boolean;
 }
 
 /**
@@ -134,6 +137,8 @@ export class TestAnswers {
   // Bumped by "Start over", so that a read answered after it is not taken.
   private _generation = 0;
   private readonly _touched = new Set<string>();
+  // The parts whose answers have been shown since the test was begun.
+  private readonly _revealed = new Set<number>();
   /** settles once the stored answers have been read (or could not be) */
   readonly loaded: Promise<void>;
 
@@ -142,7 +147,10 @@ export class TestAnswers {
     private readonly _provider: DataProvider,
   ) {
     this._parts = new Map(testParts[test].map((part) => [part.number, new PartAnswers(test, part.number, (change) => this._changed(change))]));
-    this._progress = createStore<TestProgress>({ loaded: false, answered: 0, total: questionCount(test), started: false }, { equals: sameFields });
+    this._progress = createStore<TestProgress>(
+      { loaded: false, answered: 0, total: questionCount(test), started: false, allRevealed: false },
+      { equals: sameFields },
+    );
     this.loaded = this._load();
   }
 
@@ -157,11 +165,26 @@ export class TestAnswers {
     return this._progress;
   }
 
-  /** Forgets every answer and reveal state of the test, on the screen at once and then on the device. */
+  /** The parts in order. */
+  get parts(): readonly PartAnswers[] {
+    return [...this._parts.values()];
+  }
+
+  /** Whether the answers of every part are shown now. */
+  allShown(): boolean {
+    return this.parts.every((part) => part.shown.get());
+  }
+
+  /**
+   * Forgets every answer and reveal state of the test, on the screen at once and then on the
+   * device, and begins a new attempt: the scores kept so far stay.
+   */
   startOver(): Promise<void> {
     this._generation++;
     this._pending = [];
     this._touched.clear();
+    this._revealed.clear();
+    testScoresOf(this._provider, this.test).closeAttempt();
     for (const part of this._parts.values()) part.clear();
     this._count(true);
     return this._provider.enqueue((p) => p.clearTestAnswers(this.test));
@@ -175,8 +198,9 @@ export class TestAnswers {
   private async _load(): Promise<void> {
     const generation = this._generation;
     try {
-      const stored = await this._provider.enqueue((p) => p.getTestAnswers(this.test));
+      const [stored, revealed] = await this._provider.enqueue((p) => Promise.all([p.getTestAnswers(this.test), p.getRevealedParts(this.test)]));
       if (generation !== this._generation) return;
+      for (const part of revealed) if (this._parts.has(part)) this._revealed.add(part);
       const byPart = new Map<number, Map<string, string>>();
       for (const { part, item, answer } of stored.answers) {
         if (this._touched.has(item) || !this._parts.has(part)) continue;
@@ -196,6 +220,7 @@ export class TestAnswers {
 
   private _changed(change: TestAnswerChange): void {
     this._touched.add('item' in change ? change.item : shownItem(change.part));
+    if ('answersShown' in change && change.answersShown) this._revealed.add(change.part);
     this._pending.push(change);
     this._count(this._progress.get().loaded);
     // Asked for at once, not after the frame: a reload or a closed page right after the change would
@@ -219,7 +244,7 @@ export class TestAnswers {
       answered += answeredCount(items);
       started ||= items.size > 0 || part.shown.get();
     }
-    this._progress.set({ loaded, answered, total: questionCount(this.test), started });
+    this._progress.set({ loaded, answered, total: questionCount(this.test), started, allRevealed: this._revealed.size === this._parts.size });
   }
 }
 

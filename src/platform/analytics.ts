@@ -1,12 +1,15 @@
 import { logPlatformFailure, whenIdle } from './runtime';
 
+/** The properties an event may carry: plain values the learner's own screen showed. */
+export type EventProperties = Readonly<Record<string, string | number | boolean | null>>;
+
 /** What the app needs of the analytics service. Every call returns at once; nothing reaches the user. */
 export interface AnalyticsClient {
   readonly instanceName: string;
   init(apiKey: string): void;
   enableCoppaControl(): void;
   trackingSessionEvents(enabled: boolean): void;
-  logEvent(eventName: string): void;
+  logEvent(eventName: string, properties?: EventProperties): void;
 }
 
 type BrowserSdk = typeof import('@amplitude/analytics-browser');
@@ -77,13 +80,13 @@ class AmplitudeAnalyticsClient implements AnalyticsClient {
     this.sessions = enabled;
   }
 
-  logEvent(eventName: string): void {
+  logEvent(eventName: string, properties?: EventProperties): void {
     if (!this.ready) {
       logPlatformFailure('Analytics event', new Error('client not initialised'));
       return;
     }
     void this.ready.then((instance) => {
-      instance?.track(eventName).promise.catch((error: unknown) => logPlatformFailure('Analytics event', error));
+      instance?.track(eventName, properties && { ...properties }).promise.catch((error: unknown) => logPlatformFailure('Analytics event', error));
     });
   }
 

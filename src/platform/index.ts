@@ -108,7 +108,7 @@ export type { Clipboard } from './clipboard';
 export type { StoragePersistence } from './storage_persistence';
 export type { AudioPlayerService, MediaPlayer, PlayerState, ProcessingState } from './audio_player';
 export { startPlayerRequest } from './audio_player';
-export type { AnalyticsClient } from './analytics';
+export type { AnalyticsClient, EventProperties } from './analytics';
 export { getAnalyticsInstance } from './analytics';
 export { logPlatformFailure, whenIdle } from './runtime';
 export type { PhotoPicker } from './photo_picker';

@@ -2,6 +2,7 @@ import { Fragment, type CSSProperties, type ReactNode } from 'react';
 import type { AnswerMark } from './answer_checking';
 import { useAnswersShown } from './part_answers';
 import { FeedbackAnnouncement, feedbackVisibility } from './feedback_view';
+import { questionAttribute } from './paged_questions';
 
 /**
  * The checked mark beside an answer control: always laid out, so that revealing moves nothing, and
@@ -35,6 +36,7 @@ export function AnswerFeedback({
     <Fragment>
       <Tag
         data-testid={`feedback-${id}`}
+        {...(typeof id === 'number' ? { [questionAttribute]: id } : {})}
         data-mark={mark}
         data-shown={String(shown)}
         aria-hidden={silent || !shown}

@@ -17,7 +17,16 @@ export interface PagedViewController extends PageController {
   readonly attach: (pager: EmblaCarouselType | undefined) => void;
   /** false for views drawn unseen (the idle pre-drawing): no pager is started for them */
   readonly startsPager: boolean;
+  /** the page the view opens on */
+  readonly startPage: number;
+  /** the question to bring into view on the start page when the view opens, if any */
+  readonly startQuestion?: number;
+  /** Turns to page `index` (once the pager has started). */
+  readonly goTo: (index: number) => void;
 }
+
+/** Marks the place of a question on its page: the view scrolls there when it opens on that question. */
+export const questionAttribute = 'data-question';
 
 /** Marks an area that scrolls sideways by itself (a wide table), so a drag there does not turn the page. */
 export const scrollsSidewaysAttribute = 'data-scrolls-sideways';
@@ -64,13 +73,25 @@ function turnOnSwipesFromFields(api: EmblaCarouselType): () => void {
   };
 }
 
-/** A new controller, on the first page until a pager attaches; `startsPager` false for a view drawn unseen. */
-export function pageControllerOf(startsPager = true): PagedViewController {
-  const page = createStore(0);
+/** Where a view opens: a page, and a question on it to bring into view. */
+export interface PageStart {
+  page: number;
+  question?: number;
+}
+
+/**
+ * A new controller, on its start page (the first unless given) until a pager attaches;
+ * `startsPager` false for a view drawn unseen.
+ */
+export function pageControllerOf(startsPager = true, start: PageStart = { page: 0 }): PagedViewController {
+  const page = createStore(start.page);
   let pager: EmblaCarouselType | undefined;
-  const follow = () => page.set(pager ? fractionalPage(pager.scrollProgress(), pager.scrollSnapList().length) : 0);
+  const follow = () => page.set(pager ? fractionalPage(pager.scrollProgress(), pager.scrollSnapList().length) : start.page);
   return {
     startsPager,
+    startPage: start.page,
+    startQuestion: start.question,
+    goTo: (index) => pager?.scrollTo(index),
     page,
     attach: (next) => {
       pager?.off('scroll', follow).off('reInit', follow).off('select', follow);
@@ -82,12 +103,19 @@ export function pageControllerOf(startsPager = true): PagedViewController {
 }
 
 /**
- * One controller per part screen, starting at page 0 and released with the screen. It never
- * changes, so the screen holding it is not drawn again when the pager starts or moves.
+ * One controller per part screen, starting at page 0 (or `start`) and released with the screen. It
+ * never changes, so the screen holding it is not drawn again when the pager starts or moves.
  */
-export function usePageController(): PagedViewController {
-  const [controller] = useState(() => pageControllerOf());
+export function usePageController(start?: PageStart): PagedViewController {
+  const [controller] = useState(() => pageControllerOf(true, start));
   return controller;
+}
+
+/** Scrolls the page holding `element` so that it stands a third of the way down. */
+function bringIntoView(element: Element) {
+  const scroller = element.closest('[data-scroll-page]');
+  if (!scroller) return;
+  scroller.scrollTop += element.getBoundingClientRect().top - scroller.getBoundingClientRect().top - scroller.clientHeight / 3;
 }
 
 /**
@@ -97,6 +125,7 @@ export function usePageController(): PagedViewController {
  */
 export function PagedView({ controller, pages }: { controller: PagedViewController; pages: ReactNode[] }) {
   const [attachPager, pager] = useEmblaCarousel({
+    startIndex: controller.startPage,
     align: 'start',
     containScroll: false,
     skipSnaps: false,
@@ -130,14 +159,26 @@ export function PagedView({ controller, pages }: { controller: PagedViewControll
   }, [controller, pager]);
   useEffect(() => (pager ? turnOnSwipesFromFields(pager) : undefined), [pager]);
   const built = usePiecesAfterFirstPaint(pages.length);
+  // The start page is built first, then the others in order.
+  const start = controller.startPage;
+  const buildRank = (index: number) => (index === start ? 0 : index < start ? index + 1 : index);
+  const pagesRow = useRef<HTMLDivElement>(null);
+  const questionShown = useRef(controller.startQuestion === undefined);
+  useEffect(() => {
+    if (questionShown.current || built < 1) return;
+    questionShown.current = true;
+    const place = pagesRow.current?.querySelector(`[data-page-index="${start}"] [${questionAttribute}="${controller.startQuestion}"]`);
+    if (place) bringIntoView(place);
+  }, [built, controller, start]);
   return (
     <div ref={bindViewport} style={{ overflow: 'hidden', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
-      <div style={{ display: 'flex', height: '100%' }}>
+      {/* Until the pager starts and places the row itself, the row stands at the start page. */}
+      <div ref={pagesRow} style={{ display: 'flex', height: '100%', transform: start > 0 ? `translate3d(${-100 * start}%, 0, 0)` : undefined }}>
         {pages.map((page, index) => (
           // A page's size comes from the pager, never from its content, so the browser may skip laying
           // out and painting the pages out of sight.
           <div key={index} data-page-index={index} style={{ flex: '0 0 100%', minWidth: 0, height: '100%', contain: 'strict', contentVisibility: 'auto' }}>
-            {index < built ? page : null}
+            {buildRank(index) < built ? page : null}
           </div>
         ))}
       </div>

@@ -20,6 +20,11 @@ const answerKeys = {
   general: (material: StudyMaterial) => material.readingGeneralTestAnswers,
 } as const;
 
+/** The answer key of `test`, read from the study material. */
+export function answerKeyOf(test: keyof typeof answerKeys): AnswerKey {
+  return answerKeys[test](new StudyMaterial());
+}
+
 const PartAnswersContext = createContext<PartContext | null>(null);
 
 /**
@@ -27,7 +32,7 @@ const PartAnswersContext = createContext<PartContext | null>(null);
  * or else the part's test's own, read once.
  */
 export function PartAnswersProvider({ part, answerKey, children }: { part: PartAnswers; answerKey?: AnswerKey; children: ReactNode }) {
-  const [key] = useState(() => answerKey ?? answerKeys[part.test](new StudyMaterial()));
+  const [key] = useState(() => answerKey ?? answerKeyOf(part.test));
   const context = useMemo(() => ({ part, key }), [part, key]);
   return <PartAnswersContext.Provider value={context}>{children}</PartAnswersContext.Provider>;
 }

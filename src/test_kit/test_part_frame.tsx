@@ -1,6 +1,11 @@
 import { useCallback, type MouseEvent, type ReactNode } from 'react';
 import { AudioPlayer2 } from '../controls/audio_player_controls';
 import { useAppState } from '../shell/app_state';
+import { navigateWithTransition } from '../shell/helpers';
+import { useNavigator } from '../shell/navigation';
+import { useTestAnswers } from '../data/test_answers';
+import { useQuestionOpener } from './question_opener';
+import { ScoreScreen } from './score_screen';
 import { useScreenSize } from '../theme/screen_size';
 import { ThemeAppBar } from '../shell/theme_appbar';
 import { themeColors, useTextSizes } from '../theme/theme_styling';
@@ -16,17 +21,27 @@ const softShadow = '0 0 6px rgba(19, 28, 48, 0.25)';
 /**
  * The answers toggle of a part: "Answers" reveals and logs the given event once, "Hide" hides and
  * logs nothing. The reveal is the part's, kept with its answers; only the marks, the locked fields
- * and the buttons' labels follow it.
+ * and the buttons' labels follow it. The reveal that first leaves every part of the test shown since
+ * it was begun opens the test's score screen over the part, where the part was opened by its
+ * family's router.
  */
 export function useAnswersToggle(part: PartAnswers): (revealEvent: string) => void {
   const analytics = useAppState();
+  const answers = useTestAnswers(part.test);
+  const navigator = useNavigator();
+  const openQuestion = useQuestionOpener();
   return useCallback(
     (revealEvent: string) => {
       const reveal = !part.shown.get();
+      const firstRevealOfAll = !answers.progress.get().allRevealed;
       part.setShown(reveal);
-      if (reveal) analytics.logEvent(revealEvent);
+      if (!reveal) return;
+      analytics.logEvent(revealEvent);
+      // Once: later reveals leave the learner on the part, and the menu offers "See my score".
+      if (openQuestion && firstRevealOfAll && answers.allShown())
+        navigateWithTransition(navigator, <ScoreScreen test={part.test} openQuestion={openQuestion} />);
     },
-    [part, analytics],
+    [part, analytics, answers, navigator, openQuestion],
   );
 }
 
@@ -69,6 +84,7 @@ export function TestPartFrame({
   dotsTabWidth,
   controller,
   audio,
+  cornerAction,
   children,
 }: {
   title: string;
@@ -76,6 +92,8 @@ export function TestPartFrame({
   dotsTabWidth: number;
   controller: PagedViewController;
   audio?: ListeningAudio;
+  /** a small control at the bottom left, beside the page dots, over the pages */
+  cornerAction?: ReactNode;
   /** the question view */
   children: ReactNode;
 }) {
@@ -106,7 +124,10 @@ export function TestPartFrame({
         </div>
         <div style={layer}>{children}</div>
         <div style={{ ...layer, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', pointerEvents: 'none' }}>
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', position: 'relative' }}>
+            {cornerAction ? (
+              <div style={{ position: 'absolute', left: 0, top: -space.tight, transform: 'translateY(-100%)', pointerEvents: 'auto' }}>{cornerAction}</div>
+            ) : null}
             <div
               style={{
                 width: dotsTabWidth,

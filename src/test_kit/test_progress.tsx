@@ -1,14 +1,22 @@
-// How far the learner got in a test, on its menus, and the way to begin it again.
+// How far the learner got in a test, on its menus: the answers, the way to begin it again, the way
+// to the score once every part has been revealed, and the bands of the attempts so far.
+import { bandText } from '../../content/band_tables';
 import { testNames, testPart, type AnsweredTest } from '../../content/test_parts';
 import { CompactButton } from '../controls/compact_button';
 import { DialogCard } from '../controls/dialog_card';
 import { answeredCount, useTestAnswers } from '../data/test_answers';
+import { useTestScores } from '../data/test_scores';
 import { logPlatformFailure } from '../platform';
 import { useDialogHost } from '../shell/dialogs';
-import { useIsTopScreen } from '../shell/navigation';
+import { navigateWithTransition } from '../shell/helpers';
+import { useIsTopScreen, useNavigator } from '../shell/navigation';
 import { useStore } from '../store';
+import { useScreenSize } from '../theme/screen_size';
 import { themeColors, useTextSizes } from '../theme/theme_styling';
-import { space } from '../theme/spacing';
+import { inset, layout, space } from '../theme/spacing';
+import type { OpenQuestion } from './question_opener';
+import { ScoreChart } from './score_chart';
+import { ScoreScreen } from './score_screen';
 
 /** "12 of 40 answered" */
 export function answeredText(answered: number, total: number): string {
@@ -33,10 +41,59 @@ export function usePartProgressText(test: AnsweredTest, number: number): string 
 }
 
 /**
- * The test's progress under its menu's buttons and, once anything is kept (an answer, or answers
- * left shown), "Start over", which asks first and then clears the test's answers and reveals.
+ * The test's progress under its menu's buttons: how far the learner got and "Start over" once
+ * anything is kept, then "See my score" once every part has been revealed, and the bands so far.
+ * `openQuestion` opens a question's page from the score screen.
  */
-export function TestProgress({ test }: { test: AnsweredTest }) {
+export function TestProgress({ test, openQuestion }: { test: AnsweredTest; openQuestion: OpenQuestion }) {
+  return (
+    <>
+      <AnsweredAndStartOver test={test} />
+      <ScoreProgress test={test} openQuestion={openQuestion} />
+    </>
+  );
+}
+
+/** "Bands of your attempts: 5.5, 6, 6.5" */
+export function bandsSpeech(bands: readonly (number | null)[]): string {
+  return `Bands of your attempts: ${bands.map(bandText).join(', ')}`;
+}
+
+// The chart shows this many of the latest attempts.
+const chartedAttempts = 12;
+
+function ScoreProgress({ test, openQuestion }: { test: AnsweredTest; openQuestion: OpenQuestion }) {
+  const sizes = useTextSizes();
+  const navigator = useNavigator();
+  const { width } = useScreenSize();
+  const allRevealed = useStore(useTestAnswers(test).progress, (progress) => progress.loaded && progress.allRevealed);
+  const history = useStore(useTestScores(test).history);
+  const bands = history.scores.slice(-chartedAttempts).map((score) => score.band);
+  const last = history.scores.at(-1);
+  return (
+    <>
+      {allRevealed ? (
+        <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: space.step }}>
+          <CompactButton
+            text="See my score"
+            color={themeColors.accent}
+            onPressed={() => navigateWithTransition(navigator, <ScoreScreen test={test} openQuestion={openQuestion} />)}
+          />
+        </div>
+      ) : null}
+      {last ? (
+        <section aria-label="Progress" style={{ marginTop: space.section }}>
+          <div data-testid="last-band" style={{ ...sizes.mainBodyTextStyle(), color: themeColors.accent }}>{`Last band: ${bandText(last.band)}`}</div>
+          <div style={{ marginTop: space.step }}>
+            <ScoreChart bands={bands} label={bandsSpeech(bands)} width={Math.min(width, layout.column) - 2 * inset.screen} />
+          </div>
+        </section>
+      ) : null}
+    </>
+  );
+}
+
+function AnsweredAndStartOver({ test }: { test: AnsweredTest }) {
   const sizes = useTextSizes();
   const answers = useTestAnswers(test);
   const progress = useStore(answers.progress, undefined, { paused: !useIsTopScreen() });

@@ -114,6 +114,13 @@ describe.each(['phone', 'tablet'] as const)('reading tests on a %s', (viewport) 
       const last = onPage(page, pageCount - 1);
       expect(await last.getByText(/^swipe to/).count()).toBe(0);
       await last.getByRole('button', { name: 'Answers' }).click();
+      // The first reveal of a test's last part opens its score over the part; back to the part.
+      if (part === 3) {
+        await page.getByTestId('raw-score').waitFor();
+        await settled(page);
+        await page.getByRole('button', { name: 'Back' }).click();
+        await page.getByTestId('raw-score').waitFor({ state: 'detached' });
+      }
       await last.getByRole('button', { name: 'Hide' }).waitFor();
       expect((await waitForEvent(revealEvent)).length).toBe(1);
     }
@@ -156,6 +163,11 @@ describe.each(['phone', 'tablet'] as const)('reading tests on a %s', (viewport) 
     await field(page, 14).fill('  SLUICE ');
     await field(page, 15).fill('sluice gate door');
     await page.getByRole('button', { name: 'Answers' }).click();
+    // The first reveal of the test's last part opens its score over the part; back to the part.
+    await page.getByTestId('raw-score').waitFor();
+    await settled(page);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('raw-score').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Hide' }).waitFor();
     expect([await mark(page, 14).getAttribute('data-mark'), await mark(page, 15).getAttribute('data-mark')]).toEqual(['right', 'wrong']);
     await page.getByRole('button', { name: 'Hide' }).click();

@@ -1,5 +1,5 @@
 // Fakes of the platform services, installed through the same seam the app uses.
-import type { AnalyticsClient, MailComposer, MailDelivery, MailMessage, PreferencesStore, UrlOpener } from '../../src/platform';
+import type { AnalyticsClient, EventProperties, MailComposer, MailDelivery, MailMessage, PreferencesStore, UrlOpener } from '../../src/platform';
 
 export class FakeMailComposer implements MailComposer {
   readonly sent: MailMessage[] = [];
@@ -31,6 +31,8 @@ export class FakeAnalytics implements AnalyticsClient {
   readonly instanceName = 'test';
   readonly calls: string[] = [];
   readonly events: string[] = [];
+  /** the properties of each event that had some, in order */
+  readonly properties: Array<{ name: string; properties: EventProperties }> = [];
   init(apiKey: string) {
     this.calls.push(`init:${apiKey.length}`);
   }
@@ -40,9 +42,10 @@ export class FakeAnalytics implements AnalyticsClient {
   trackingSessionEvents(enabled: boolean) {
     this.calls.push(`sessions:${enabled}`);
   }
-  logEvent(name: string) {
+  logEvent(name: string, properties?: EventProperties) {
     this.calls.push(`event:${name}`);
     this.events.push(name);
+    if (properties) this.properties.push({ name, properties });
   }
 }
 

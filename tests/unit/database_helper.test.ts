@@ -17,7 +17,13 @@ const testAnswerTables = [
   },
   {
     name: 'test_parts_table',
-    sql: 'CREATE TABLE test_parts_table(test_id TEXT NOT NULL, part INTEGER NOT NULL, answers_shown INTEGER NOT NULL, PRIMARY KEY(test_id, part))',
+    sql: 'CREATE TABLE test_parts_table(test_id TEXT NOT NULL, part INTEGER NOT NULL, answers_shown INTEGER NOT NULL, revealed INTEGER NOT NULL, PRIMARY KEY(test_id, part))',
+  },
+  {
+    name: 'test_scores_table',
+    sql:
+      'CREATE TABLE test_scores_table(id INTEGER PRIMARY KEY AUTOINCREMENT, test_id TEXT NOT NULL, taken_at INTEGER NOT NULL, part_scores TEXT NOT NULL, ' +
+      'raw_score INTEGER NOT NULL, band REAL, current_attempt INTEGER NOT NULL)',
   },
 ];
 
@@ -59,7 +65,7 @@ function inspect(file: string) {
 }
 
 describe('a fresh database', () => {
-  it('has the five tables, exactly as written, at version 3 with the four empty custom tasks', async () => {
+  it('has the six tables, exactly as written, at version 3 with the four empty custom tasks', async () => {
     engine = nodeSqlEngine();
     const { helper } = await startApp(engine);
     expect(await helper.getCustomTasksMapList()).toEqual([1, 2, 3, 4].map((id) => ({ id, task_text: '', task_image: '', answer_text: '', answer_image: '' })));
@@ -205,6 +211,42 @@ describe('test answers', () => {
     await helper.clearTestAnswers('listening');
     expect(await helper.getTestAnswers('listening')).toEqual({ answers: [], shownParts: [] });
     expect(await helper.getTestAnswers('academic')).toEqual({ answers: [{ part: 1, item: '8', answer: 'D' }], shownParts: [] });
+  });
+
+  it('remembers a part revealed and hidden again as revealed, until the test is started over', async () => {
+    engine = nodeSqlEngine();
+    const { helper } = await startApp(engine);
+    await helper.storeTestAnswers('listening', [
+      { part: 1, answersShown: true },
+      { part: 1, answersShown: false },
+      { part: 3, answersShown: true },
+    ]);
+    await helper.storeTestAnswers('listening', [{ part: 3, answersShown: false }]);
+    await helper.storeTestAnswers('general', [{ part: 2, answersShown: true }]);
+    expect((await helper.getRevealedParts('listening')).sort()).toEqual([1, 3]);
+    expect((await helper.getTestAnswers('listening')).shownParts).toEqual([]);
+    await helper.clearTestAnswers('listening');
+    expect(await helper.getRevealedParts('listening')).toEqual([]);
+    expect(await helper.getRevealedParts('general')).toEqual([2]);
+  });
+});
+
+describe('test scores', () => {
+  it('keeps one score per attempt, the latest shown, and starts a new one after "Start over"', async () => {
+    engine = nodeSqlEngine();
+    const { helper } = await startApp(engine);
+    const score = (takenAt: number, partScores: number[], band: number | null) => ({ takenAt, partScores, raw: partScores.reduce((a, b) => a + b), band });
+    await helper.storeTestScore('listening', score(1000, [5, 4, 3, 2], 5));
+    await helper.storeTestScore('listening', score(2000, [6, 4, 3, 2], 5));
+    await helper.storeTestScore('academic', score(2500, [1, 2, 3], null));
+    await helper.clearTestAnswers('listening');
+    await helper.storeTestScore('listening', score(3000, [9, 9, 8, 7], 8.5));
+    expect(await helper.getTestScores('listening')).toEqual([
+      { ...score(2000, [6, 4, 3, 2], 5), current: false },
+      { ...score(3000, [9, 9, 8, 7], 8.5), current: true },
+    ]);
+    expect(await helper.getTestScores('academic')).toEqual([{ ...score(2500, [1, 2, 3], null), current: true }]);
+    expect(await helper.getTestScores('general')).toEqual([]);
   });
 });
 

@@ -48,7 +48,7 @@ describe('the answers of a test', () => {
     expect(items(again, 1)).toEqual({ '1': '1982', '3': 'Whitlock' });
     expect(items(again, 2)).toEqual({ '11-15': 'ABEIK' });
     expect([1, 2, 3, 4].map((n) => again.part(n).shown.get())).toEqual([false, false, true, false]);
-    expect(again.progress.get()).toEqual({ loaded: true, answered: 7, total: 40, started: true });
+    expect(again.progress.get()).toMatchObject({ loaded: true, answered: 7, total: 40, started: true });
   });
 
   it('stores a burst of changes as its newest values, in fewer writes than changes', async () => {

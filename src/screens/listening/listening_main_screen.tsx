@@ -1,7 +1,8 @@
 import { useState, type ComponentType } from 'react';
 import RecordVoiceOverOutlined from '@mui/icons-material/RecordVoiceOverOutlined';
 import { listeningParts } from '../../../content/test_parts';
-import { ListeningTestButton, type ListeningTestScreens } from './listening_test_button';
+import { ListeningTestButton, listeningQuestionOpener, type ListeningTestScreens } from './listening_test_button';
+import { useNavigator } from '../../shell/navigation';
 import { MenuImage } from '../../controls/menu_image';
 import { MenuScreenFrame } from '../../controls/menu_screen_frame';
 import { useTextSizes } from '../../theme/theme_styling';
@@ -25,6 +26,7 @@ const parts = { 1: ListeningTestPart1Screen, 2: ListeningTestPart2Screen, 3: Lis
 export function ListeningMainScreen({ home }: { home: ComponentType }) {
   const sizes = useTextSizes();
   const [listeningScreens] = useState<ListeningTestScreens>(() => ({ parts, home }));
+  const navigator = useNavigator();
   return (
     <MenuScreenFrame belowColumn={<IdleWarmUp test="listening" views={questionViews} />}>
       <MenuImage imageNumber={2} />
@@ -39,7 +41,7 @@ export function ListeningMainScreen({ home }: { home: ComponentType }) {
           screens={listeningScreens}
         />
       ))}
-      <TestProgress test="listening" />
+      <TestProgress test="listening" openQuestion={listeningQuestionOpener(navigator, listeningScreens)} />
     </MenuScreenFrame>
   );
 }

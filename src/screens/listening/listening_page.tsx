@@ -1,24 +1,47 @@
 import { type ComponentType } from 'react';
-import { testPart } from '../../../content/test_parts';
-import { useTestAnswers } from '../../data/test_answers';
+import { pageOfQuestion, testPart } from '../../../content/test_parts';
+import { CompactButton } from '../../controls/compact_button';
+import { useTestAnswers, type PartAnswers } from '../../data/test_answers';
+import { navigateWithTransition } from '../../shell/helpers';
+import { useNavigator } from '../../shell/navigation';
+import { useStore } from '../../store';
+import { themeColors } from '../../theme/theme_styling';
 import { usePageController } from '../../test_kit/paged_questions';
 import { PartAnswersProvider } from '../../test_kit/part_answers';
 import type { QuestionsPageViewProps } from '../../test_kit/question_page';
 import { TestPartFrame, useAnswersToggle } from '../../test_kit/test_part_frame';
+import { ListeningTranscriptScreen } from './listening_transcript_screen';
 
 export type { QuestionsPageViewProps };
 
-/** A listening part screen: its title, recording and reveal event (from the table of parts) around its question view. */
+/** What a listening part screen may be opened on: a question to show on its page. */
+export interface ListeningPartProps {
+  question?: number;
+}
+
+/** "Transcript" while the part's answers are shown; nothing before. */
+function TranscriptButton({ part, onOpen }: { part: PartAnswers; onOpen: () => void }) {
+  const shown = useStore(part.shown);
+  return shown ? <CompactButton text="Transcript" color={themeColors.accent} onPressed={onOpen} /> : null;
+}
+
+/**
+ * A listening part screen: its title, recording and reveal event (from the table of parts) around
+ * its question view, opened on the page of `question` where one is given.
+ */
 export function ListeningPartScreen({
   number,
+  question,
   questionsPageView: QuestionsPageView,
 }: {
   number: number;
+  question?: number;
   questionsPageView: ComponentType<QuestionsPageViewProps>;
 }) {
   const part = testPart('listening', number)!;
-  const controller = usePageController();
+  const controller = usePageController(question === undefined ? undefined : { page: pageOfQuestion(part, question), question });
   const answers = useTestAnswers('listening').part(number);
+  const navigator = useNavigator();
   // A reveal changes the part's store, not this screen: only the marks and the locked fields follow it.
   const toggle = useAnswersToggle(answers);
   return (
@@ -29,6 +52,9 @@ export function ListeningPartScreen({
         dotsTabWidth={part.dotsTabWidth}
         controller={controller}
         audio={{ assetPath: part.asset!, onToggleAnswers: () => toggle(part.revealEvents[0]) }}
+        cornerAction={
+          <TranscriptButton part={answers} onOpen={() => navigateWithTransition(navigator, <ListeningTranscriptScreen part={number} question={question} />)} />
+        }
       >
         <QuestionsPageView controller={controller} />
       </TestPartFrame>

@@ -1,21 +1,43 @@
-import type { ComponentType, ReactNode } from 'react';
+import { useMemo, type ComponentType, type ReactNode } from 'react';
 import { useAppState } from '../../shell/app_state';
 import { navigateWithTransition } from '../../shell/helpers';
-import { useNavigator } from '../../shell/navigation';
+import { useNavigator, type Navigator } from '../../shell/navigation';
 import { MenuButton } from '../../controls/menu_button';
-import { testPart } from '../../../content/test_parts';
+import { partOfQuestion, testPart } from '../../../content/test_parts';
+import { QuestionOpenerProvider, type OpenQuestion } from '../../test_kit/question_opener';
 import { usePartProgressText } from '../../test_kit/test_progress';
+import type { ListeningPartProps } from './listening_page';
 
 /** The screens the listening router chooses between; the listening menu supplies them. */
 export interface ListeningTestScreens {
-  parts: Partial<Record<number, ComponentType>>;
+  parts: Partial<Record<number, ComponentType<ListeningPartProps>>>;
   home: ComponentType;
 }
 
-/** Stands for the listening part screen of its number; a number the test has no part of is the home screen. */
-export function NavigateToListeningTestParts({ partNumber, screens }: { partNumber: number; screens: ListeningTestScreens }) {
-  const Part = (testPart('listening', partNumber) ? screens.parts[partNumber] : undefined) ?? screens.home;
-  return <Part />;
+/** Opens the part screen of a listening question, on that question. */
+export function openListeningQuestion(navigator: Navigator, screens: ListeningTestScreens, question: number): void {
+  const part = partOfQuestion('listening', question);
+  if (part) navigateWithTransition(navigator, <NavigateToListeningTestParts partNumber={part.number} question={question} screens={screens} />);
+}
+
+/** The listening questions' opener on `navigator`. */
+export function listeningQuestionOpener(navigator: Navigator, screens: ListeningTestScreens): OpenQuestion {
+  return (question) => openListeningQuestion(navigator, screens, question);
+}
+
+/**
+ * Stands for the listening part screen of its number, opened on `question` where one is given; a
+ * number the test has no part of is the home screen.
+ */
+export function NavigateToListeningTestParts({ partNumber, question, screens }: { partNumber: number; question?: number; screens: ListeningTestScreens }) {
+  const open = useMemo(() => (navigator: Navigator, question: number) => openListeningQuestion(navigator, screens, question), [screens]);
+  const Part = testPart('listening', partNumber) ? screens.parts[partNumber] : undefined;
+  if (!Part) return <screens.home />;
+  return (
+    <QuestionOpenerProvider open={open}>
+      <Part question={question} />
+    </QuestionOpenerProvider>
+  );
 }
 
 /** A listening menu entry that opens its part and logs the access; under its label, how far the learner got. */

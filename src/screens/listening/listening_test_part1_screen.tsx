@@ -7,13 +7,13 @@ import { isWideScreen, useScreenSize } from '../../theme/screen_size';
 import { useTextSizes } from '../../theme/theme_styling';
 import { Gap } from '../../controls/gap';
 import { Boxed, QuestionPage, wordLimit } from '../../test_kit/question_page';
-import { fromTheListening, ListeningPartScreen, type QuestionsPageViewProps } from './listening_page';
+import { fromTheListening, ListeningPartScreen, type ListeningPartProps, type QuestionsPageViewProps } from './listening_page';
 import { layout, space } from '../../theme/spacing';
 
 const content = listening.part1;
 
-export function ListeningTestPart1Screen() {
-  return <ListeningPartScreen number={1} questionsPageView={QuestionsPageView} />;
+export function ListeningTestPart1Screen({ question }: ListeningPartProps) {
+  return <ListeningPartScreen number={1} question={question} questionsPageView={QuestionsPageView} />;
 }
 
 export function QuestionsPageView({ controller }: QuestionsPageViewProps) {

@@ -8,13 +8,13 @@ import { themeColors, useTextSizes } from '../../theme/theme_styling';
 import { Gap } from '../../controls/gap';
 import { QuestionPage, wordLimit } from '../../test_kit/question_page';
 import { letterGroupItem } from '../../data/test_answers';
-import { fromTheListening, ListeningPartScreen, type QuestionsPageViewProps } from './listening_page';
+import { fromTheListening, ListeningPartScreen, type ListeningPartProps, type QuestionsPageViewProps } from './listening_page';
 import { layout, space } from '../../theme/spacing';
 
 const content = listening.part2;
 
-export function ListeningTestPart2Screen() {
-  return <ListeningPartScreen number={2} questionsPageView={QuestionsPageView} />;
+export function ListeningTestPart2Screen({ question }: ListeningPartProps) {
+  return <ListeningPartScreen number={2} question={question} questionsPageView={QuestionsPageView} />;
 }
 
 // Questions 11–15 are answered together, by ticking five of the fifteen letters.

@@ -4,13 +4,13 @@ import { Paragraphs } from '../../test_kit/running_text';
 import { useTextSizes } from '../../theme/theme_styling';
 import { Gap } from '../../controls/gap';
 import { Boxed, MultipleChoiceList, QuestionPage, wordLimit } from '../../test_kit/question_page';
-import { fromTheListening, ListeningPartScreen, type QuestionsPageViewProps } from './listening_page';
+import { fromTheListening, ListeningPartScreen, type ListeningPartProps, type QuestionsPageViewProps } from './listening_page';
 import { space } from '../../theme/spacing';
 
 const content = listening.part3;
 
-export function ListeningTestPart3Screen() {
-  return <ListeningPartScreen number={3} questionsPageView={QuestionsPageView} />;
+export function ListeningTestPart3Screen({ question }: ListeningPartProps) {
+  return <ListeningPartScreen number={3} question={question} questionsPageView={QuestionsPageView} />;
 }
 
 export function QuestionsPageView({ controller }: QuestionsPageViewProps) {

@@ -4,13 +4,13 @@ import { Paragraphs, RunningText } from '../../test_kit/running_text';
 import { themeColors, useTextSizes } from '../../theme/theme_styling';
 import { Gap } from '../../controls/gap';
 import { Boxed, MultipleChoiceList, QuestionPage, wordLimit } from '../../test_kit/question_page';
-import { fromTheListening, ListeningPartScreen, type QuestionsPageViewProps } from './listening_page';
+import { fromTheListening, ListeningPartScreen, type ListeningPartProps, type QuestionsPageViewProps } from './listening_page';
 import { space } from '../../theme/spacing';
 
 const content = listening.part4;
 
-export function ListeningTestPart4Screen() {
-  return <ListeningPartScreen number={4} questionsPageView={QuestionsPageView} />;
+export function ListeningTestPart4Screen({ question }: ListeningPartProps) {
+  return <ListeningPartScreen number={4} question={question} questionsPageView={QuestionsPageView} />;
 }
 
 export function QuestionsPageView({ controller }: QuestionsPageViewProps) {

@@ -4,6 +4,7 @@ import { ReadingPage, TextPageHint } from './reading_part';
 import { BodyText, CentredTitle } from '../../test_kit/question_pieces';
 import { RichText } from '../../test_kit/running_text';
 import { space } from '../../theme/spacing';
+import { PassageText } from '../../test_kit/passage_highlight';
 
 /** The passage page of an academic part (`readingParagraph`): the time line, the passage and, on the last, its glossary. */
 export function readingParagraph(passage: AcademicPassage) {
@@ -31,7 +32,7 @@ function AcademicPassagePage({ range, passageNumber, title, paragraphs, glossary
           <Gap height={space.step} />
         </>
       ) : null}
-      <BodyText text={paragraphs.join('\n\n')} />
+      <PassageText text={paragraphs.join('\n\n')} />
       {glossary ? (
         <>
           <Gap height={space.step} />

@@ -6,14 +6,15 @@ import { Gap } from '../../controls/gap';
 import { wordLimit } from '../../test_kit/question_page';
 import { readingParagraph } from './academic_passage_page';
 import { ReadingPage, ReadingPagesView, ReadingPartScreen, type ReadingQuestionsPageViewProps } from './reading_part';
+import type { ReadingPartProps } from './reading_test_button';
 import { CentredColumn, CentredTitle, ChoicesList, choicesOf, Divider, GroupHeading, Instructions, SelectRows } from '../../test_kit/question_pieces';
 import { space } from '../../theme/spacing';
 
 const content = readingAcademic.passage1;
 const part = testPart('academic', 1)!;
 
-export function ReadingAcademicPart1Screen() {
-  return <ReadingPartScreen test="academic" number={1} questionsPageView={QuestionsPageView} />;
+export function ReadingAcademicPart1Screen({ question }: ReadingPartProps) {
+  return <ReadingPartScreen test="academic" number={1} question={question} questionsPageView={QuestionsPageView} />;
 }
 
 export function QuestionsPageView({ controller }: ReadingQuestionsPageViewProps) {

@@ -7,6 +7,7 @@ import { Gap } from '../../controls/gap';
 import { wordLimit } from '../../test_kit/question_page';
 import { readingParagraph } from './academic_passage_page';
 import { ReadingPage, ReadingPagesView, ReadingPartScreen, type ReadingQuestionsPageViewProps } from './reading_part';
+import type { ReadingPartProps } from './reading_test_button';
 import {
   CentredColumn,
   CentredTitle,
@@ -24,8 +25,8 @@ import { space } from '../../theme/spacing';
 const content = readingAcademic.passage2;
 const part = testPart('academic', 2)!;
 
-export function ReadingAcademicPart2Screen() {
-  return <ReadingPartScreen test="academic" number={2} questionsPageView={QuestionsPageView} />;
+export function ReadingAcademicPart2Screen({ question }: ReadingPartProps) {
+  return <ReadingPartScreen test="academic" number={2} question={question} questionsPageView={QuestionsPageView} />;
 }
 
 export function QuestionsPageView({ controller }: ReadingQuestionsPageViewProps) {

@@ -5,6 +5,7 @@ import { MultipleChoiceQuestion } from '../../test_kit/multiple_choice_question'
 import { Gap } from '../../controls/gap';
 import { readingParagraph } from './academic_passage_page';
 import { ReadingPage, ReadingPagesView, ReadingPartScreen, type ReadingQuestionsPageViewProps } from './reading_part';
+import type { ReadingPartProps } from './reading_test_button';
 import {
   BoxedList,
   CentredColumn,
@@ -23,8 +24,8 @@ import { space } from '../../theme/spacing';
 const content = readingAcademic.passage3;
 const part = testPart('academic', 3)!;
 
-export function ReadingAcademicPart3Screen() {
-  return <ReadingPartScreen test="academic" number={3} questionsPageView={QuestionsPageView} />;
+export function ReadingAcademicPart3Screen({ question }: ReadingPartProps) {
+  return <ReadingPartScreen test="academic" number={3} question={question} questionsPageView={QuestionsPageView} />;
 }
 
 export function QuestionsPageView({ controller }: ReadingQuestionsPageViewProps) {

@@ -3,7 +3,8 @@ import { academicParts } from '../../../content/test_parts';
 import { IdleWarmUp } from '../../test_kit/idle_warm_up';
 import { TestProgress } from '../../test_kit/test_progress';
 import { readingScreens } from './reading_parts';
-import { ReadingTestButton } from './reading_test_button';
+import { readingQuestionOpener, ReadingTestButton } from './reading_test_button';
+import { useNavigator } from '../../shell/navigation';
 import { QuestionsPageView as Part1Questions } from './reading_academic_part1_screen';
 import { QuestionsPageView as Part2Questions } from './reading_academic_part2_screen';
 import { QuestionsPageView as Part3Questions } from './reading_academic_part3_screen';
@@ -14,12 +15,13 @@ const questionViews = [Part1Questions, Part2Questions, Part3Questions];
 
 /** The Academic test's menu: its passages, how far the learner got, and "Start over". */
 export function ReadingAcademicTestScreen() {
+  const navigator = useNavigator();
   return (
     <ReadingMenu title="Academic Reading Test" bottomInset={inset.screenBottom}>
       {academicParts.map(({ number: n }) => (
         <ReadingTestButton key={n} label={`Part ${n}`} icon={<ArticleOutlined fontSize="inherit" />} partNumber={n} screens={readingScreens} academic />
       ))}
-      <TestProgress test="academic" />
+      <TestProgress test="academic" openQuestion={readingQuestionOpener(navigator, true, readingScreens)} />
       <IdleWarmUp test="academic" views={questionViews} />
     </ReadingMenu>
   );

@@ -8,16 +8,18 @@ import { Gap } from '../../controls/gap';
 import { wordLimit } from '../../test_kit/question_page';
 import { GeneralTextPage } from './general_text_page';
 import { ReadingPage, ReadingPagesView, ReadingPartScreen, type ReadingQuestionsPageViewProps } from './reading_part';
-import { BodyText, Divider, GroupHeading, Instructions, SelectRows } from '../../test_kit/question_pieces';
+import type { ReadingPartProps } from './reading_test_button';
+import { Divider, GroupHeading, Instructions, SelectRows } from '../../test_kit/question_pieces';
 import { SwipeHint } from '../../test_kit/swipe_hint';
 import { space } from '../../theme/spacing';
+import { PassageText } from '../../test_kit/passage_highlight';
 
 const content = readingGeneral.section1;
 const part = testPart('general', 1)!;
 const placeChoices = ['?', ...content.places.map((p) => p.letter)];
 
-export function ReadingGeneralPart1Screen() {
-  return <ReadingPartScreen test="general" number={1} questionsPageView={QuestionsPageView} />;
+export function ReadingGeneralPart1Screen({ question }: ReadingPartProps) {
+  return <ReadingPartScreen test="general" number={1} question={question} questionsPageView={QuestionsPageView} />;
 }
 
 export function QuestionsPageView({ controller }: ReadingQuestionsPageViewProps) {
@@ -42,7 +44,7 @@ function part1ReadingParagraph() {
         <Fragment key={place.letter}>
           <PlaceHeading letter={place.letter} name={place.name} />
           <Gap height={space.step} />
-          <BodyText text={place.description} />
+          <PassageText text={place.description} />
           <Gap height={space.section} />
         </Fragment>
       ))}
@@ -64,7 +66,7 @@ function part2ReadingParagraph(screenWidth: number) {
   return (
     <GeneralTextPage title={content.text2Title} range="Questions 10-14">
       <Gap height={space.step} />
-      <BodyText text={content.text2Opening} />
+      <PassageText text={content.text2Opening} />
       <Gap height={space.section} />
       {content.prices.map((row, index) => (
         <Fragment key={row.category}>
@@ -73,7 +75,7 @@ function part2ReadingParagraph(screenWidth: number) {
         </Fragment>
       ))}
       <Gap height={space.section} />
-      <BodyText text={content.text2Closing} />
+      <PassageText text={content.text2Closing} />
       <Gap height={space.step} />
     </GeneralTextPage>
   );

@@ -6,8 +6,8 @@ import { useTextSizes } from '../../theme/theme_styling';
 import { Gap } from '../../controls/gap';
 import { GeneralTextPage } from './general_text_page';
 import { ReadingPage, ReadingPagesView, ReadingPartScreen, type ReadingQuestionsPageViewProps } from './reading_part';
+import type { ReadingPartProps } from './reading_test_button';
 import {
-  BodyText,
   CentredColumn,
   choicesOf,
   CodedRow,
@@ -21,12 +21,13 @@ import {
 } from '../../test_kit/question_pieces';
 import { SwipeHint } from '../../test_kit/swipe_hint';
 import { space } from '../../theme/spacing';
+import { PassageText } from '../../test_kit/passage_highlight';
 
 const content = readingGeneral.section2;
 const part = testPart('general', 2)!;
 
-export function ReadingGeneralPart2Screen() {
-  return <ReadingPartScreen test="general" number={2} questionsPageView={QuestionsPageView} />;
+export function ReadingGeneralPart2Screen({ question }: ReadingPartProps) {
+  return <ReadingPartScreen test="general" number={2} question={question} questionsPageView={QuestionsPageView} />;
 }
 
 export function QuestionsPageView({ controller }: ReadingQuestionsPageViewProps) {
@@ -42,7 +43,7 @@ function Tip({ text }: { text: string }) {
   return (
     <div style={{ display: 'flex', alignItems: 'baseline', gap: space.step, ...sizes.listeningBodyTextStyle() }}>
       <span>•</span>
-      <span style={{ flex: 1 }}>{text}</span>
+      <PassageText text={text} style={{ flex: 1 }} />
     </div>
   );
 }
@@ -51,7 +52,7 @@ function part1ReadingParagraph() {
   return (
     <GeneralTextPage title={content.text1Title} range="Questions 15-21">
       <Gap height={space.step} />
-      <BodyText text={content.text1Opening} />
+      <PassageText text={content.text1Opening} />
       <Gap height={space.step} />
       {content.tips.map((tip) => (
         <Fragment key={tip}>
@@ -59,7 +60,7 @@ function part1ReadingParagraph() {
           <Gap height={space.step} />
         </Fragment>
       ))}
-      <BodyText text={content.text1Note} />
+      <PassageText text={content.text1Note} />
       <Gap height={space.step} />
     </GeneralTextPage>
   );
@@ -71,7 +72,7 @@ function Subsection({ heading, text }: { heading: string; text: string }) {
     <>
       <div style={sizes.subtitleTextStyle()}>{heading}</div>
       <Gap height={space.tight} />
-      <BodyText text={text} />
+      <PassageText text={text} />
       <Gap height={space.group} />
     </>
   );
@@ -81,7 +82,7 @@ function part2ReadingParagraph() {
   return (
     <GeneralTextPage title={content.text2Title} range="Questions 22-27">
       <Gap height={space.step} />
-      <BodyText text={content.text2Opening} />
+      <PassageText text={content.text2Opening} />
       <Gap height={space.group} />
       {content.subsections.map((s) => (
         <Subsection key={s.heading} heading={s.heading} text={s.text} />

@@ -8,8 +8,8 @@ import { Gap } from '../../controls/gap';
 import { wordLimit } from '../../test_kit/question_page';
 import { GeneralTextPage } from './general_text_page';
 import { ReadingPage, ReadingPagesView, ReadingPartScreen, type ReadingQuestionsPageViewProps } from './reading_part';
+import type { ReadingPartProps } from './reading_test_button';
 import {
-  BodyText,
   BoxedList,
   CentredColumn,
   choicesOf,
@@ -26,6 +26,7 @@ import {
 } from '../../test_kit/question_pieces';
 import { SwipeHint } from '../../test_kit/swipe_hint';
 import { space } from '../../theme/spacing';
+import { PassageText } from '../../test_kit/passage_highlight';
 
 const content = readingGeneral.section3;
 const part = testPart('general', 3)!;
@@ -34,8 +35,8 @@ const paragraphQuestions: SelectQuestion[] = paragraphLetters.map((letter, index
 // The passage's fourth heading carries a trailing space.
 const passageHeading = (letter: string) => (letter === 'D' ? 'Paragraph D ' : `Paragraph ${letter}`);
 
-export function ReadingGeneralPart3Screen() {
-  return <ReadingPartScreen test="general" number={3} questionsPageView={QuestionsPageView} />;
+export function ReadingGeneralPart3Screen({ question }: ReadingPartProps) {
+  return <ReadingPartScreen test="general" number={3} question={question} questionsPageView={QuestionsPageView} />;
 }
 
 export function QuestionsPageView({ controller }: ReadingQuestionsPageViewProps) {
@@ -96,7 +97,7 @@ function PassageParagraph({ letter, text }: { letter: string; text: string }) {
   return (
     <>
       <div style={{ ...sizes.listeningSubtitleTextStyle(), whiteSpace: 'pre-wrap' }}>{passageHeading(letter)}</div>
-      <BodyText text={text} />
+      <PassageText text={text} />
       <Gap height={space.group} />
     </>
   );

@@ -3,7 +3,8 @@ import { generalParts } from '../../../content/test_parts';
 import { IdleWarmUp } from '../../test_kit/idle_warm_up';
 import { TestProgress } from '../../test_kit/test_progress';
 import { readingScreens } from './reading_parts';
-import { ReadingTestButton } from './reading_test_button';
+import { readingQuestionOpener, ReadingTestButton } from './reading_test_button';
+import { useNavigator } from '../../shell/navigation';
 import { QuestionsPageView as Part1Questions } from './reading_general_part1_screen';
 import { QuestionsPageView as Part2Questions } from './reading_general_part2_screen';
 import { QuestionsPageView as Part3Questions } from './reading_general_part3_screen';
@@ -14,12 +15,13 @@ const questionViews = [Part1Questions, Part2Questions, Part3Questions];
 
 /** The General test's menu: its sections, how far the learner got, and "Start over". */
 export function ReadingGeneralTestScreen() {
+  const navigator = useNavigator();
   return (
     <ReadingMenu title="General Reading Test" bottomInset={inset.screenBottom}>
       {generalParts.map(({ number: n }) => (
         <ReadingTestButton key={n} label={`Part ${n}`} icon={<ArticleOutlined fontSize="inherit" />} partNumber={n} screens={readingScreens} academic={false} />
       ))}
-      <TestProgress test="general" />
+      <TestProgress test="general" openQuestion={readingQuestionOpener(navigator, false, readingScreens)} />
       <IdleWarmUp test="general" views={questionViews} />
     </ReadingMenu>
   );

@@ -1,20 +1,52 @@
-import { useEffect, useRef, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ComponentType, type ReactNode } from 'react';
 import { useAppState } from '../../shell/app_state';
 import { navigateWithTransition } from '../../shell/helpers';
-import { useNavigator } from '../../shell/navigation';
+import { useNavigator, type Navigator } from '../../shell/navigation';
 import { MenuButton } from '../../controls/menu_button';
-import { testPart } from '../../../content/test_parts';
+import { partOfQuestion, testPart } from '../../../content/test_parts';
+import { QuestionOpenerProvider, type OpenQuestion } from '../../test_kit/question_opener';
 import { usePartProgressText } from '../../test_kit/test_progress';
+
+/** What a reading part screen may be opened on: a question to show on its page. */
+export interface ReadingPartProps {
+  question?: number;
+}
 
 /** The part screens of both reading tests by part number. */
 export interface ReadingTestScreens {
-  academic: Partial<Record<number, ComponentType>>;
-  general: Partial<Record<number, ComponentType>>;
+  academic: Partial<Record<number, ComponentType<ReadingPartProps>>>;
+  general: Partial<Record<number, ComponentType<ReadingPartProps>>>;
 }
 
-/** Stands for the reading part screen of its number and test, logging its opening; a number the test has no part of shows "Bye". */
-export function NavigateToReadingTestParts({ partNumber, academic, screens }: { partNumber: number; academic: boolean; screens: ReadingTestScreens }) {
+/** Opens the part screen of a question of the academic or the general test, on that question. */
+export function openReadingQuestion(navigator: Navigator, academic: boolean, screens: ReadingTestScreens, question: number): void {
+  const part = partOfQuestion(academic ? 'academic' : 'general', question);
+  if (part)
+    navigateWithTransition(navigator, <NavigateToReadingTestParts partNumber={part.number} question={question} academic={academic} screens={screens} />);
+}
+
+/** The reading questions' opener on `navigator`. */
+export function readingQuestionOpener(navigator: Navigator, academic: boolean, screens: ReadingTestScreens): OpenQuestion {
+  return (question) => openReadingQuestion(navigator, academic, screens, question);
+}
+
+/**
+ * Stands for the reading part screen of its number and test, opened on `question` where one is
+ * given, and logs its opening; a number the test has no part of shows "Bye".
+ */
+export function NavigateToReadingTestParts({
+  partNumber,
+  question,
+  academic,
+  screens,
+}: {
+  partNumber: number;
+  question?: number;
+  academic: boolean;
+  screens: ReadingTestScreens;
+}) {
   const analytics = useAppState();
+  const open = useMemo(() => (navigator: Navigator, question: number) => openReadingQuestion(navigator, academic, screens, question), [academic, screens]);
   const part = testPart(academic ? 'academic' : 'general', partNumber);
   const Part = part ? (academic ? screens.academic : screens.general)[partNumber] : undefined;
   const logged = useRef(false);
@@ -23,7 +55,13 @@ export function NavigateToReadingTestParts({ partNumber, academic, screens }: { 
     logged.current = true;
     analytics.logEvent(part.accessEvent);
   }, [Part, part, analytics]);
-  return Part ? <Part /> : <>Bye</>;
+  return Part ? (
+    <QuestionOpenerProvider open={open}>
+      <Part question={question} />
+    </QuestionOpenerProvider>
+  ) : (
+    <>Bye</>
+  );
 }
 
 /** A reading menu entry that opens its part (the router logs the access); under its label, how far the learner got. */
