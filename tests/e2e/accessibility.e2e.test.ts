@@ -47,6 +47,10 @@ class Audit {
 
   async check(state: string): Promise<void> {
     await screensSettled(this.page);
+    // The component library's pop-ups fade in by transitions of their own; a half-faded text fails contrast.
+    await this.page.waitForFunction(() =>
+      document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+    );
     // Evaluated rather than added as a script element: the page's policy allows no inline scripts.
     if (!(await this.page.evaluate('typeof axe !== "undefined"'))) await this.page.evaluate(axeSource);
     const { violations } = (await this.page.evaluate('axe.run(document, { resultTypes: ["violations"] })')) as { violations: AxeViolation[] };
@@ -302,7 +306,9 @@ describe.each(Object.keys(viewports) as ViewportName[])('on a %s', (viewport) =>
     expect(await page.getByRole('status').filter({ hasText: 'Picture saved to' }).count()).toBe(0);
     await audit.check('photo preview');
     await page.getByRole('button', { name: 'OK', exact: true }).click();
-    await page.getByRole('button', { name: 'Submit for correction' }).waitFor();
+    // Once the task screen shows the stored photo, the answer goes back to being typed.
+    await page.getByRole('button', { name: 'Remove Photo' }).waitFor();
+    await screensSettled(page);
     await page.getByRole('checkbox', { name: 'My answer is handwritten.' }).click();
     await answerField(page).fill('Overall, the number of visitors rose steadily while the average stay became shorter over the decade.');
     await page.getByRole('button', { name: 'Submit for correction' }).click();
