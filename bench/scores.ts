@@ -52,10 +52,12 @@ export async function measureAfterTest(browser: Browser, url: string): Promise<A
       await page.evaluate(clickButton(`Part ${part.number}`));
       await page.getByRole('button', { name: 'Answers', exact: true }).waitFor({ timeout: 30000 });
       await page.evaluate(clickButton('Answers'));
-      await page.getByRole('button', { name: 'Hide', exact: true }).waitFor({ timeout: 10000 });
+      const last = part.number === listeningParts.length;
+      // The last reveal opens the score screen over the part.
+      if (last) await page.getByTestId('raw-score').waitFor({ timeout: 10000 });
+      else await page.getByRole('button', { name: 'Hide', exact: true }).waitFor({ timeout: 10000 });
       await page.waitForTimeout(600);
-      // The last reveal opened the score screen over the part.
-      if (part.number === listeningParts.length) await page.getByRole('button', { name: 'Back' }).last().click();
+      if (last) await page.getByRole('button', { name: 'Back' }).last().click();
       await page.waitForTimeout(600);
       await page.getByRole('button', { name: 'Back' }).last().click();
     }
