@@ -131,14 +131,15 @@ describe.each(['phone', 'tablet'] as const)('kept answers on a %s', (viewport) =
 
     await reloadTo(page, kind.menus, kind.part);
     await toPage(page, kind.page);
-    expect(await kind.isAnswered(page)).toBe(true);
+    // The stored answers are read in while the part opens.
+    await expect.poll(() => kind.isAnswered(page)).toBe(true);
     expect(await mark(page, kind.markId).getAttribute('data-shown')).toBe('false');
 
     await answersButton(page).click();
     await page.getByRole('button', { name: 'Hide' }).last().waitFor();
     await reloadTo(page, kind.menus, kind.part);
     await toPage(page, kind.page);
-    expect(await answersButton(page).textContent()).toBe('Hide');
+    await expect.poll(() => answersButton(page).textContent()).toBe('Hide');
     expect(await mark(page, kind.markId).getAttribute('data-shown')).toBe('true');
     expect(await kind.isLocked(page)).toBe(true);
     expect(await kind.isAnswered(page)).toBe(true);
@@ -243,7 +244,7 @@ describe('a killed browser', () => {
       try {
         const again = await keptPage(second.browser);
         await openPart(again, ['Listening'], 4);
-        expect(await field(again, 31).inputValue()).toBe('solar panel');
+        await expect.poll(() => field(again, 31).inputValue()).toBe('solar panel');
       } finally {
         const gone = new Promise((resolve) => second.process.once('exit', resolve));
         second.process.kill('SIGKILL');
