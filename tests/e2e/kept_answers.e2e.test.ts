@@ -43,7 +43,10 @@ async function toPage(page: Page, index: number) {
   }
 }
 
+// What is kept is promised from 100 ms after the last change on: a reload sooner than that can end
+// the database worker before the write reaches it.
 async function reloadTo(page: Page, menus: string[], part: number) {
+  await page.waitForTimeout(100);
   await page.reload();
   await openPart(page, menus, part);
 }
