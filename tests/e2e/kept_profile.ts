@@ -96,7 +96,17 @@ export async function databaseOnDisk(page: Page): Promise<Database.Database | nu
     const walk = async (dir) => {
       for await (const [, handle] of dir.entries()) {
         if (handle.kind === 'directory') { await walk(handle); continue; }
-        const bytes = new Uint8Array(await (await handle.getFile()).arrayBuffer());
+        // A file the restarted browser is still letting go of cannot be read for a moment: try again.
+        let bytes;
+        for (let attempt = 0; ; attempt++) {
+          try {
+            bytes = new Uint8Array(await (await handle.getFile()).arrayBuffer());
+            break;
+          } catch (error) {
+            if (attempt >= 20 || error.name !== 'NotReadableError') throw error;
+            await new Promise((resolve) => setTimeout(resolve, 100));
+          }
+        }
         if (bytes.length < 4096) continue;
         const end = bytes.subarray(0, 512).indexOf(0);
         const name = new TextDecoder().decode(bytes.subarray(0, end < 0 ? 512 : end));
