@@ -3,7 +3,8 @@
 import { questionCount, testParts, type AnsweredTest } from '../../content/test_parts';
 import { logPlatformFailure } from '../platform';
 import { createStore, sameFields, type ReadableStore } from '../store';
-import { useDataProvider, type DataProvider } from './data_provider';
+import type { DataProvider } from './data_provider';
+import { onePerTest } from './per_test';
 import type { TestAnswerChange } from './database_helper';
 import { testScoresOf } from './test_scores';
 
@@ -261,18 +262,12 @@ function latestOfEach(changes: readonly TestAnswerChange[]): TestAnswerChange[] 
   return [...latest.values()];
 }
 
-const registry = new WeakMap<DataProvider, Map<AnsweredTest, TestAnswers>>();
+const answersPerTest = onePerTest((test, provider) => new TestAnswers(test, provider));
 
 /** The answers of `test`, one set for the provider's whole life; the first call reads them from the device. */
-export function testAnswersOf(provider: DataProvider, test: AnsweredTest): TestAnswers {
-  let tests = registry.get(provider);
-  if (!tests) registry.set(provider, (tests = new Map<AnsweredTest, TestAnswers>()));
-  let answers = tests.get(test);
-  if (!answers) tests.set(test, (answers = new TestAnswers(test, provider)));
-  return answers;
-}
+export const testAnswersOf = answersPerTest.of;
 
 /** The app's answers of `test`; the caller is not redrawn by them (it reads their stores). */
 export function useTestAnswers(test: AnsweredTest): TestAnswers {
-  return testAnswersOf(useDataProvider({ listen: false }), test);
+  return answersPerTest.use(test);
 }

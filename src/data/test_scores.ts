@@ -2,7 +2,8 @@
 // on the device. The menus draw the last band and the chart from here; the score screen adds to it.
 import { logPlatformFailure } from '../platform';
 import { createStore, type ReadableStore } from '../store';
-import { useDataProvider, type DataProvider } from './data_provider';
+import type { DataProvider } from './data_provider';
+import { onePerTest } from './per_test';
 import type { StoredTestScore } from './database_helper';
 import type { AnsweredTest } from '../../content/test_parts';
 
@@ -65,18 +66,12 @@ export class TestScores {
   }
 }
 
-const registry = new WeakMap<DataProvider, Map<AnsweredTest, TestScores>>();
+const scoresPerTest = onePerTest((test, provider) => new TestScores(test, provider));
 
 /** The kept scores of `test`, one set for the provider's whole life; the first call reads them. */
-export function testScoresOf(provider: DataProvider, test: AnsweredTest): TestScores {
-  let tests = registry.get(provider);
-  if (!tests) registry.set(provider, (tests = new Map<AnsweredTest, TestScores>()));
-  let scores = tests.get(test);
-  if (!scores) tests.set(test, (scores = new TestScores(test, provider)));
-  return scores;
-}
+export const testScoresOf = scoresPerTest.of;
 
 /** The app's kept scores of `test`; the caller is not redrawn by them (it reads their store). */
 export function useTestScores(test: AnsweredTest): TestScores {
-  return testScoresOf(useDataProvider({ listen: false }), test);
+  return scoresPerTest.use(test);
 }

@@ -3,7 +3,7 @@
 import { bandText } from '../../content/band_tables';
 import { testNames, testPart, type AnsweredTest } from '../../content/test_parts';
 import { CompactButton } from '../controls/compact_button';
-import { DialogCard } from '../controls/dialog_card';
+import { showConfirmDialog } from '../controls/confirm_dialog';
 import { answeredCount, useTestAnswers } from '../data/test_answers';
 import { useTestScores } from '../data/test_scores';
 import { logPlatformFailure } from '../platform';
@@ -100,26 +100,12 @@ function AnsweredAndStartOver({ test }: { test: AnsweredTest }) {
   const dialogs = useDialogHost();
   if (!progress.loaded || !progress.started) return null;
   const confirm = () =>
-    void dialogs.show((close) => (
-      <DialogCard
-        title="Start over?"
-        actions={
-          <>
-            <CompactButton text="Cancel" color={themeColors.primary} onPressed={close} />
-            <CompactButton
-              text="Start over"
-              color={themeColors.accent}
-              onPressed={() => {
-                close();
-                answers.startOver().catch((error: unknown) => logPlatformFailure('Starting a test over', error));
-              }}
-            />
-          </>
-        }
-      >
-        {`This clears every answer of the ${testNames[test]} and hides its answers again.`}
-      </DialogCard>
-    ));
+    void showConfirmDialog(dialogs, {
+      title: 'Start over?',
+      text: `This clears every answer of the ${testNames[test]} and hides its answers again.`,
+      confirmText: 'Start over',
+      onConfirm: () => void answers.startOver().catch((error: unknown) => logPlatformFailure('Starting a test over', error)),
+    });
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: space.step, marginTop: space.step }}>
       <span style={{ ...sizes.mainBodyTextStyle(), color: themeColors.accent }}>{answeredText(progress.answered, progress.total)}</span>

@@ -1,18 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { showImage } from '../../src/controls/image_popup';
 import { BoxedList, diagramFieldWidth, Instructions, Legend, statementsLegend } from '../../src/test_kit/question_pieces';
 import { wordLimit } from '../../src/test_kit/question_page';
 import { renderInShell } from '../support/render_shell';
+import { stubPagerObservers } from '../support/part_screens';
 
-beforeAll(() => {
-  class Inert {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  }
-  globalThis.ResizeObserver ??= Inert as unknown as typeof ResizeObserver;
-});
+stubPagerObservers();
 
 function resizeTo(width: number) {
   act(() => {

@@ -1,46 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DatabaseHelper } from '../../src/data/database_helper';
-import { installPlatform } from '../../src/platform';
 import { ListeningMainScreen } from '../../src/screens/listening/listening_main_screen';
-import { fakeAudioService } from '../support/fake_audio_player';
 import { FakeAnalytics } from '../support/fake_platform';
 import { renderWithData } from '../support/render_with_data';
-import { nodeSqlEngine, type NodeSqlEngine } from '../support/sqlite_node_driver';
+import { partTestDatabase, stubPagerObservers } from '../support/part_screens';
 
-// jsdom lacks the observers and media queries the pager asks for; these never fire.
-beforeAll(() => {
-  class Inert {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-    takeRecords() {
-      return [];
-    }
-  }
-  globalThis.ResizeObserver ??= Inert as unknown as typeof ResizeObserver;
-  globalThis.IntersectionObserver ??= Inert as unknown as typeof IntersectionObserver;
-  window.matchMedia ??= ((query: string) => ({
-    matches: false,
-    media: query,
-    addEventListener() {},
-    removeEventListener() {},
-    addListener() {},
-    removeListener() {},
-  })) as unknown as typeof window.matchMedia;
-});
-
-let engine: NodeSqlEngine;
-let restore: () => void;
-beforeAll(() => {
-  engine = nodeSqlEngine();
-});
-afterAll(() => engine.dispose());
-beforeEach(async () => {
-  restore = installPlatform({ audio: fakeAudioService(), database: engine });
-  await DatabaseHelper.instance.clearTestAnswers('listening');
-});
-afterEach(() => restore());
+stubPagerObservers();
+partTestDatabase(['listening']);
 
 const Home = () => <p>home</p>;
 

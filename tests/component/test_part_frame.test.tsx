@@ -1,52 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DatabaseHelper } from '../../src/data/database_helper';
+import { describe, expect, it } from 'vitest';
 import { ListeningTestButton, NavigateToListeningTestParts } from '../../src/screens/listening/listening_test_button';
 import { NavigateToReadingTestParts, type ReadingTestScreens } from '../../src/screens/reading/reading_test_button';
 import { AppState } from '../../src/shell/app_state';
-import { installPlatform } from '../../src/platform';
 import { ListeningTestPart2Screen } from '../../src/screens/listening/listening_test_part2_screen';
 import { ListeningTestPart3Screen } from '../../src/screens/listening/listening_test_part3_screen';
-import { fakeAudioService } from '../support/fake_audio_player';
 import { FakeAnalytics } from '../support/fake_platform';
 import { renderWithData } from '../support/render_with_data';
-import { nodeSqlEngine, type NodeSqlEngine } from '../support/sqlite_node_driver';
+import { partTestDatabase, stubPagerObservers } from '../support/part_screens';
 
-// jsdom lacks the observers and media queries the pager asks for; these never fire.
-beforeAll(() => {
-  class Inert {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-    takeRecords() {
-      return [];
-    }
-  }
-  globalThis.ResizeObserver ??= Inert as unknown as typeof ResizeObserver;
-  globalThis.IntersectionObserver ??= Inert as unknown as typeof IntersectionObserver;
-  window.matchMedia ??= ((query: string) => ({
-    matches: false,
-    media: query,
-    addEventListener() {},
-    removeEventListener() {},
-    addListener() {},
-    removeListener() {},
-  })) as unknown as typeof window.matchMedia;
-});
-
-// One database for the file (the helper keeps its connection); each test starts with no answers kept.
-let engine: NodeSqlEngine;
-let restore: () => void;
-beforeAll(() => {
-  engine = nodeSqlEngine();
-});
-afterAll(() => engine.dispose());
-beforeEach(async () => {
-  restore = installPlatform({ audio: fakeAudioService(), database: engine });
-  for (const test of ['listening', 'academic', 'general']) await DatabaseHelper.instance.clearTestAnswers(test);
-});
-afterEach(() => restore());
+stubPagerObservers();
+partTestDatabase(['listening', 'academic', 'general']);
 
 function openPart(screenOfPart: ReactNode) {
   const analytics = new FakeAnalytics();

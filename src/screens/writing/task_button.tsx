@@ -4,9 +4,7 @@ import { useRecord } from '../../data/use_record';
 import { CardButton, CardLink } from '../../controls/card_button';
 import { useIsTopScreen } from '../../shell/navigation';
 import { useDialogHost } from '../../shell/dialogs';
-import { showAnimatedGeneralDialog } from '../../shell/helpers';
-import { DialogCard } from '../../controls/dialog_card';
-import { StandardButton } from '../../controls/standard_button';
+import { showConfirmDialog } from '../../controls/confirm_dialog';
 import { platform } from '../../platform';
 import { CustomTask, SampleTask } from '../../data/records';
 import { themeColors, useTextSizes } from '../../theme/theme_styling';
@@ -67,29 +65,12 @@ export function TaskButton({ title, icon, action, isCustom, isTask1, isAcademic,
   const dialogs = useDialogHost();
   // It clears the answer and its photo at once, so it asks first.
   const confirmStartOver = () =>
-    void showAnimatedGeneralDialog(
-      (close) => (
-        <DialogCard
-          title="Start over?"
-          actions={
-            <>
-              <StandardButton text="Cancel" color={themeColors.accent} onPressed={close} />
-              <StandardButton
-                text="Start over"
-                color={themeColors.error}
-                onPressed={() => {
-                  close();
-                  startOver();
-                }}
-              />
-            </>
-          }
-        >
-          {isCustom ? 'Your custom topic and your answer, typed or photographed, will be cleared.' : 'Your answer, typed or photographed, will be cleared.'}
-        </DialogCard>
-      ),
-      dialogs,
-    );
+    void showConfirmDialog(dialogs, {
+      title: 'Start over?',
+      text: isCustom ? 'Your custom topic and your answer, typed or photographed, will be cleared.' : 'Your answer, typed or photographed, will be cleared.',
+      confirmText: 'Start over',
+      onConfirm: () => startOver(),
+    });
 
   const startOver = () => {
     const drafts = draftKeys(key);
