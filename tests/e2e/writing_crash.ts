@@ -39,7 +39,11 @@ export function killedWhileTyping(viewport: ViewportName) {
           // What reached the disk, read before the app opens its database.
           await page.goto(inject('appUrl') + '/assets/images/writing.jpg');
           const db = await databaseOnDisk(page);
-          const row = db?.prepare('SELECT answer_text FROM sample_tasks_table WHERE task_id = ?').get('T2-1') as { answer_text: string } | undefined;
+          // A kill before the app's first schema commit leaves a file with no tables: nothing was stored.
+          const made = db?.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'sample_tasks_table'").get();
+          const row = made
+            ? (db!.prepare('SELECT answer_text FROM sample_tasks_table WHERE task_id = ?').get('T2-1') as { answer_text: string } | undefined)
+            : undefined;
           db?.close();
           const stored = row?.answer_text ?? '';
           const draft = (await page.evaluate(() => {
