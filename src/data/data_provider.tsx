@@ -2,7 +2,7 @@ import { createContext, useContext, useEffect, useState, type ReactNode } from '
 import { DatabaseInUseError, logPlatformFailure, platform, whenIdle } from '../platform';
 import { createStore, useStore, type ReadableStore } from '../store';
 import { themeColors } from '../theme/theme_colors';
-import { DatabaseHelper, type StoredTestAnswers, type StoredTestScore, type TestAnswerChange } from './database_helper';
+import { DatabaseHelper, type StoredExam, type StoredTestAnswers, type StoredTestScore, type TestAnswerChange } from './database_helper';
 import { CustomTask, SampleTask, type SpeakingTest } from './records';
 import { inset, lineHeight } from '../theme/spacing';
 
@@ -163,6 +163,15 @@ export class DataProvider {
   /** Keeps the score of a test's attempt under way. No notice: the test's score store is what the screens read. */
   storeTestScore(testId: string, score: Omit<StoredTestScore, 'current'>): Promise<void> {
     return this._db.storeTestScore(testId, score);
+  }
+
+  getExam(examId: string): Promise<StoredExam | null> {
+    return this._db.getExam(examId);
+  }
+
+  /** Keeps a timed exam's state (null forgets it). No notice: the exam's store is what the screens read. */
+  storeExam(examId: string, exam: StoredExam | null): Promise<void> {
+    return this._db.storeExam(examId, exam);
   }
 
   addSampleAnswerImageFromCamera(taskId: string, path: string): Promise<void> {

@@ -17,5 +17,11 @@ export const columns = {
   colRawScore: 'raw_score',
   colBand: 'band',
   colCurrentAttempt: 'current_attempt',
+  colTimed: 'timed',
+  colExamId: 'exam_id',
+  colStartedAt: 'started_at',
+  colEndsAt: 'ends_at',
+  colEndedAt: 'ended_at',
+  colDetail: 'detail',
   colQ: ['q1', 'q2', 'q3', 'q4', 'q5', 'q6', 'q7', 'q8', 'q9', 'q10'],
 } as const;

@@ -28,6 +28,20 @@ export interface StoredTestScore {
   band: number | null;
   /** whether it is the score of the attempt under way (until "Start over") */
   current: boolean;
+  /** whether it was taken as a timed exam */
+  timed: boolean;
+}
+
+/** A timed exam as kept: when it began, its deadline, whether it has ended, and what the exam itself keeps. */
+export interface StoredExam {
+  /** milliseconds since 1970 */
+  startedAt: number;
+  /** the deadline, in milliseconds since 1970; null when the exam sets none (yet) */
+  endsAt: number | null;
+  /** null while the exam runs */
+  endedAt: number | null;
+  /** what the exam keeps of its own (a part's notes, where it is), as JSON */
+  detail: string;
 }
 
 /** A change to a test's stored answers: an answer ('' forgets it) or a part's reveal state. */
@@ -39,7 +53,7 @@ const opening = new Map<string, Promise<SqlDriver>>();
 /** Owns "quillon.db": opens it on first use, creates or upgrades the schema, reads and writes records. */
 export class DatabaseHelper {
   static readonly databaseName = 'quillon.db';
-  static readonly databaseVersion = 3;
+  static readonly databaseVersion = 4;
 
   static readonly tableSampleTasks = 'sample_tasks_table';
   static readonly tableCustomTasks = 'custom_tasks_table';
@@ -47,6 +61,7 @@ export class DatabaseHelper {
   static readonly tableTestAnswers = 'test_answers_table';
   static readonly tableTestParts = 'test_parts_table';
   static readonly tableTestScores = 'test_scores_table';
+  static readonly tableExams = 'exams_table';
 
   static readonly colId = columns.colId;
   static readonly colTaskId = columns.colTaskId;
@@ -66,6 +81,12 @@ export class DatabaseHelper {
   static readonly colRawScore = columns.colRawScore;
   static readonly colBand = columns.colBand;
   static readonly colCurrentAttempt = columns.colCurrentAttempt;
+  static readonly colTimed = columns.colTimed;
+  static readonly colExamId = columns.colExamId;
+  static readonly colStartedAt = columns.colStartedAt;
+  static readonly colEndsAt = columns.colEndsAt;
+  static readonly colEndedAt = columns.colEndedAt;
+  static readonly colDetail = columns.colDetail;
 
   private static _instance: DatabaseHelper | undefined;
   private static _database: SqlDriver | null = null;
@@ -150,7 +171,17 @@ export class DatabaseHelper {
   private static readonly _createTestScores =
     `CREATE TABLE IF NOT EXISTS ${DatabaseHelper.tableTestScores}(${DatabaseHelper.colId} INTEGER PRIMARY KEY AUTOINCREMENT, ` +
     `${DatabaseHelper.colTestId} TEXT NOT NULL, ${DatabaseHelper.colTakenAt} INTEGER NOT NULL, ${DatabaseHelper.colPartScores} TEXT NOT NULL, ` +
-    `${DatabaseHelper.colRawScore} INTEGER NOT NULL, ${DatabaseHelper.colBand} REAL, ${DatabaseHelper.colCurrentAttempt} INTEGER NOT NULL)`;
+    `${DatabaseHelper.colRawScore} INTEGER NOT NULL, ${DatabaseHelper.colBand} REAL, ${DatabaseHelper.colCurrentAttempt} INTEGER NOT NULL, ` +
+    `${DatabaseHelper.colTimed} INTEGER NOT NULL DEFAULT 0)`;
+
+  // Version 4: the timed exams, one row per exam, the deadline kept so that a reload or a killed app
+  // finds the clock where it was; and whether a score was taken as one.
+  private static readonly _createExams =
+    `CREATE TABLE IF NOT EXISTS ${DatabaseHelper.tableExams}(${DatabaseHelper.colExamId} TEXT PRIMARY KEY NOT NULL, ` +
+    `${DatabaseHelper.colStartedAt} INTEGER NOT NULL, ${DatabaseHelper.colEndsAt} INTEGER, ${DatabaseHelper.colEndedAt} INTEGER, ` +
+    `${DatabaseHelper.colDetail} TEXT NOT NULL)`;
+
+  private static readonly _addTimedScores = `ALTER TABLE ${DatabaseHelper.tableTestScores} ADD COLUMN ${DatabaseHelper.colTimed} INTEGER NOT NULL DEFAULT 0`;
 
   private static _seedCustomTask(slot: number): string {
     const columns = [
@@ -178,19 +209,24 @@ export class DatabaseHelper {
       { sql: DatabaseHelper._createTestAnswers },
       { sql: DatabaseHelper._createTestParts },
       { sql: DatabaseHelper._createTestScores },
+      { sql: DatabaseHelper._createExams },
       ...[1, 2, 3, 4].map((slot) => ({ sql: DatabaseHelper._seedCustomTask(slot) })),
       DatabaseHelper._setVersion(version),
     ]);
   }
 
-  // Version 1 had the two writing tables only, version 2 added the speaking table. Every step and
-  // the new version in one transaction, so an upgrade cut short leaves the old file as it was.
+  // Version 1 had the two writing tables only, version 2 added the speaking table, 3 the tests'
+  // answers. Every step and the new version in one transaction, so an upgrade cut short leaves the
+  // old file as it was.
   private async _onUpgrade(db: SqlDriver, oldVersion: number, newVersion: number): Promise<void> {
     const steps = [
       ...(oldVersion < 2 ? [{ sql: DatabaseHelper._createSpeaking }] : []),
       ...(oldVersion < 3
         ? [{ sql: DatabaseHelper._createTestAnswers }, { sql: DatabaseHelper._createTestParts }, { sql: DatabaseHelper._createTestScores }]
         : []),
+      // A version 3 file has its scores table without the timed column; an older one has just made it with it.
+      ...(oldVersion === 3 ? [{ sql: DatabaseHelper._addTimedScores }] : []),
+      ...(oldVersion < 4 ? [{ sql: DatabaseHelper._createExams }] : []),
     ];
     await db.transaction([...steps, DatabaseHelper._setVersion(newVersion)]);
   }
@@ -332,7 +368,7 @@ export class DatabaseHelper {
     const t = DatabaseHelper;
     return this._inOrder(async (db) => {
       const rows = await db.query(
-        `SELECT ${t.colTakenAt}, ${t.colPartScores}, ${t.colRawScore}, ${t.colBand}, ${t.colCurrentAttempt} FROM ${t.tableTestScores} ` +
+        `SELECT ${t.colTakenAt}, ${t.colPartScores}, ${t.colRawScore}, ${t.colBand}, ${t.colCurrentAttempt}, ${t.colTimed} FROM ${t.tableTestScores} ` +
           `WHERE ${t.colTestId} = ? ORDER BY ${t.colId}`,
         [testId],
       );
@@ -342,6 +378,7 @@ export class DatabaseHelper {
         raw: Number(row[t.colRawScore]),
         band: row[t.colBand] === null ? null : Number(row[t.colBand]),
         current: Number(row[t.colCurrentAttempt]) === 1,
+        timed: Number(row[t.colTimed]) === 1,
       }));
     });
   }
@@ -349,15 +386,42 @@ export class DatabaseHelper {
   /** Keeps the score of the attempt under way, in place of the one it had. */
   storeTestScore(testId: string, score: Omit<StoredTestScore, 'current'>): Promise<void> {
     const t = DatabaseHelper;
-    const columns = [t.colTestId, t.colTakenAt, t.colPartScores, t.colRawScore, t.colBand, t.colCurrentAttempt];
+    const columns = [t.colTestId, t.colTakenAt, t.colPartScores, t.colRawScore, t.colBand, t.colTimed, t.colCurrentAttempt];
     return this._inOrder((db) =>
       db.transaction([
         { sql: `DELETE FROM ${t.tableTestScores} WHERE ${t.colTestId} = ? AND ${t.colCurrentAttempt} = 1`, params: [testId] },
         {
-          sql: `INSERT INTO ${t.tableTestScores}(${columns.join(', ')}) VALUES (?, ?, ?, ?, ?, 1)`,
-          params: [testId, score.takenAt, score.partScores.join(','), score.raw, score.band],
+          sql: `INSERT INTO ${t.tableTestScores}(${columns.join(', ')}) VALUES (?, ?, ?, ?, ?, ?, 1)`,
+          params: [testId, score.takenAt, score.partScores.join(','), score.raw, score.band, score.timed ? 1 : 0],
         },
       ]),
+    );
+  }
+
+  /** The kept state of a timed exam; null when it was never begun or has been forgotten. */
+  getExam(examId: string): Promise<StoredExam | null> {
+    const t = DatabaseHelper;
+    return this._inOrder(async (db) => {
+      const [row] = await db.query(`SELECT ${t.colStartedAt}, ${t.colEndsAt}, ${t.colEndedAt}, ${t.colDetail} FROM ${t.tableExams} WHERE ${t.colExamId} = ?`, [
+        examId,
+      ]);
+      if (!row) return null;
+      const time = (value: unknown) => (value === null || value === undefined ? null : Number(value));
+      return { startedAt: Number(row[t.colStartedAt]), endsAt: time(row[t.colEndsAt]), endedAt: time(row[t.colEndedAt]), detail: String(row[t.colDetail]) };
+    });
+  }
+
+  /** Keeps a timed exam's state in place of the one it had; null forgets it. */
+  storeExam(examId: string, exam: StoredExam | null): Promise<void> {
+    const t = DatabaseHelper;
+    if (!exam) return this._inOrder((db) => db.execute(`DELETE FROM ${t.tableExams} WHERE ${t.colExamId} = ?`, [examId]).then(() => undefined));
+    return this._inOrder((db) =>
+      db
+        .execute(
+          `INSERT OR REPLACE INTO ${t.tableExams}(${t.colExamId}, ${t.colStartedAt}, ${t.colEndsAt}, ${t.colEndedAt}, ${t.colDetail}) VALUES (?, ?, ?, ?, ?)`,
+          [examId, exam.startedAt, exam.endsAt, exam.endedAt, exam.detail],
+        )
+        .then(() => undefined),
     );
   }
 }

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { visuallyHidden } from '../theme/spacing';
 
 /**
  * Hidden feedback keeps its space but is not drawn: text in the background colour could still be
@@ -15,18 +16,6 @@ export const defaultFeedbackText: CSSProperties = { fontSize: 14, lineHeight: '1
 export function feedbackSpeech(label: string, right: boolean, answer: string): string {
   return right ? `${label}: correct` : `${label}: the answer is ${answer}`;
 }
-
-const visuallyHidden: CSSProperties = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  margin: -1,
-  padding: 0,
-  overflow: 'hidden',
-  clipPath: 'inset(50%)',
-  whiteSpace: 'nowrap',
-  border: 0,
-};
 
 /**
  * Says the feedback to a screen reader when the answers are revealed: the accent colour is hard to

@@ -8,7 +8,7 @@ import { DialogCard } from '../controls/dialog_card';
 import { useDialogHost } from '../shell/dialogs';
 import { createStore, useStore, type Store } from '../store';
 import { themeColors, useTextSizes } from '../theme/theme_styling';
-import { space } from '../theme/spacing';
+import { space, visuallyHidden } from '../theme/spacing';
 import type { PagedViewController } from './paged_questions';
 import { useAnswersShown } from './part_answers';
 
@@ -87,8 +87,6 @@ export function PassageText({ text, style }: { text: string; style?: CSSProperti
     </div>
   );
 }
-
-const visuallyHidden = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clipPath: 'inset(50%)', whiteSpace: 'nowrap' } as const;
 
 /** "Show in passage" on a question page while its answers are shown: it asks which of `questions`. */
 export function ShowInPassageButton({ questions }: { questions: readonly [number, number] }) {

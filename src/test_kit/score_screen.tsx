@@ -27,9 +27,10 @@ export function questionRowSpeech({ question, answer, key, right }: QuestionResu
 
 /**
  * The score screen of `test`, scored from the answers as they are when it opens. Opening it keeps
- * the score as the attempt's and logs the test's score event with the raw score and the band.
+ * the score as the attempt's (marked `timed` when it ends a timed exam) and logs the test's score
+ * event with the raw score and the band.
  */
-export function ScoreScreen({ test, openQuestion }: { test: AnsweredTest; openQuestion: OpenQuestion }) {
+export function ScoreScreen({ test, openQuestion, timed = false }: { test: AnsweredTest; openQuestion: OpenQuestion; timed?: boolean }) {
   const sizes = useTextSizes();
   const answers = useTestAnswers(test);
   const scores = useTestScores(test);
@@ -39,9 +40,9 @@ export function ScoreScreen({ test, openQuestion }: { test: AnsweredTest; openQu
   useEffect(() => {
     if (kept.current) return;
     kept.current = true;
-    scores.record({ takenAt: Date.now(), partScores: score.parts.map((part) => part.right), raw: score.raw, band: score.band });
+    scores.record({ takenAt: Date.now(), partScores: score.parts.map((part) => part.right), raw: score.raw, band: score.band, timed });
     analytics.logEvent(scoreEvents[test], { raw_score: score.raw, band: bandText(score.band) });
-  }, [analytics, score, scores, test]);
+  }, [analytics, score, scores, test, timed]);
   const body = sizes.listeningBodyTextStyle();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: themeColors.background }}>

@@ -62,3 +62,16 @@ export const lineHeight = {
   /** a full-screen message's lines */
   notice: 1.5,
 } as const;
+
+/** Read by a screen reader, not drawn: a label that the layout shows in another way. */
+export const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  margin: -1,
+  padding: 0,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+  border: 0,
+} as const;

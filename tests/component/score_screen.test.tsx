@@ -65,7 +65,7 @@ describe('the listening score', () => {
       { part: 1, answersShown: true },
       { part: 2, answersShown: true },
     ]);
-    await DatabaseHelper.instance.storeTestScore('listening', { takenAt: 1, partScores: [9, 9, 9, 9], raw: 36, band: 8 });
+    await DatabaseHelper.instance.storeTestScore('listening', { takenAt: 1, partScores: [9, 9, 9, 9], raw: 36, band: 8, timed: false });
     renderWithData(<ListeningMainScreen home={Home} />);
     expect(await screen.findByTestId('last-band')).toHaveTextContent('Last band: 8');
     // The file's tests share one database: an earlier test's score may come first.

@@ -23,9 +23,13 @@ const testAnswerTables = [
     name: 'test_scores_table',
     sql:
       'CREATE TABLE test_scores_table(id INTEGER PRIMARY KEY AUTOINCREMENT, test_id TEXT NOT NULL, taken_at INTEGER NOT NULL, part_scores TEXT NOT NULL, ' +
-      'raw_score INTEGER NOT NULL, band REAL, current_attempt INTEGER NOT NULL)',
+      'raw_score INTEGER NOT NULL, band REAL, current_attempt INTEGER NOT NULL, timed INTEGER NOT NULL DEFAULT 0)',
   },
 ];
+const examsTable = {
+  name: 'exams_table',
+  sql: 'CREATE TABLE exams_table(exam_id TEXT PRIMARY KEY NOT NULL, started_at INTEGER NOT NULL, ends_at INTEGER, ended_at INTEGER, detail TEXT NOT NULL)',
+};
 
 // Every table of the current schema, in the order created, as SQLite keeps their statements.
 const currentTables = [
@@ -33,6 +37,7 @@ const currentTables = [
   { name: 'custom_tasks_table', sql: versionOneSchema[1] },
   { name: 'speaking_table', sql: speakingSchema },
   ...testAnswerTables,
+  examsTable,
 ];
 
 let engine: NodeSqlEngine | undefined;
@@ -65,13 +70,13 @@ function inspect(file: string) {
 }
 
 describe('a fresh database', () => {
-  it('has the six tables, exactly as written, at version 3 with the four empty custom tasks', async () => {
+  it('has the seven tables, exactly as written, at version 4 with the four empty custom tasks', async () => {
     engine = nodeSqlEngine();
     const { helper } = await startApp(engine);
     expect(await helper.getCustomTasksMapList()).toEqual([1, 2, 3, 4].map((id) => ({ id, task_text: '', task_image: '', answer_text: '', answer_image: '' })));
     const file = path.join(engine.directory, 'quillon.db');
     expect(inspect(file)).toEqual({
-      version: 3,
+      version: 4,
       tables: currentTables,
     });
   });
@@ -121,7 +126,7 @@ describe('a version-1 file', () => {
     expect((await helper.getCustomTasksList()).map((t) => t.taskText)).toEqual(['', 'Describe a bridge', '', '']);
     expect(await helper.getSpeakingTestsList()).toEqual([]);
     const after = inspect(file);
-    expect(after.version).toBe(3);
+    expect(after.version).toBe(4);
     expect(after.tables).toContainEqual({ name: 'speaking_table', sql: speakingSchema });
   });
 });
@@ -157,7 +162,7 @@ describe('a version-2 file', () => {
     expect(await helper.getTestAnswers('listening')).toEqual({ answers: [], shownParts: [] });
     expect(rowsOf(file)).toEqual(before);
     expect(inspect(file)).toEqual({
-      version: 3,
+      version: 4,
       tables: currentTables,
     });
   });
@@ -176,6 +181,42 @@ describe('a version-2 file', () => {
     expect(inspect(file).version).toBe(2);
     expect(inspect(file).tables).not.toContainEqual(expect.objectContaining({ name: 'test_answers_table' }));
     expect(rowsOf(file)).toEqual(before);
+  });
+});
+
+describe('a version-3 file', () => {
+  it('gets the exams table and keeps its scores, each as not timed', async () => {
+    engine = nodeSqlEngine();
+    const file = path.join(engine.directory, 'quillon.db');
+    const old = openNodeDatabase(file);
+    const versionThree = [...versionOneSchema, speakingSchema, ...testAnswerTables.map((table) => table.sql.replace(', timed INTEGER NOT NULL DEFAULT 0', ''))];
+    for (const sql of versionThree) old.exec(sql);
+    old
+      .prepare('INSERT INTO test_scores_table (test_id, taken_at, part_scores, raw_score, band, current_attempt) VALUES (?, ?, ?, ?, ?, ?)')
+      .run('academic', 5, '9,9,9', 27, 6.5, 1);
+    old.pragma('user_version = 3');
+    old.close();
+
+    const { helper } = await startApp(engine);
+    expect(await helper.getTestScores('academic')).toEqual([{ takenAt: 5, partScores: [9, 9, 9], raw: 27, band: 6.5, current: true, timed: false }]);
+    expect(inspect(file).version).toBe(4);
+    expect(inspect(file).tables).toContainEqual(examsTable);
+  });
+});
+
+describe('timed exams', () => {
+  it('keeps one state per exam, replaces it and forgets it', async () => {
+    engine = nodeSqlEngine();
+    const { helper } = await startApp(engine);
+    const reading = { startedAt: 1000, endsAt: 3601000, endedAt: null, detail: '{}' };
+    await helper.storeExam('academic', reading);
+    await helper.storeExam('speaking:2', { startedAt: 5, endsAt: null, endedAt: null, detail: '{"notes":"it\'s a \\"bridge\\""}' });
+    await helper.storeExam('academic', { ...reading, endedAt: 3601000 });
+    expect(await helper.getExam('academic')).toEqual({ ...reading, endedAt: 3601000 });
+    expect(await helper.getExam('speaking:2')).toEqual({ startedAt: 5, endsAt: null, endedAt: null, detail: '{"notes":"it\'s a \\"bridge\\""}' });
+    await helper.storeExam('academic', null);
+    expect(await helper.getExam('academic')).toBeNull();
+    expect(await helper.getExam('general')).toBeNull();
   });
 });
 
@@ -235,15 +276,21 @@ describe('test scores', () => {
   it('keeps one score per attempt, the latest shown, and starts a new one after "Start over"', async () => {
     engine = nodeSqlEngine();
     const { helper } = await startApp(engine);
-    const score = (takenAt: number, partScores: number[], band: number | null) => ({ takenAt, partScores, raw: partScores.reduce((a, b) => a + b), band });
+    const score = (takenAt: number, partScores: number[], band: number | null, timed = false) => ({
+      takenAt,
+      partScores,
+      raw: partScores.reduce((a, b) => a + b),
+      band,
+      timed,
+    });
     await helper.storeTestScore('listening', score(1000, [5, 4, 3, 2], 5));
     await helper.storeTestScore('listening', score(2000, [6, 4, 3, 2], 5));
     await helper.storeTestScore('academic', score(2500, [1, 2, 3], null));
     await helper.clearTestAnswers('listening');
-    await helper.storeTestScore('listening', score(3000, [9, 9, 8, 7], 8.5));
+    await helper.storeTestScore('listening', score(3000, [9, 9, 8, 7], 8.5, true));
     expect(await helper.getTestScores('listening')).toEqual([
       { ...score(2000, [6, 4, 3, 2], 5), current: false },
-      { ...score(3000, [9, 9, 8, 7], 8.5), current: true },
+      { ...score(3000, [9, 9, 8, 7], 8.5, true), current: true },
     ]);
     expect(await helper.getTestScores('academic')).toEqual([{ ...score(2500, [1, 2, 3], null), current: true }]);
     expect(await helper.getTestScores('general')).toEqual([]);
@@ -270,7 +317,7 @@ describe('a file left half-created', () => {
     const { helper } = await startApp(engine);
     expect((await helper.getCustomTasksList()).map((t) => t.id)).toEqual([1, 2, 3, 4]);
     expect(await helper.getSpeakingTestsList()).toEqual([]);
-    expect(inspect(file).version).toBe(3);
+    expect(inspect(file).version).toBe(4);
   });
 
   it('is not left by a creation that fails: nothing of it stays, so the next start begins again', async () => {

@@ -8,7 +8,7 @@ import { useTestAnswers } from '../../data/test_answers';
 import { ThemeAppBar } from '../../shell/theme_appbar';
 import { useStore } from '../../store';
 import { themeColors, useTextSizes } from '../../theme/theme_styling';
-import { inset, layout, radius, space } from '../../theme/spacing';
+import { inset, layout, radius, space, visuallyHidden } from '../../theme/spacing';
 
 /** A piece of a line: plain words, or the words that answer a question. */
 export type TranscriptPiece = string | { question: number; words: string };
@@ -30,8 +30,6 @@ export function transcriptPieces(line: string, quotes: ReadonlyMap<number, strin
   if (from < line.length) pieces.push(line.slice(from));
   return pieces;
 }
-
-const visuallyHidden = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clipPath: 'inset(50%)', whiteSpace: 'nowrap' } as const;
 
 /**
  * The transcript of listening part `part`; `question` is the answer to bring into view. It shows
