@@ -4,11 +4,12 @@ import { useState } from 'react';
 import { MenuImage } from '../../controls/menu_image';
 import { MenuScreenFrame } from '../../controls/menu_screen_frame';
 import { TaskButton } from './task_button';
+import { WritingTaskExamButton } from './writing_exam_button';
 import { useAppState } from '../../shell/app_state';
 import { navigateWithTransition } from '../../shell/helpers';
 import { useNavigator } from '../../shell/navigation';
 import { useTextSizes } from '../../theme/theme_styling';
-import { selectCurrentTasks } from './writing_rules';
+import { selectCurrentTasks, topicTitle } from './writing_rules';
 import { WritingTaskScreen } from './writing_task_screen';
 import { Gap } from '../../controls/gap';
 import { space } from '../../theme/spacing';
@@ -17,12 +18,6 @@ import { space } from '../../theme/spacing';
 export function analyticsMessageInit(isAcademic: boolean, isTask1: boolean) {
   return { kind: isAcademic ? 'academic' : 'general', task: isTask1 ? '1' : '2' };
 }
-
-/** "Report 1" is listed as "Report Topic 1". */
-export const topicTitle = (key: string) => {
-  const [first, second] = key.split(' ');
-  return `${first} Topic ${second}`;
-};
 
 /** The topics of one kind and task, under the custom topic. */
 export function WritingChooseTaskScreen({ isAcademic, isTask1 }: { isAcademic: boolean; isTask1: boolean }) {
@@ -36,6 +31,7 @@ export function WritingChooseTaskScreen({ isAcademic, isTask1 }: { isAcademic: b
       <MenuImage imageNumber={4} />
       <h2 style={{ ...sizes.titleTextStyle(), margin: 0, textAlign: 'center' }}>{title}</h2>
       <Gap height={space.step} />
+      <WritingTaskExamButton isAcademic={isAcademic} isTask1={isTask1} />
       <TaskButton
         title="Provide Custom Topic"
         icon={<NoteAddOutlined fontSize="inherit" />}

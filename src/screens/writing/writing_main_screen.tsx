@@ -9,6 +9,7 @@ import { navigateWithTransition, showAnimatedGeneralDialog } from '../../shell/h
 import { useNavigator } from '../../shell/navigation';
 import { useTextSizes } from '../../theme/theme_styling';
 import { ChooseWritingTaskDialog } from './choose_writing_task_dialog';
+import { WritingExamMenuButton } from './writing_exam_button';
 import { WritingCorrectionServiceScreen } from './writing_correction_service_screen';
 import { Gap } from '../../controls/gap';
 import { space } from '../../theme/spacing';
@@ -26,6 +27,7 @@ export function WritingMainScreen() {
       <h2 style={{ ...sizes.titleTextStyle(), margin: 0, textAlign: 'center' }}>Writing</h2>
       <Gap height={space.step} />
       <MenuButton text="Practice in Writing" icon={<EditOutlined fontSize="inherit" />} onPressed={() => choose(false)} />
+      <WritingExamMenuButton />
       <MenuButton text="Model Answers" icon={<TextSnippetOutlined fontSize="inherit" />} onPressed={() => choose(true)} />
       <MenuButton
         text="Writing Correction Service"

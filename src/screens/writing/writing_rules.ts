@@ -18,6 +18,12 @@ export function selectCurrentTasks(isAcademic: boolean, isTask1: boolean): Curre
   return { title: 'Writing Task 2', topics: material.writingTask2, chartImages: new Map() };
 }
 
+/** "Report 1" is listed as "Report Topic 1". */
+export const topicTitle = (key: string) => {
+  const [first, second] = key.split(' ');
+  return `${first} Topic ${second}`;
+};
+
 /** How many pieces a text splits into at runs of white space; an empty text is one piece. */
 export function wordPieces(text: string): number {
   return text.split(/\s+/).length;

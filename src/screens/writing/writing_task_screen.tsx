@@ -16,12 +16,19 @@ import { taskImageOf, type PhotoPurpose, type WritingTask } from './task_record'
 import { useAutosavedTask } from './use_autosaved_task';
 import { useStableCallback } from '../../use_stable_callback';
 import { useSubmitTask } from './use_submit_task';
+import { WritingExamBar } from './writing_exam_bar';
 import { AttachPhotoSheet, HandwrittenDialog, ModelAnswerSheet } from './writing_task_sheets';
 import { postFaceText, prefaceText, wordCount } from './writing_rules';
 import { space } from '../../theme/spacing';
 import { Gap } from '../../controls/gap';
 
-export type WritingTaskScreenProps = WritingTask;
+/** A task taken as a timed exam: its exam, and whether leaving the screen leaves the exam. */
+export interface WritingTaskExam {
+  id: string;
+  leaves: boolean;
+}
+
+export type WritingTaskScreenProps = WritingTask & { exam?: WritingTaskExam };
 
 function PhotoLink({ icon, text, color, onTap, large }: { icon: ReactNode; text: string; color: string; onTap: () => void; large?: boolean }) {
   const sizes = useTextSizes();
@@ -292,7 +299,7 @@ const TaskFooter = memo(function TaskFooter({
 
 /** One writing task: instructions, prompt, the answer typed or photographed, stored as it changes. */
 export function WritingTaskScreen(task: WritingTaskScreenProps) {
-  const { taskData, chartImages, isCustom, isAcademic, isTask1 } = task;
+  const { taskData, chartImages, isCustom, isAcademic, isTask1, exam } = task;
   const navigator = useNavigator();
   const dialogs = useDialogHost();
   const submission = useSubmitTask(task);
@@ -416,6 +423,7 @@ export function WritingTaskScreen(task: WritingTaskScreenProps) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: themeColors.background }}>
       <ThemeAppBar />
+      {exam && <WritingExamBar examId={exam.id} leaves={exam.leaves} />}
       <main style={{ flex: 1, overflowY: 'auto' }}>{body}</main>
     </div>
   );
