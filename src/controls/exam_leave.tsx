@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { examRunning, type Exam } from '../data/exam_clock';
 import { useDialogHost } from '../shell/dialogs';
 import { useNavigator, useRefusePop } from '../shell/navigation';
@@ -9,17 +8,19 @@ export interface ExamLeave {
   askToLeave: (leave: () => void) => void;
 }
 
+/** The line under an exam's menu entry while it runs. */
+export const examUnderWayDetail = 'Under way: tap to go back to it';
+
 const leaveText = 'The exam ends now. Everything you have written or recorded stays on this device.';
 
 /**
  * Leaving a running exam's screen asks first and ends the exam: the app bar's back, the platform's
  * back and the screen's own ways out all ask. `exam` null: the screen is not an exam and leaves freely.
+ * `back` is what the backs do once confirmed (by default close this screen).
  */
-export function useExamLeave(exam: Exam | null): ExamLeave {
+export function useExamLeave(exam: Exam | null, back?: () => void): ExamLeave {
   const dialogs = useDialogHost();
   const navigator = useNavigator();
-  // Set for the one pop that follows a confirmed "Leave exam", so that it is not refused again.
-  const leaving = useRef(false);
   const askToLeave = (leave: () => void) => {
     if (!exam || !examRunning(exam.state.get().clock)) {
       leave();
@@ -29,17 +30,16 @@ export function useExamLeave(exam: Exam | null): ExamLeave {
       title: 'Leave the exam?',
       text: leaveText,
       confirmText: 'Leave exam',
+      // Ended first: the pops that follow are then not refused again, by this screen or the ones under it.
       onConfirm: () => {
         exam.end();
-        leaving.current = true;
         leave();
-        leaving.current = false;
       },
     });
   };
   useRefusePop(() => {
-    if (leaving.current || !exam || !examRunning(exam.state.get().clock)) return false;
-    askToLeave(() => navigator.pop());
+    if (!exam || !examRunning(exam.state.get().clock)) return false;
+    askToLeave(back ?? (() => navigator.pop()));
     return true;
   });
   return { askToLeave };

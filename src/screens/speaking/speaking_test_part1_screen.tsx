@@ -6,21 +6,23 @@ import { useNavigator } from '../../shell/navigation';
 import { useTextSizes } from '../../theme/theme_styling';
 import { SpeakingErrorLine, SpeakingPartFrame, stopBeforeNextPartText, TestQuestionRow, useSpeakingPart } from './speaking_part';
 import { SpeakingTestPart2Screen } from './speaking_test_part2_screen';
+import { useSpeakingExamScreen, type SpeakingExamStep } from './speaking_exam';
 import { space } from '../../theme/spacing';
 import { Gap } from '../../controls/gap';
 
-/** Part 1: six short questions, answers up to a minute each. */
-export function SpeakingTestPart1Screen({ testName }: { testName: string }) {
+/** Part 1: six short questions, answers up to a minute each. `exam`: taken as a timed exam. */
+export function SpeakingTestPart1Screen({ testName, exam }: { testName: string; exam?: SpeakingExamStep }) {
   const sizes = useTextSizes();
   const navigator = useNavigator();
   const state = useSpeakingPart(testName, 1);
+  const { moveOn } = useSpeakingExamScreen(testName, exam);
   const next = () => {
     if (!maySpeakingScreenBeLeft()) {
       globals.globalErrorMoveToNextSpeakingPartText = stopBeforeNextPartText;
       return;
     }
     globals.globalErrorMoveToNextSpeakingPartText = '';
-    navigateWithTransition(navigator, <SpeakingTestPart2Screen testName={testName} />);
+    navigateWithTransition(navigator, <SpeakingTestPart2Screen testName={testName} exam={moveOn(2)} />);
   };
   return (
     <SpeakingPartFrame screenKey="speakingTest1" loaded={state.loaded} scrollable>

@@ -14,17 +14,19 @@ import { useTextSizes } from '../../theme/theme_styling';
 import { SpeakingErrorLine, SpeakingPartFrame, TestQuestionRow, useSpeakingPart } from './speaking_part';
 import { uploadAudioToAwsBucket } from './speaking_submission';
 import { OopsDialog, SubmissionDialog, SubmissionState } from './speaking_submission_dialog';
+import { useSpeakingExamScreen, type SpeakingExamStep } from './speaking_exam';
 import { space } from '../../theme/spacing';
 import { Gap } from '../../controls/gap';
 
-/** Part 3: three discussion questions, then the submission. */
-export function SpeakingTestPart3Screen({ testName }: { testName: string }) {
+/** Part 3: three discussion questions, then the submission. `exam`: taken as a timed exam. */
+export function SpeakingTestPart3Screen({ testName, exam: step }: { testName: string; exam?: SpeakingExamStep }) {
   const sizes = useTextSizes();
   const navigator = useNavigator();
   const dialogs = useDialogHost();
   const analytics = useAppState();
   const provider = useDataProvider({ listen: false });
   const state = useSpeakingPart(testName, 3);
+  const { exam, leaveToHome } = useSpeakingExamScreen(testName, step);
   const [submission] = useState(() => new SubmissionState());
 
   const uploadAndMail = async (invoiceId: string, email: string) => {
@@ -38,6 +40,7 @@ export function SpeakingTestPart3Screen({ testName }: { testName: string }) {
       },
     );
     if (outcome.ok) {
+      exam?.end();
       submission.end();
       submission.closeDialog?.();
       navigator.popToFirst();
@@ -122,7 +125,7 @@ export function SpeakingTestPart3Screen({ testName }: { testName: string }) {
       globals.globalErrorMoveToNextSpeakingPartText = 'Please stop current recording before going back.';
       return;
     }
-    navigator.popToFirst();
+    leaveToHome();
   };
 
   return (

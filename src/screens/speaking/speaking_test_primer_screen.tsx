@@ -6,7 +6,14 @@ import { globals } from '../../shell/global_variables';
 import { useNavigator } from '../../shell/navigation';
 import { settings } from '../../settings';
 import { themeColors, useTextSizes } from '../../theme/theme_styling';
+import TimerOutlined from '@mui/icons-material/TimerOutlined';
+import { examUnderWayDetail } from '../../controls/exam_leave';
+import { MenuButton } from '../../controls/menu_button';
+import { examRunning, useExamState } from '../../data/exam_clock';
+import { examPart, speakingExamId } from './speaking_exam';
 import { SpeakingTestPart1Screen } from './speaking_test_part1_screen';
+import { SpeakingTestPart2Screen } from './speaking_test_part2_screen';
+import { SpeakingTestPart3Screen } from './speaking_test_part3_screen';
 import { inset, space } from '../../theme/spacing';
 import { Gap } from '../../controls/gap';
 
@@ -15,7 +22,30 @@ export function openUrl(): void {
   startLaunchURL(settings.speakingOrderUrl);
 }
 
-/** The instructions of a speaking test, with the way to its Part 1. */
+const partScreens = { 1: SpeakingTestPart1Screen, 2: SpeakingTestPart2Screen, 3: SpeakingTestPart3Screen } as const;
+
+/** The test taken as a timed exam: begun at Part 1, or opened again at the part a running one is at. */
+function SpeakingExamButton({ testName }: { testName: string }) {
+  const navigator = useNavigator();
+  const { loaded, clock, exam } = useExamState(speakingExamId(testName));
+  const press = () => {
+    const current = exam.state.get().clock;
+    if (!examRunning(current)) exam.start(null, { part: 1 });
+    const Part = partScreens[examRunning(current) ? examPart(current.detail) : 1];
+    globals.globalErrorMoveToNextSpeakingPartText = '';
+    navigateWithTransition(navigator, <Part testName={testName} exam={{ depth: 1 }} />);
+  };
+  return (
+    <MenuButton
+      text="Take as a timed exam"
+      detail={examRunning(clock) ? examUnderWayDetail : 'The three parts in order, one minute to prepare Part 2'}
+      icon={<TimerOutlined fontSize="inherit" />}
+      onPressed={() => (loaded ? press() : void exam.loaded.then(press))}
+    />
+  );
+}
+
+/** The instructions of a speaking test, with the way to its Part 1 and to the test as a timed exam. */
 export function SpeakingTestPrimerScreen({ testName }: { testName: string }) {
   const sizes = useTextSizes();
   const navigator = useNavigator();
@@ -64,6 +94,8 @@ export function SpeakingTestPrimerScreen({ testName }: { testName: string }) {
           }}
         />
       </div>
+      <Gap height={space.section} />
+      <SpeakingExamButton testName={testName} />
     </MenuScreenFrame>
   );
 }

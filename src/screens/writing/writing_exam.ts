@@ -26,9 +26,6 @@ export function writingExamDetail(tasks: readonly WritingTaskNumber[]): string {
   return tasks.length === 2 ? `${minutes} minutes for Task 1 and Task 2` : `${minutes} minutes for one topic`;
 }
 
-/** The line under an exam's menu entry while it runs. */
-export const examUnderWayDetail = 'Under way: tap to go back to it';
-
 /** The first code on the list without an attempt, or the first code when every topic has one. */
 export function firstUnattempted(codes: readonly string[], attempted: ReadonlySet<string>): string {
   return codes.find((code) => !attempted.has(code)) ?? codes[0];

@@ -1,6 +1,7 @@
 import TimerOutlined from '@mui/icons-material/TimerOutlined';
 import { useRef } from 'react';
 import { DialogCard } from '../../controls/dialog_card';
+import { examUnderWayDetail } from '../../controls/exam_leave';
 import { MenuButton } from '../../controls/menu_button';
 import { StandardButton } from '../../controls/standard_button';
 import { useDataProvider, type DataProvider } from '../../data/data_provider';
@@ -9,7 +10,7 @@ import { useDialogHost } from '../../shell/dialogs';
 import { navigateWithTransition } from '../../shell/helpers';
 import { useNavigator } from '../../shell/navigation';
 import { logPlatformFailure } from '../../platform';
-import { chooseTopics, examTask, examUnderWayDetail, writingExamDetail, writingExamDuration, writingExamId, type WritingTaskNumber } from './writing_exam';
+import { chooseTopics, examTask, writingExamDetail, writingExamDuration, writingExamId, type WritingTaskNumber } from './writing_exam';
 import { WritingExamScreen } from './writing_exam_screen';
 import { WritingTaskScreen } from './writing_task_screen';
 
