@@ -30,7 +30,9 @@ function SpeakingExamButton({ testName }: { testName: string }) {
   const { loaded, clock, exam } = useExamState(speakingExamId(testName));
   const press = () => {
     const current = exam.state.get().clock;
-    if (!examRunning(current)) exam.start(null, { part: 1 });
+    // The notes of an earlier exam stay, as its recordings do: only "Start over" clears a test.
+    const notes = current?.detail.notes ?? '';
+    if (!examRunning(current)) exam.start(null, { part: 1, notes });
     const Part = partScreens[examRunning(current) ? examPart(current.detail) : 1];
     globals.globalErrorMoveToNextSpeakingPartText = '';
     navigateWithTransition(navigator, <Part testName={testName} exam={{ depth: 1 }} />);

@@ -10,6 +10,7 @@ import { useDialogHost } from '../../shell/dialogs';
 import { navigateWithTransition } from '../../shell/helpers';
 import { useNavigator } from '../../shell/navigation';
 import { logPlatformFailure } from '../../platform';
+import { themeColors } from '../../theme/theme_styling';
 import { chooseTopics, examTask, writingExamDetail, writingExamDuration, writingExamId, type WritingTaskNumber } from './writing_exam';
 import { WritingExamScreen } from './writing_exam_screen';
 import { WritingTaskScreen } from './writing_task_screen';
@@ -63,6 +64,7 @@ export function WritingExamMenuButton() {
           title={examText}
           actions={
             <>
+              <StandardButton text="Cancel" color={themeColors.accent} onPressed={close} />
               <StandardButton text="Academic" onPressed={() => pick(true)} />
               <StandardButton text="General" onPressed={() => pick(false)} />
             </>
