@@ -29,7 +29,7 @@ export interface ExamState {
 }
 
 /** Whether `clock` is an exam under way: begun and not ended. */
-export function examRunning(clock: ExamClock | null): clock is ExamClock {
+export function examRunning(clock: ExamClock | null): clock is ExamClock & { endedAt: null } {
   return clock !== null && clock.endedAt === null;
 }
 
