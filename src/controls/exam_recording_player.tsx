@@ -14,13 +14,13 @@ const driftMs = 1500;
 
 /** What the player says of its place: "2:13 of 7:37". */
 export function recordingPlaceText(positionMs: number, lengthMs: number): string {
-  const wholeSeconds = Math.floor(Math.min(positionMs, lengthMs) / 1000) * 1000;
-  return `${clockText(wholeSeconds)} of ${clockText(lengthMs)}`;
+  const whole = (ms: number) => clockText(Math.floor(ms / 1000) * 1000);
+  return `${whole(Math.min(positionMs, lengthMs))} of ${whole(lengthMs)}`;
 }
 
 /** Whether a refused play is the browser asking for a tap first. */
 function needsTap(error: unknown): boolean {
-  return error instanceof Error && error.name === 'NotAllowedError';
+  return typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'NotAllowedError';
 }
 
 export interface ExamRecordingPlayerProps {
@@ -150,7 +150,7 @@ export function ExamRecordingPlayer({ assetPath, startsAt, lengthMs, onEnded }: 
           flex: 1,
           height: 4,
           borderRadius: 2,
-          background: themeColors.unselected,
+          background: themeColors.accent,
           overflow: 'hidden',
           display: stopped ? 'none' : undefined,
         }}

@@ -74,7 +74,7 @@ function PlayerBar({ audio }: { audio: ListeningAudio }) {
   return <AudioPlayer2 assetPath={audio.assetPath} buttonLabel={label} onToggleAnswers={audio.onToggleAnswers} />;
 }
 
-// Room kept on both sides of the title for a timer at its right end, so the title stays centred.
+// Room kept at the title's right end for a timer; on one side only, so that a long title still fits a phone's line.
 const timerRoom = 64;
 
 /**
@@ -126,7 +126,7 @@ export function TestPartFrame({
               whiteSpace: 'pre-wrap',
               background: themeColors.background,
               pointerEvents: 'auto',
-              paddingInline: timer ? timerRoom : undefined,
+              paddingRight: timer ? timerRoom : undefined,
             }}
           >
             {title}
