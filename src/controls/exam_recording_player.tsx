@@ -64,7 +64,8 @@ export function ExamRecordingPlayer({ assetPath, startsAt, lengthMs, onEnded }: 
     };
     const playOn = async () => {
       if (!live || !loaded || finished) return;
-      const at = target();
+      // Never back: a recording begun a moment early plays on from where it is.
+      const at = Math.max(target(), player.position);
       if (at >= lengthMs) return finish();
       await player.seek(at);
       try {

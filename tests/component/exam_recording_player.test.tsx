@@ -82,6 +82,14 @@ describe('an exam recording', () => {
     expect(commits).toBe(drawn);
   });
 
+  it('plays on from where it is after an outside pause when it had begun a moment early', async () => {
+    const { player } = await playing();
+    act(() => player.moveTo(31_200));
+    await act(() => player.pause());
+    await settle();
+    expect(player.calls.slice(-2)).toEqual(['seek 31200', 'play']);
+  });
+
   it('ends once, at the end of the recording', async () => {
     const { player, onEnded } = await playing();
     act(() => player.complete());

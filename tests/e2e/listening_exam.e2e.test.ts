@@ -119,6 +119,7 @@ describe.each(['phone', 'tablet'] as const)('a timed listening exam on a %s', (v
     await page.reload();
     await page.getByRole('button', { name: 'Listening', exact: true }).click();
     await screensSettled(page);
+    await page.getByRole('button', { name: 'Back to the timed exam' }).waitFor();
     expect(await page.getByRole('button', { name: 'Part 1', exact: true }).count()).toBe(0);
     await page.getByRole('button', { name: 'Back to the timed exam' }).click();
     await page.getByRole('heading', { name: /^PART 3\s+Questions 21–30$/ }).waitFor();
