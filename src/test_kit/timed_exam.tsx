@@ -34,10 +34,14 @@ export function beginTestExam(dialogs: DialogHost, answers: TestAnswers, begin: 
     answers.startOver().catch((error: unknown) => logPlatformFailure('Starting a test over', error));
     begin();
   };
-  if (!answers.progress.get().started) {
-    fresh();
-    return;
-  }
+  // Decided on what is kept, so answers still being read are asked about too, never cleared unseen.
+  void answers.loaded.then(() => {
+    if (answers.progress.get().started) confirmFresh(dialogs, answers, fresh);
+    else fresh();
+  });
+}
+
+function confirmFresh(dialogs: DialogHost, answers: TestAnswers, fresh: () => void): void {
   void showConfirmDialog(dialogs, {
     title: 'Take as a timed exam?',
     text: `The exam begins the ${testNames[answers.test]} again: this clears its answers so far. Your scores so far are kept.`,
