@@ -19,6 +19,8 @@ export interface TestPart {
   questions: readonly [number, number];
   /** the part's recording, listening only */
   asset?: string;
+  /** how long the recording plays, in milliseconds (measured from the built file); listening only */
+  recordingMs?: number;
   /** logged on each reveal; a general reading part has one per question page, in page order */
   revealEvents: readonly string[];
   /** logged when the part is opened */
@@ -33,11 +35,12 @@ export interface TestPart {
 const asked = (first: number, last: number): PartPageOf => ({ kind: 'questions', questions: [first, last] });
 const text = (first: number, last: number): PartPageOf => ({ kind: 'text', questions: [first, last] });
 
-const listeningPart = (number: number, title: string, pages: PartPageOf[]): TestPart => ({
+const listeningPart = (number: number, title: string, recordingMs: number, pages: PartPageOf[]): TestPart => ({
   number,
   title,
   questions: [10 * number - 9, 10 * number],
   asset: `assets/audio/listening-test-3-part${number}.mp3`,
+  recordingMs,
   revealEvents: [`Listening Test P${number} answers revealed`],
   accessEvent: `Listening test Part ${number} accessed`,
   pages,
@@ -46,10 +49,10 @@ const listeningPart = (number: number, title: string, pages: PartPageOf[]): Test
 });
 
 export const listeningParts: readonly TestPart[] = [
-  listeningPart(1, 'Part 1   Questions 1-10', [asked(1, 5), asked(6, 10)]),
-  listeningPart(2, 'Part 2   Questions 11-20', [asked(11, 15), asked(16, 20)]),
-  listeningPart(3, 'PART 3 \tQuestions 21–30', [asked(21, 25), asked(26, 30)]),
-  listeningPart(4, 'Part 4   Questions 31-40', [asked(31, 34), asked(35, 37), asked(38, 40)]),
+  listeningPart(1, 'Part 1   Questions 1-10', 457_352, [asked(1, 5), asked(6, 10)]),
+  listeningPart(2, 'Part 2   Questions 11-20', 373_002, [asked(11, 15), asked(16, 20)]),
+  listeningPart(3, 'PART 3 \tQuestions 21–30', 458_580, [asked(21, 25), asked(26, 30)]),
+  listeningPart(4, 'Part 4   Questions 31-40', 394_658, [asked(31, 34), asked(35, 37), asked(38, 40)]),
 ];
 
 const academicPart = (number: number, questions: readonly [number, number]): TestPart => {

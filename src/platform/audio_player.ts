@@ -35,6 +35,37 @@ export interface MediaPlayer {
 
 export interface AudioPlayerService {
   createPlayer(): MediaPlayer;
+  /**
+   * While held, the platform's media controls (media keys, a headset's button, the lock screen)
+   * cannot pause, stop, seek or skip what plays; answers the release.
+   */
+  holdMediaControls(): () => void;
+}
+
+// Every action but play: a recording paused by the system may still be played again from there.
+const heldActions: readonly MediaSessionAction[] = ['pause', 'stop', 'seekbackward', 'seekforward', 'seekto', 'previoustrack', 'nexttrack'];
+
+let holds = 0;
+
+/** The media session's handlers, taken over by the first hold and given back by the last release. */
+function holdMediaSession(): () => void {
+  const session = typeof navigator === 'undefined' ? undefined : navigator.mediaSession;
+  const claim = (handler: MediaSessionActionHandler | null) => {
+    for (const action of heldActions) {
+      try {
+        session?.setActionHandler(action, handler);
+      } catch {
+        // An action this browser does not know cannot be pressed either.
+      }
+    }
+  };
+  if (holds++ === 0) claim(() => {});
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    if (--holds === 0) claim(null);
+  };
 }
 
 function mimeTypeOf(path: string): string {
@@ -203,7 +234,7 @@ export function htmlAudioPlayers(
   files: () => FileStore,
   recordedType: (path: string) => Promise<string> = async (path) => mimeTypeOf(path),
 ): AudioPlayerService {
-  return { createPlayer: () => new HtmlMediaPlayer(files, recordedType) } satisfies AudioPlayerService;
+  return { createPlayer: () => new HtmlMediaPlayer(files, recordedType), holdMediaControls: holdMediaSession } satisfies AudioPlayerService;
 }
 
 /** Starts a request without waiting; a refusal goes to the console as one line. */

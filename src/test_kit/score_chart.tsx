@@ -6,8 +6,23 @@ const lowest = 3.5;
 const highest = 9;
 const gridBands = [4, 5, 6, 7, 8, 9];
 
-/** The bands of the attempts, oldest first (null for one below 4), as a line of points. */
-export function ScoreChart({ bands, label, width, height = 110 }: { bands: readonly (number | null)[]; label: string; width: number; height?: number }) {
+/**
+ * The bands of the attempts, oldest first (null for one below 4), as a line of points; an attempt
+ * taken as a timed exam (`timed`, in the same order) is a square instead of a dot.
+ */
+export function ScoreChart({
+  bands,
+  timed = [],
+  label,
+  width,
+  height = 110,
+}: {
+  bands: readonly (number | null)[];
+  timed?: readonly boolean[];
+  label: string;
+  width: number;
+  height?: number;
+}) {
   const left = 22;
   const right = 10;
   const top = 8;
@@ -27,9 +42,24 @@ export function ScoreChart({ bands, label, width, height = 110 }: { bands: reado
         </g>
       ))}
       {bands.length > 1 ? <polyline points={points} fill="none" stroke={themeColors.accent} strokeWidth={2} /> : null}
-      {bands.map((band, index) => (
-        <circle key={index} data-band={band ?? 'below 4'} cx={x(index)} cy={y(band)} r={3.5} fill={themeColors.accent} />
-      ))}
+      {bands.map((band, index) =>
+        timed[index] ? (
+          <rect
+            key={index}
+            data-band={band ?? 'below 4'}
+            data-timed
+            x={x(index) - 4.5}
+            y={y(band) - 4.5}
+            width={9}
+            height={9}
+            fill={themeColors.background}
+            stroke={themeColors.accent}
+            strokeWidth={2}
+          />
+        ) : (
+          <circle key={index} data-band={band ?? 'below 4'} cx={x(index)} cy={y(band)} r={3.5} fill={themeColors.accent} />
+        ),
+      )}
     </svg>
   );
 }

@@ -74,6 +74,9 @@ function PlayerBar({ audio }: { audio: ListeningAudio }) {
   return <AudioPlayer2 assetPath={audio.assetPath} buttonLabel={label} onToggleAnswers={audio.onToggleAnswers} />;
 }
 
+// Room kept at the title's right end for a timer; on one side only, so that a long title still fits a phone's line.
+const timerRoom = 64;
+
 /**
  * The shape every test part screen shares: the app bar, then over the question view the title bar
  * at the top and at the bottom the page dots and, on listening parts, the player bar.
@@ -84,6 +87,8 @@ export function TestPartFrame({
   dotsTabWidth,
   controller,
   audio,
+  playerBar,
+  timer,
   cornerAction,
   children,
 }: {
@@ -92,6 +97,10 @@ export function TestPartFrame({
   dotsTabWidth: number;
   controller: PagedViewController;
   audio?: ListeningAudio;
+  /** drawn in the player bar in place of the practice player (a timed exam's) */
+  playerBar?: ReactNode;
+  /** a timed exam's clock, at the right end of the title bar */
+  timer?: ReactNode;
   /** a small control at the bottom left, beside the page dots, over the pages */
   cornerAction?: ReactNode;
   /** the question view */
@@ -117,10 +126,12 @@ export function TestPartFrame({
               whiteSpace: 'pre-wrap',
               background: themeColors.background,
               pointerEvents: 'auto',
+              paddingRight: timer ? timerRoom : undefined,
             }}
           >
             {title}
           </h2>
+          {timer ? <div style={{ ...sizes.subtitleTextStyle(), position: 'absolute', top: 0, right: 0, pointerEvents: 'auto' }}>{timer}</div> : null}
         </div>
         <div style={layer}>{children}</div>
         <div style={{ ...layer, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', pointerEvents: 'none' }}>
@@ -143,7 +154,7 @@ export function TestPartFrame({
             >
               <DotsIndicator controller={controller} itemCount={pageCount} color={themeColors.accent} />
             </div>
-            {audio ? (
+            {audio || playerBar ? (
               <div
                 style={{
                   width: width - 2 * inset.screen,
@@ -156,7 +167,7 @@ export function TestPartFrame({
                   position: 'relative',
                 }}
               >
-                <PlayerBar audio={audio} />
+                {playerBar ?? (audio ? <PlayerBar audio={audio} /> : null)}
               </div>
             ) : null}
           </div>

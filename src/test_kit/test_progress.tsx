@@ -54,9 +54,14 @@ export function TestProgress({ test, openQuestion }: { test: AnsweredTest; openQ
   );
 }
 
-/** "Bands of your attempts: 5.5, 6, 6.5" */
-export function bandsSpeech(bands: readonly (number | null)[]): string {
-  return `Bands of your attempts: ${bands.map(bandText).join(', ')}`;
+/** "Bands of your attempts: 5.5, 6, 6.5", each attempt taken as a timed exam marked "(timed)". */
+export function bandsSpeech(bands: readonly (number | null)[], timed: readonly boolean[] = []): string {
+  return `Bands of your attempts: ${bands.map((band, index) => (timed[index] ? `${bandText(band)} (timed)` : bandText(band))).join(', ')}`;
+}
+
+/** "Last band: 6.5", with "(timed exam)" after it when that attempt was one. */
+export function lastBandText(score: { band: number | null; timed: boolean }): string {
+  return `Last band: ${bandText(score.band)}${score.timed ? ' (timed exam)' : ''}`;
 }
 
 // The chart shows this many of the latest attempts.
@@ -68,8 +73,12 @@ function ScoreProgress({ test, openQuestion }: { test: AnsweredTest; openQuestio
   const { width } = useScreenSize();
   const allRevealed = useStore(useTestAnswers(test).progress, (progress) => progress.loaded && progress.allRevealed);
   const history = useStore(useTestScores(test).history);
-  const bands = history.scores.slice(-chartedAttempts).map((score) => score.band);
+  const charted = history.scores.slice(-chartedAttempts);
+  const bands = charted.map((score) => score.band);
+  const timed = charted.map((score) => score.timed);
   const last = history.scores.at(-1);
+  // Seeing the score again keeps the attempt as it was taken.
+  const currentTimed = history.scores.some((score) => score.current && score.timed);
   return (
     <>
       {allRevealed ? (
@@ -77,15 +86,17 @@ function ScoreProgress({ test, openQuestion }: { test: AnsweredTest; openQuestio
           <CompactButton
             text="See my score"
             color={themeColors.accent}
-            onPressed={() => navigateWithTransition(navigator, <ScoreScreen test={test} openQuestion={openQuestion} />)}
+            onPressed={() => navigateWithTransition(navigator, <ScoreScreen test={test} openQuestion={openQuestion} timed={currentTimed} />)}
           />
         </div>
       ) : null}
       {last ? (
         <section aria-label="Progress" style={{ marginTop: space.section }}>
-          <div data-testid="last-band" style={{ ...sizes.mainBodyTextStyle(), color: themeColors.accent }}>{`Last band: ${bandText(last.band)}`}</div>
+          <div data-testid="last-band" style={{ ...sizes.mainBodyTextStyle(), color: themeColors.accent }}>
+            {lastBandText(last)}
+          </div>
           <div style={{ marginTop: space.step }}>
-            <ScoreChart bands={bands} label={bandsSpeech(bands)} width={Math.min(width, layout.column) - 2 * inset.screen} />
+            <ScoreChart bands={bands} timed={timed} label={bandsSpeech(bands, timed)} width={Math.min(width, layout.column) - 2 * inset.screen} />
           </div>
         </section>
       ) : null}

@@ -101,10 +101,20 @@ export class FakeMediaPlayer implements MediaPlayer {
 }
 
 /** A service that hands out fake players and keeps them for the test to drive. */
-export function fakeAudioService(): AudioPlayerService & { players: FakeMediaPlayer[]; last: () => FakeMediaPlayer } {
+export function fakeAudioService(): AudioPlayerService & { players: FakeMediaPlayer[]; last: () => FakeMediaPlayer; mediaControlsHeld: () => number } {
   const players: FakeMediaPlayer[] = [];
+  let held = 0;
   return {
     players,
+    holdMediaControls() {
+      held++;
+      let released = false;
+      return () => {
+        if (!released) held--;
+        released = true;
+      };
+    },
+    mediaControlsHeld: () => held,
     createPlayer() {
       const player = new FakeMediaPlayer();
       players.push(player);

@@ -5,6 +5,7 @@ import path from 'node:path';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { assetInventory, StudyMaterial } from '../../src/data/study_material';
+import { listeningParts } from '../../content/test_parts';
 
 const catalogue = new StudyMaterial();
 const publicDir = path.resolve(import.meta.dirname, '../../public');
@@ -83,5 +84,14 @@ describe('the asset inventory', () => {
     if (!hasFfprobe) throw new Error('ffprobe (Debian package ffmpeg) is needed to measure the recordings');
     const seconds = Number(execFileSync('ffprobe', ['-v', 'error', '-show_entries', 'format=duration', '-of', 'csv=p=0', file]).toString());
     expect(seconds).toBeGreaterThanOrEqual(180);
+  });
+
+  // A timed exam schedules each part from the lengths in the table, so they must be the built files' own.
+  it.each(listeningParts.map((part) => [part.asset!, part.recordingMs!] as const))('%s lasts the %i ms the table of parts says', (asset, recordingMs) => {
+    if (!hasFfprobe) throw new Error('ffprobe (Debian package ffmpeg) is needed to measure the recordings');
+    const seconds = Number(
+      execFileSync('ffprobe', ['-v', 'error', '-show_entries', 'format=duration', '-of', 'csv=p=0', path.join(publicDir, asset)]).toString(),
+    );
+    expect(Math.abs(seconds * 1000 - recordingMs)).toBeLessThan(50);
   });
 });

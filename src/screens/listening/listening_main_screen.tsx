@@ -14,34 +14,43 @@ import { ListeningTestPart3Screen, QuestionsPageView as Part3Questions } from '.
 import { ListeningTestPart4Screen, QuestionsPageView as Part4Questions } from './listening_test_part4_screen';
 import { space } from '../../theme/spacing';
 import { Gap } from '../../controls/gap';
+import { examRunning, useExam } from '../../data/exam_clock';
+import { useStore } from '../../store';
+import { ListeningExamButton } from './listening_exam_button';
+import { listeningExamId } from './listening_exam_screen';
 
 // The screens and question views of the parts, in the order of the table of parts.
 const questionViews = [Part1Questions, Part2Questions, Part3Questions, Part4Questions];
 const parts = { 1: ListeningTestPart1Screen, 2: ListeningTestPart2Screen, 3: ListeningTestPart3Screen, 4: ListeningTestPart4Screen };
 
 /**
- * The listening menu: the header picture and the parts of the test. `home` is the router's
- * fallback, given by the home screen that opens this menu (so the family never imports it).
+ * The listening menu: the header picture, the parts of the test and the timed exam; while the exam
+ * runs, only the way back to it. `home` is the router's fallback, given by the home screen that
+ * opens this menu (so the family never imports it).
  */
 export function ListeningMainScreen({ home }: { home: ComponentType }) {
   const sizes = useTextSizes();
   const [listeningScreens] = useState<ListeningTestScreens>(() => ({ parts, home }));
   const navigator = useNavigator();
+  const inExam = useStore(useExam(listeningExamId).state, (state) => examRunning(state.clock));
   return (
     <MenuScreenFrame belowColumn={<IdleWarmUp test="listening" views={questionViews} />}>
       <MenuImage imageNumber={2} />
       <h2 style={{ ...sizes.titleTextStyle(), margin: 0, textAlign: 'center' }}>Listening Test</h2>
       <Gap height={space.step} />
-      {listeningParts.map((part) => (
-        <ListeningTestButton
-          key={part.number}
-          label={`Part ${part.number}`}
-          icon={<RecordVoiceOverOutlined fontSize="inherit" />}
-          partNumber={part.number}
-          screens={listeningScreens}
-        />
-      ))}
-      <TestProgress test="listening" openQuestion={listeningQuestionOpener(navigator, listeningScreens)} />
+      {inExam
+        ? null
+        : listeningParts.map((part) => (
+            <ListeningTestButton
+              key={part.number}
+              label={`Part ${part.number}`}
+              icon={<RecordVoiceOverOutlined fontSize="inherit" />}
+              partNumber={part.number}
+              screens={listeningScreens}
+            />
+          ))}
+      <ListeningExamButton screens={listeningScreens} />
+      {inExam ? null : <TestProgress test="listening" openQuestion={listeningQuestionOpener(navigator, listeningScreens)} />}
     </MenuScreenFrame>
   );
 }

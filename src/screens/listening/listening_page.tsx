@@ -1,6 +1,7 @@
-import { type ComponentType } from 'react';
+import { type ComponentType, type ReactNode } from 'react';
 import { pageOfQuestion, testPart } from '../../../content/test_parts';
 import { CompactButton } from '../../controls/compact_button';
+import { ExamRecordingPlayer } from '../../controls/exam_recording_player';
 import { useTestAnswers, type PartAnswers } from '../../data/test_answers';
 import { navigateWithTransition } from '../../shell/helpers';
 import { useNavigator } from '../../shell/navigation';
@@ -10,6 +11,7 @@ import { usePageController } from '../../test_kit/paged_questions';
 import { PartAnswersProvider } from '../../test_kit/part_answers';
 import type { QuestionsPageViewProps } from '../../test_kit/question_page';
 import { TestPartFrame, useAnswersToggle } from '../../test_kit/test_part_frame';
+import { TestExamCountdown } from '../../test_kit/timed_exam';
 import { ListeningTranscriptScreen } from './listening_transcript_screen';
 
 export type { QuestionsPageViewProps };
@@ -17,6 +19,17 @@ export type { QuestionsPageViewProps };
 /** What a listening part screen may be opened on: a question to show on its page. */
 export interface ListeningPartProps {
   question?: number;
+}
+
+/** What a part screen of a timed exam shows in place of the practice player, reveal and transcript. */
+export interface ListeningExamPart {
+  /** the exam's deadline, for its clock */
+  endsAt: number;
+  onEnd: () => void;
+  /** the recording while it plays (its start on the wall clock); none in the time to check */
+  recording?: { startsAt: number; onEnded: () => void };
+  /** the player bar's place in the time to check */
+  checkBar?: ReactNode;
 }
 
 /** "Transcript" while the part's answers are shown; nothing before. */
@@ -33,10 +46,13 @@ export function ListeningPartScreen({
   number,
   question,
   questionsPageView: QuestionsPageView,
+  exam,
 }: {
   number: number;
   question?: number;
   questionsPageView: ComponentType<QuestionsPageViewProps>;
+  /** given when the part is one of a timed exam */
+  exam?: ListeningExamPart;
 }) {
   const part = testPart('listening', number)!;
   const controller = usePageController(question === undefined ? undefined : { page: pageOfQuestion(part, question), question });
@@ -51,10 +67,24 @@ export function ListeningPartScreen({
         pageCount={part.pageCount}
         dotsTabWidth={part.dotsTabWidth}
         controller={controller}
-        audio={{ assetPath: part.asset!, onToggleAnswers: () => toggle(part.revealEvents[0]) }}
-        cornerAction={
-          <TranscriptButton part={answers} onOpen={() => navigateWithTransition(navigator, <ListeningTranscriptScreen part={number} question={question} />)} />
-        }
+        {...(exam
+          ? {
+              timer: <TestExamCountdown endsAt={exam.endsAt} onEnd={exam.onEnd} />,
+              playerBar: exam.recording ? (
+                <ExamRecordingPlayer assetPath={part.asset!} lengthMs={part.recordingMs!} startsAt={exam.recording.startsAt} onEnded={exam.recording.onEnded} />
+              ) : (
+                exam.checkBar
+              ),
+            }
+          : {
+              audio: { assetPath: part.asset!, onToggleAnswers: () => toggle(part.revealEvents[0]) },
+              cornerAction: (
+                <TranscriptButton
+                  part={answers}
+                  onOpen={() => navigateWithTransition(navigator, <ListeningTranscriptScreen part={number} question={question} />)}
+                />
+              ),
+            })}
       >
         <QuestionsPageView controller={controller} />
       </TestPartFrame>

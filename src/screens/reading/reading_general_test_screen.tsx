@@ -3,7 +3,11 @@ import { generalParts } from '../../../content/test_parts';
 import { IdleWarmUp } from '../../test_kit/idle_warm_up';
 import { TestProgress } from '../../test_kit/test_progress';
 import { readingScreens } from './reading_parts';
-import { readingQuestionOpener, ReadingTestButton } from './reading_test_button';
+import { NavigateToReadingTestParts, readingQuestionOpener, ReadingTestButton } from './reading_test_button';
+import { ReadingExamEntry } from './reading_exam';
+import { examRunning, useExam } from '../../data/exam_clock';
+import { navigateWithTransition } from '../../shell/helpers';
+import { useStore } from '../../store';
 import { useNavigator } from '../../shell/navigation';
 import { QuestionsPageView as Part1Questions } from './reading_general_part1_screen';
 import { QuestionsPageView as Part2Questions } from './reading_general_part2_screen';
@@ -16,12 +20,19 @@ const questionViews = [Part1Questions, Part2Questions, Part3Questions];
 /** The General test's menu: its sections, how far the learner got, and "Start over". */
 export function ReadingGeneralTestScreen() {
   const navigator = useNavigator();
+  const openQuestion = readingQuestionOpener(navigator, false, readingScreens);
+  const inExam = useStore(useExam('general').state, (state) => examRunning(state.clock));
   return (
     <ReadingMenu title="General Reading Test" bottomInset={inset.screenBottom}>
       {generalParts.map(({ number: n }) => (
         <ReadingTestButton key={n} label={`Part ${n}`} icon={<ArticleOutlined fontSize="inherit" />} partNumber={n} screens={readingScreens} academic={false} />
       ))}
-      <TestProgress test="general" openQuestion={readingQuestionOpener(navigator, false, readingScreens)} />
+      <ReadingExamEntry
+        test="general"
+        openQuestion={openQuestion}
+        openFirstPart={() => navigateWithTransition(navigator, <NavigateToReadingTestParts partNumber={1} academic={false} screens={readingScreens} />)}
+      />
+      {inExam ? null : <TestProgress test="general" openQuestion={openQuestion} />}
       <IdleWarmUp test="general" views={questionViews} />
     </ReadingMenu>
   );

@@ -9,6 +9,15 @@ import { PassageHighlightProvider, ShowInPassageButton } from '../../test_kit/pa
 import { CentredSwipeHint, SwipeHint } from '../../test_kit/swipe_hint';
 import { TestPartFrame, useAnswersLabel, useAnswersToggle } from '../../test_kit/test_part_frame';
 import { themeColors } from '../../theme/theme_styling';
+import { examRunning, useExam } from '../../data/exam_clock';
+import { useQuestionOpener } from '../../test_kit/question_opener';
+import { useStore } from '../../store';
+import { ReadingExamTimer } from './reading_exam';
+
+/** Whether the timed exam of `test` is under way; the caller redraws only when it begins or ends. */
+function useInExam(test: AnsweredTest): boolean {
+  return useStore(useExam(test).state, (state) => examRunning(state.clock));
+}
 
 /** What a reading part's question view is given by its screen; its answers come from the part's store above it. */
 export interface ReadingQuestionsPageViewProps {
@@ -33,10 +42,18 @@ export function ReadingPartScreen({
   const part = testPart(test, number)!;
   const controller = usePageController(question === undefined ? undefined : { page: pageOfQuestion(part, question), question });
   const answers = useTestAnswers(test).part(number);
+  const openQuestion = useQuestionOpener();
+  const inExam = useInExam(test);
   return (
     <PartAnswersProvider part={answers}>
       <PassageHighlightProvider test={test} part={part} controller={controller}>
-        <TestPartFrame title={part.title} pageCount={part.pageCount} dotsTabWidth={part.dotsTabWidth} controller={controller}>
+        <TestPartFrame
+          title={part.title}
+          pageCount={part.pageCount}
+          dotsTabWidth={part.dotsTabWidth}
+          controller={controller}
+          timer={inExam ? <ReadingExamTimer test={test} openQuestion={openQuestion} /> : undefined}
+        >
           <QuestionsPageView controller={controller} />
         </TestPartFrame>
       </PassageHighlightProvider>
@@ -50,13 +67,15 @@ export function ReadingPagesView({ controller, pages }: { controller: PagedViewC
 }
 
 /**
- * A question page's answers button: "Answers" or "Hide" as the part's answers stand. Both question
- * pages of a general part share the one reveal; each logs its own event.
+ * A question page's answers button: "Answers" or "Hide" as the part's answers stand, and nothing
+ * while a timed exam runs. Both question pages of a general part share the one reveal; each logs its own event.
  */
 function AnswersButton({ revealEvent }: { revealEvent: string }) {
   const label = useAnswersLabel();
-  const toggle = useAnswersToggle(usePart());
-  return <CompactButton text={label} color={themeColors.accent} onPressed={() => toggle(revealEvent)} />;
+  const part = usePart();
+  const toggle = useAnswersToggle(part);
+  const inExam = useInExam(part.test);
+  return inExam ? null : <CompactButton text={label} color={themeColors.accent} onPressed={() => toggle(revealEvent)} />;
 }
 
 /** The questions of the question page whose answers button logs `revealEvent`: the part's pages of questions go in the order of its events. */
