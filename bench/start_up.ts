@@ -24,17 +24,14 @@ const observeAtMostMs = 30000;
 export async function coldLoad(browser: Browser, url: string, ready: string): Promise<ColdLoad> {
   const phone = await openPhone(browser);
   const { page, context } = phone;
-  const requests = new Map<Request, { start: number; end: number; script: boolean; bytes: number }>();
+  // Every request of the page and its workers, with this machine's clock at its start and end.
+  const requests: { request: Request; start: number; end: number }[] = [];
   let timeOrigin = 0;
   // Page time of a moment of this machine's clock, once the page's origin is known.
   const at = (epochMs: number) => epochMs - timeOrigin;
-  const seen: Request[] = [];
-  context.on('request', (request) => {
-    seen.push(request);
-    requests.set(request, { start: Date.now(), end: Infinity, script: request.resourceType() === 'script', bytes: 0 });
-  });
+  context.on('request', (request) => void requests.push({ request, start: Date.now(), end: Infinity }));
   const ended = (request: Request) => {
-    const entry = requests.get(request);
+    const entry = requests.find((r) => r.request === request);
     if (entry) entry.end = Date.now();
   };
   context.on('requestfinished', ended);
@@ -60,36 +57,29 @@ export async function coldLoad(browser: Browser, url: string, ready: string): Pr
         if (paint) { observer.disconnect(); resolve(paint.startTime); }
       }).observe({ type: 'paint', buffered: true }))`,
     );
-    const spans = async () => {
-      const list: Span[] = [];
-      for (const request of seen) {
-        const entry = requests.get(request)!;
-        // The browser's own times where it has them; this machine's clock for the rest.
+    // The browser's own times where it has them; this machine's clock for the rest.
+    const spans = (): Span[] =>
+      requests.map(({ request, start, end }) => {
         const timing = request.timing();
-        const start = timing.startTime > 0 ? at(timing.startTime) : at(entry.start);
-        const end = Number.isFinite(entry.end)
-          ? timing.responseEnd >= 0 && timing.startTime > 0
-            ? at(timing.startTime + timing.responseEnd)
-            : at(entry.end)
-          : Infinity;
-        list.push({ start, end });
-      }
-      return list;
-    };
+        const known = timing.startTime > 0;
+        const from = known ? at(timing.startTime) : at(start);
+        if (!Number.isFinite(end)) return { start: from, end: Infinity };
+        return { start: from, end: known && timing.responseEnd >= 0 ? at(timing.startTime + timing.responseEnd) : at(end) };
+      });
     let ttiMs: number | null = null;
     let tasks: Span[] = [];
     for (;;) {
       await page.waitForTimeout(500);
       const observedUntil = await pageNow(page);
       tasks = await longTasks(page);
-      ttiMs = timeToInteractive({ firstContentfulPaint: firstContentfulPaintMs, longTasks: tasks, requests: await spans(), observedUntil });
+      ttiMs = timeToInteractive({ firstContentfulPaint: firstContentfulPaintMs, longTasks: tasks, requests: spans(), observedUntil });
       if (ttiMs !== null && observedUntil >= shownMs + quietWindowMs) break;
       if (observedUntil > observeAtMostMs) break;
     }
     const bytesBy = async (until: number) => {
       let total = 0;
-      for (const request of seen) {
-        if (!requests.get(request)!.script) continue;
+      for (const { request } of requests) {
+        if (request.resourceType() !== 'script') continue;
         const timing = request.timing();
         if (timing.startTime <= 0 || timing.responseEnd < 0 || at(timing.startTime + timing.responseEnd) > until) continue;
         total += (await request.sizes()).responseBodySize;

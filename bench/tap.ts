@@ -194,9 +194,9 @@ export async function longestTaskSince(page: Page, since: number): Promise<numbe
 }
 
 /**
- * Waits until the page has been quiet for `quietMs`: no long task and no request in flight. Idle
- * work the app schedules (its preloads among it) has run by then, as it has for a learner who
- * looks at the screen for a moment before tapping.
+ * Waits until the page has been quiet for `quietMs`, no long task and no request in flight (or
+ * `timeoutMs` has passed). Idle work the app schedules (its preloads among it) has run by then, as
+ * it has for a learner who looks at the screen for a moment before tapping.
  */
 export async function untilQuiet(phone: Phone, quietMs = 1000, timeoutMs = 30000): Promise<void> {
   const { page, context } = phone;
