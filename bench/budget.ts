@@ -17,7 +17,19 @@ export function spread(values: number[], digits = 0): string {
 /** A longest task as the report gives it: 0 means none reached 50 ms. */
 export const taskMs = (ms: number) => (ms === 0 ? 'none over 50 ms' : `${ms.toFixed(0)} ms`);
 
-export const verdict = (pass: boolean) => (pass ? 'OK' : 'OVER');
+/**
+ * The median keystroke to its next frame when the browser reported only those of 16 ms or more
+ * (`slow`, of `keys` in all): under 16 when most were not reported; null without keys.
+ */
+export function keystrokeMedian(keys: number, slow: number[]): { ms: number; text: string } | null {
+  if (keys === 0) return null;
+  const sorted = [...slow].sort((a, b) => a - b);
+  const fast = Math.max(0, keys - sorted.length);
+  const middle = Math.floor(keys / 2);
+  if (middle < fast) return { ms: 16, text: 'under 16 ms' };
+  const ms = sorted[Math.min(sorted.length - 1, middle - fast)];
+  return { ms, text: `${ms.toFixed(0)} ms` };
+}
 
 export interface BudgetRow {
   name: string;

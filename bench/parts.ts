@@ -3,7 +3,7 @@
 // by a finger. Each screen to measure is one entry of `partCases`.
 import type { Browser, Page } from 'playwright-core';
 import { listeningParts } from '../content/test_parts';
-import { addBudget, median, spread, taskMs } from './budget';
+import { addBudget, keystrokeMedian, median, spread, taskMs } from './budget';
 import { button, cpuSlowdown, drag, longestTaskSince, openPhone, phoneViewport, setSlowdown, tap, timedTap, topScreenHas, type Phone } from './tap';
 
 export interface PartCase {
@@ -264,21 +264,17 @@ export function reportPart(part: PartCase, runs: PartRun[]): string[] {
   const revealTask = median(of((r) => r.revealLongestTaskMs));
   const keys = runs.reduce((sum, r) => sum + r.keystrokes.keys, 0);
   const slow = runs.flatMap((r) => r.keystrokes.slow).sort((a, b) => a - b);
-  // The keystrokes under 16 ms are not reported one by one: the median is under 16 when most are.
-  const fast = keys - slow.length;
-  const middle = Math.floor(keys / 2);
-  const medianKeystroke = middle < fast ? 16 : slow[middle - fast];
+  const keystroke = keystrokeMedian(keys, slow);
   const worstKeystroke = slow.at(-1) ?? 16;
-  const medianText = middle < fast ? 'under 16 ms' : `${medianKeystroke.toFixed(0)} ms`;
   const b = partBudget;
   addBudget(`${part.name}: open`, `${spread(of((r) => r.openMs))} ms`, `≤ ${b.openMs} ms`, open <= b.openMs);
   addBudget(`${part.name}: longest task opening`, taskMs(openTask), `≤ ${b.openTaskMs} ms`, openTask <= b.openTaskMs);
   addBudget(`${part.name}: reveal → "Hide"`, `${spread(of((r) => r.revealMs))} ms`, `≤ ${b.revealMs} ms`, reveal <= b.revealMs);
   addBudget(`${part.name}: longest task of the reveal`, taskMs(revealTask), `≤ ${b.revealTaskMs} ms`, revealTask <= b.revealTaskMs);
-  if (keys) addBudget(`${part.name}: keystroke → next frame, median`, medianText, `≤ ${b.keystrokeMedianMs} ms`, medianKeystroke <= 16.7);
-  const keystrokeLine = keys
+  if (keystroke) addBudget(`${part.name}: keystroke → next frame, median`, keystroke.text, `≤ ${b.keystrokeMedianMs} ms`, keystroke.ms <= 16.7);
+  const keystrokeLine = keystroke
     ? [
-        `    keystroke in a gap → its frame (event timing): median ${medianText} (budget one frame) ${ok(medianKeystroke, 16.7)}, worst ${slow.length === 0 ? 'under 16' : worstKeystroke.toFixed(0)} ms (budget ≤ ${b.keystrokeWorstMs}) ${ok(worstKeystroke, b.keystrokeWorstMs)}; ${slow.length} of ${keys} keystrokes took 16 ms or more${slow.length ? ` (${slow.map((d) => d.toFixed(0)).join(', ')})` : ''}`,
+        `    keystroke in a gap → its frame (event timing): median ${keystroke.text} (budget one frame) ${ok(keystroke.ms, 16.7)}, worst ${slow.length === 0 ? 'under 16' : worstKeystroke.toFixed(0)} ms (budget ≤ ${b.keystrokeWorstMs}) ${ok(worstKeystroke, b.keystrokeWorstMs)}; ${slow.length} of ${keys} keystrokes took 16 ms or more${slow.length ? ` (${slow.map((d) => d.toFixed(0)).join(', ')})` : ''}`,
       ]
     : [];
   return [

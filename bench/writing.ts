@@ -3,7 +3,7 @@
 // busy the page is): each key that moves the word count to the count painted, each key to its next
 // frame, and the last key to its text stored on the device.
 import type { Browser } from 'playwright-core';
-import { addBudget, median, percentile, spread } from './budget';
+import { addBudget, keystrokeMedian, median, percentile, spread } from './budget';
 import { keystrokeProbe } from './parts';
 import { openPhone, tap, timedTap, type Phone } from './tap';
 
@@ -153,21 +153,17 @@ export async function measureWriting(browser: Browser, url: string, chosen: (nam
     const worst = Math.max(...toCount);
     const keys = bursts.reduce((sum, b) => sum + b.keystrokes.keys, 0);
     const slow = bursts.flatMap((b) => b.keystrokes.slow).sort((a, b) => a - b);
-    // Only keystrokes of 16 ms or more are reported one by one: the median is under 16 when most are.
-    const fast = keys - slow.length;
-    const middle = Math.floor(keys / 2);
-    const medianKeystroke = middle < fast ? 16 : slow[middle - fast];
-    const medianKeystrokeText = middle < fast ? 'under 16 ms' : `${medianKeystroke.toFixed(0)} ms`;
+    const keystroke = keystrokeMedian(keys, slow) ?? { ms: Infinity, text: 'no keys' };
     const stored = bursts.map((b) => b.storedMs);
     const countFigure = `median ${median(toCount).toFixed(0)}, p95 ${percentile(toCount, 0.95).toFixed(0)}, worst ${worst.toFixed(0)} ms`;
     console.log(`  burst typing, ${burstKeys.length} keys 50 ms apart into a 300-word answer:`);
     console.log(`    key → new word count painted (${toCount.length} keys that move it): ${countFigure} (budget: worst ≤ 50) ${worst <= 50 ? 'OK' : 'OVER'}`);
     console.log(
-      `    key → its next frame (event timing): median ${medianKeystrokeText}; ${slow.length} of ${keys} took 16 ms or more${slow.length ? ` (worst ${slow.at(-1)!.toFixed(0)})` : ''}`,
+      `    key → its next frame (event timing): median ${keystroke.text}; ${slow.length} of ${keys} took 16 ms or more${slow.length ? ` (worst ${slow.at(-1)!.toFixed(0)})` : ''}`,
     );
     console.log(`    last key → its text stored on the device: ${spread(stored)} ms (budget ≤ 100) ${Math.max(...stored) <= 100 ? 'OK' : 'OVER'}`);
     addBudget('Burst typing: key → word count', countFigure, 'worst ≤ 50 ms', worst <= 50);
-    addBudget('Burst typing: key → next frame, median', medianKeystrokeText, '≤ 16 ms', medianKeystroke <= 16.7);
+    addBudget('Burst typing: key → next frame, median', keystroke.text, '≤ 16 ms', keystroke.ms <= 16.7);
     addBudget('Burst typing: last key → text stored', `${spread(stored)} ms`, 'worst ≤ 100 ms', Math.max(...stored) <= 100);
   }
 }
