@@ -1,13 +1,15 @@
 // The first visit on a slow link (9 Mbps shared by the page and its service worker, 150 ms per
-// request, 4× slower CPU): when the home screen is interactive, when the app shell works offline,
-// and when everything (every recording and picture too) does. A second visit plays Part 1's recording at once
-// and counts how many bytes of it the server sent.
+// request, text served gzipped, the bench's phone at 4× slower CPU): when the home screen is
+// interactive, when the app shell works offline, and when everything (every recording and picture
+// too) does. A second visit plays Part 1's recording at once and counts how many bytes of it the
+// server sent.
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { workerFileList } from '../scripts/offline_stages';
+import { addBudget } from './budget';
+import { benchChromiumArgs, button, openPhone, tap } from './tap';
 import { startThrottledServer } from './throttled_server';
-import { markPromptsSeen } from '../tests/e2e/prompts_seen';
 
 export interface FirstVisit {
   interactiveMs: number;
@@ -39,22 +41,18 @@ const everythingOffline = (urls: string[]) =>
 
 async function visit(browser: Browser, dist: string, play: boolean) {
   const server = await startThrottledServer(dist);
-  // Playwright evaluates the string predicates with eval, which the page's policy forbids.
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'allow', bypassCSP: true });
   // A device that has seen the start-up prompts: the announcement would cover the home screen's buttons.
-  await markPromptsSeen(context);
+  const phone = await openPhone(browser, { serviceWorkers: 'allow' });
+  const { page } = phone;
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const start = Date.now();
     await page.goto(server.url, { waitUntil: 'commit' });
     const interactive = await page.waitForFunction(readyScript('main button:nth-of-type(6)'), undefined, { polling: 'raf', timeout: 120000 });
     const interactiveMs = (await interactive.jsonValue()) as number;
     if (play) {
-      await page.getByRole('button', { name: 'Listening' }).click();
-      await page.getByRole('button', { name: 'Part 1', exact: true }).click();
-      await page.getByRole('button', { name: 'Play' }).click();
+      await tap(phone, button(page, 'Listening'));
+      await tap(phone, button(page, 'Part 1'));
+      await tap(phone, button(page, 'Play'));
     }
     await waitFor(page, shellOffline);
     const shellOfflineMs = Date.now() - start;
@@ -62,7 +60,7 @@ async function visit(browser: Browser, dist: string, play: boolean) {
     const everythingOfflineMs = Date.now() - start;
     return { interactiveMs, shellOfflineMs, everythingOfflineMs, sent: server.sent };
   } finally {
-    await context.close();
+    await phone.close();
     await server.close();
   }
 }
@@ -92,14 +90,19 @@ const spread = (values: number[]) => {
   return `${seconds(sorted[Math.floor(sorted.length / 2)])} s (${seconds(sorted[0])}–${seconds(sorted[sorted.length - 1])})`;
 };
 
+/** The report lines of the visits, and their rows in the budget table. */
 export function formatFirstVisit(result: Awaited<ReturnType<typeof measureFirstVisit>>): string {
   const { visits } = result;
   const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(2);
+  const shell = visits.map((v) => v.shellOfflineMs);
+  const everything = visits.map((v) => v.everythingOfflineMs);
+  addBudget('First visit 9 Mbps/150 ms, gzipped: shell offline', spread(shell), 'every visit ≤ 5 s', Math.max(...shell) <= 5000);
+  addBudget('First visit 9 Mbps/150 ms, gzipped: everything offline', spread(everything), 'every visit ≤ 15 s', Math.max(...everything) <= 15000);
   return [
-    `First visit, 9 Mbps shared link, 150 ms per request, 4× CPU (median of ${visits.length}, range):`,
+    `First visit, 9 Mbps shared link, 150 ms per request, text gzipped, 4× CPU (median of ${visits.length}, range):`,
     `  home screen interactive: ${spread(visits.map((v) => v.interactiveMs))}`,
-    `  app shell offline-ready: ${spread(visits.map((v) => v.shellOfflineMs))} (goal ≤ 5 s) ${Math.max(...visits.map((v) => v.shellOfflineMs)) <= 5000 ? 'OK' : 'OVER'}`,
-    `  everything offline-ready: ${spread(visits.map((v) => v.everythingOfflineMs))} (goal ≤ 15 s) ${Math.max(...visits.map((v) => v.everythingOfflineMs)) <= 15000 ? 'OK' : 'OVER'}`,
+    `  app shell offline-ready: ${spread(shell)} (goal ≤ 5 s) ${Math.max(...shell) <= 5000 ? 'OK' : 'OVER'}`,
+    `  everything offline-ready: ${spread(everything)} (goal ≤ 15 s) ${Math.max(...everything) <= 15000 ? 'OK' : 'OVER'}`,
     `  bytes sent by the server for one first visit: ${mb(visits[0].bytesSent)} MB`,
     `  Part 1's recording played at once: ${mb(result.part1RecordingBytes)} MB sent for a ${mb(result.part1FileBytes)} MB file (${(result.part1RecordingBytes / result.part1FileBytes).toFixed(2)} times; goal once)`,
   ].join('\n');
@@ -108,10 +111,7 @@ export function formatFirstVisit(result: Awaited<ReturnType<typeof measureFirstV
 if (process.argv[1] === import.meta.filename) {
   // `npx tsx bench/first_visit.ts <dist>`: the same figures for any build, an older one included.
   const { chromium } = await import('playwright-core');
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: benchChromiumArgs });
   try {
     console.log(formatFirstVisit(await measureFirstVisit(browser, path.resolve(process.argv[2] ?? 'dist'))));
   } finally {

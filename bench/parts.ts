@@ -1,9 +1,10 @@
-// What a learner feels on a test part, at the same 4× CPU slowdown as the start-up: the tap that
-// opens it, the reveal of the answers on its fullest page, and one swipe. Each screen to measure is
-// one entry of `partCases`; the reading and writing screens join the list as they land.
+// What a learner feels on a test part, on the bench's phone at a 4× CPU slowdown: the tap that
+// opens it, a keystroke in a gap, the reveal of the answers on its fullest page, and one swipe, each
+// by a finger. Each screen to measure is one entry of `partCases`.
 import type { Browser, Page } from 'playwright-core';
-import { markPromptsSeen } from '../tests/e2e/prompts_seen';
 import { listeningParts } from '../content/test_parts';
+import { addBudget, keystrokeMedian, median, spread, taskMs } from './budget';
+import { button, cpuSlowdown, drag, longestTaskSince, openPhone, phoneViewport, setSlowdown, tap, timedTap, topScreenHas, type Phone } from './tap';
 
 export interface PartCase {
   /** the name in the report */
@@ -36,8 +37,14 @@ export const partCases: PartCase[] = listeningParts.flatMap((part) => {
 export interface PartRun {
   /** keystrokes typed in the first gap of the first page (where it has one), and the durations of those of 16 ms or more */
   keystrokes: { keys: number; slow: number[] };
+  /** finger → the first frame painted with the first page */
   openMs: number;
+  /** the longest task between the finger and that frame */
+  openTapTaskMs: number;
+  /** the longest task from the finger until two seconds after (the slide-in and the later pages) */
   openLongestTaskMs: number;
+  /** finger on "Answers" → the first frame painted with "Hide" */
+  revealMs: number;
   revealLongestTaskMs: number;
   revealRendered: number;
   components: number;
@@ -46,10 +53,9 @@ export interface PartRun {
 }
 
 // Installed before the app's scripts: React reports every commit to a developer-tools hook when
-// one is present, which lets the page count commits and the components drawn in each; a long-task
-// observer keeps every task over 50 ms.
+// one is present, which lets the page count commits and the components drawn in each.
 const pageProbe = `(() => {
-  const probe = { commits: 0, rendered: 0, components: 0, tasks: [] };
+  const probe = { commits: 0, rendered: 0, components: 0 };
   window.__bench = probe;
   const componentTags = new Set([0, 1, 11, 14, 15]);
   const count = (fiber) => {
@@ -94,27 +100,14 @@ const pageProbe = `(() => {
     onPostCommitFiberRoot() {},
     checkDCE() {},
   };
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) probe.tasks.push({ start: entry.startTime, duration: entry.duration });
-  }).observe({ type: 'longtask' });
 })();`;
-
-// A menu button's label is its text's first piece: under it may stand how far the learner got.
-const findButton = (name: string) =>
-  `[...document.querySelectorAll('button')].find((b) => (b.querySelector('.menu-button-text')?.firstChild?.textContent ?? b.textContent) === ${JSON.stringify(name)})`;
-
-const tapButton = (page: Page, name: string) => page.evaluate(`${findButton(name)}.click()`);
-
-/** The longest task that began at or after `since` (page time), or 0 when none was long. */
-const longestTaskSince = async (page: Page, since: number) =>
-  await page.evaluate<number>(`Math.max(0, ...window.__bench.tasks.filter((t) => t.start >= ${since}).map((t) => t.duration))`);
-
-const pageNow = async (page: Page) => await page.evaluate<number>('performance.now()');
 
 const currentPage = async (page: Page) => Number(await page.evaluate(`[...document.querySelectorAll('[data-page]')].pop()?.getAttribute('data-page')`));
 
-/** A drag across the pages, high on the page, along a line that crosses no field (the pager leaves those to the field). */
-async function swipe(page: Page, width: number, towards: 'next' | 'previous') {
+/** A finger's drag across the pages, high on the page, along a line that crosses no field (the pager leaves those to the field). */
+export async function swipe(phone: Phone, towards: 'next' | 'previous') {
+  const { page } = phone;
+  const { width } = phoneViewport;
   const [from, to] = towards === 'next' ? [width - 28, 40] : [40, width - 28];
   const y = await page.evaluate<number>(`(() => {
     const clear = (x, y) => !document.elementFromPoint(x, y)?.closest('input, select, textarea, button, [role="combobox"]');
@@ -126,11 +119,7 @@ async function swipe(page: Page, width: number, towards: 'next' | 'previous') {
     return 200;
   })()`);
   const target = Math.round(await currentPage(page)) + (towards === 'next' ? 1 : -1);
-  await page.mouse.move(from, y);
-  await page.mouse.down();
-  await page.mouse.move((from + to) / 2, y, { steps: 8 });
-  await page.mouse.move(to, y, { steps: 8 });
-  await page.mouse.up();
+  await drag(phone, { x: from, y }, { x: to, y });
   await page.waitForFunction(
     `Math.abs(Number([...document.querySelectorAll('[data-page]')].pop()?.getAttribute('data-page')) - ${target}) < 0.001`,
     undefined,
@@ -152,13 +141,14 @@ const answerEverything = `(() => {
 })()`;
 
 /** Answers all forty questions of the listening test, part by part, and waits until they are on the device. */
-async function storeEveryAnswer(page: Page) {
+async function storeEveryAnswer(phone: Phone) {
+  const { page } = phone;
   for (const part of listeningParts) {
-    await tapButton(page, `Part ${part.number}`);
+    await tap(phone, button(page, `Part ${part.number}`));
     await page.getByRole('button', { name: 'Answers', exact: true }).waitFor({ timeout: 30000 });
     await page.waitForTimeout(600);
     await page.evaluate(answerEverything);
-    await page.getByRole('button', { name: 'Back' }).last().click();
+    await tap(phone, button(page, 'Back'));
     await page.getByText('of 40 answered').waitFor({ timeout: 10000 });
     await page.waitForTimeout(600);
   }
@@ -166,72 +156,56 @@ async function storeEveryAnswer(page: Page) {
 }
 
 // Times each keystroke as the browser's event timing does (the responsiveness metric): from the key's
-// event to the next frame painted after its handlers. Only keystrokes of 16 ms or more are reported
-// by the browser; the others took less.
-const keystrokeProbe = `(() => {
+// event to the next frame painted after its handlers. Key events only, since a tap is an interaction
+// too. Only keystrokes of 16 ms or more are reported by the browser; the others took less.
+export const keystrokeProbe = `(() => {
   const slow = new Map();
   let keys = 0;
   document.addEventListener('keydown', () => keys++, true);
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
-      if (entry.interactionId) slow.set(entry.interactionId, Math.max(slow.get(entry.interactionId) ?? 0, entry.duration));
+      if (entry.interactionId && entry.name.startsWith('key')) slow.set(entry.interactionId, Math.max(slow.get(entry.interactionId) ?? 0, entry.duration));
     }
   }).observe({ type: 'event', durationThreshold: 16 });
   window.__keystrokes = () => ({ keys, slow: [...slow.values()] });
 })()`;
 
-/** One cold run of a case: a new context, the menu reached and settled, then the part opened, typed in, revealed and swiped. */
+const hideShown = `[...document.querySelectorAll('button')].some((b) => b.textContent === 'Hide')`;
+
+/** One cold run of a case: a new phone, the menu reached and settled, then the part opened, typed in, revealed and swiped. */
 export async function measurePart(browser: Browser, url: string, part: PartCase): Promise<PartRun> {
-  const viewport = { width: 390, height: 844 };
-  const context = await browser.newContext({ viewport, serviceWorkers: 'block', bypassCSP: true });
-  // A device that has seen the start-up prompts: the announcement would cover the part.
-  await markPromptsSeen(context);
+  // Storing forty answers is only the preparation: it runs at full speed, the case itself at 4×.
+  const phone = await openPhone(browser, { slowdown: part.stored ? 1 : cpuSlowdown });
+  const { page } = phone;
   try {
-    const page = await context.newPage();
     await page.addInitScript(pageProbe);
-    const cdp = await context.newCDPSession(page);
     await page.goto(url);
+    const toMenu = async () => {
+      for (const name of part.menu) await tap(phone, button(page, name));
+      await button(page, part.part).waitFor({ timeout: 30000 });
+    };
     if (part.stored) {
-      for (const name of part.menu) {
-        await page.getByRole('button', { name, exact: true }).waitFor({ timeout: 30000 });
-        await tapButton(page, name);
-      }
-      await page.getByRole('button', { name: part.part, exact: true }).waitFor({ timeout: 30000 });
-      await storeEveryAnswer(page);
+      await toMenu();
+      await storeEveryAnswer(phone);
       // As on the next launch: the answers come back from the device.
+      await setSlowdown(phone.cdp, cpuSlowdown);
       await page.reload();
     }
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    for (const name of part.menu) {
-      await page.getByRole('button', { name, exact: true }).waitFor({ timeout: 30000 });
-      await tapButton(page, name);
-    }
-    await page.getByRole('button', { name: part.part, exact: true }).waitFor({ timeout: 30000 });
+    await toMenu();
     // Let the menu's slide-in end, its chunks load and its idle work run, as a learner reading it would.
     await page.waitForTimeout(3000);
 
-    const openStart = await pageNow(page);
-    const openMs = await page.evaluate<number>(`new Promise((resolve) => {
-      const t0 = performance.now();
-      const check = () => {
-        const top = [...document.querySelectorAll('[data-screen-depth]')].pop();
-        if (top && top.textContent.includes(${JSON.stringify(part.firstPage)})) resolve(performance.now() - t0);
-        else requestAnimationFrame(check);
-      };
-      ${findButton(part.part)}.click();
-      requestAnimationFrame(check);
-    })`);
+    const open = await timedTap(phone, button(page, part.part), { page: topScreenHas(part.firstPage) });
     // The slide-in and the pages drawn after the first belong to the opening too.
     await page.waitForTimeout(2000);
-    const openLongestTaskMs = await longestTaskSince(page, openStart);
+    const openLongestTaskMs = await longestTaskSince(page, open.finger);
 
     let keystrokes = { keys: 0, slow: [] as number[] };
-    const focusedGap = await page.evaluate<boolean>(`(() => {
-      const input = [...document.querySelectorAll('[data-screen-depth]')].pop()?.querySelector('[data-page-index="0"] input.gap-field-input');
-      input?.focus();
-      return Boolean(input);
-    })()`);
-    if (focusedGap) {
+    const gap = page.locator('[data-screen-depth]').last().locator('[data-page-index="0"] input.gap-field-input').first();
+    if (await gap.count()) {
+      await tap(phone, gap);
+      // The tap's own events are timed too: they are reported with the next frame, before the probe listens.
+      await page.waitForTimeout(500);
       await page.evaluate(keystrokeProbe);
       await page.waitForTimeout(300);
       for (const key of 'typedanswer') {
@@ -243,63 +217,71 @@ export async function measurePart(browser: Browser, url: string, part: PartCase)
       await page.evaluate('document.activeElement.blur()');
     }
 
-    for (let i = 0; i < part.fullestPage; i++) await swipe(page, viewport.width, 'next');
+    for (let i = 0; i < part.fullestPage; i++) await swipe(phone, 'next');
     await page.waitForTimeout(500);
     await page.evaluate('window.__bench.rendered = 0');
-    const revealStart = await pageNow(page);
-    await tapButton(page, 'Answers');
-    await page.getByRole('button', { name: 'Hide', exact: true }).waitFor({ timeout: 20000 });
+    const reveal = await timedTap(phone, button(page, 'Answers'), { hide: hideShown }, 20000);
     await page.waitForTimeout(1000);
-    const revealLongestTaskMs = await longestTaskSince(page, revealStart);
+    const revealLongestTaskMs = await longestTaskSince(page, reveal.finger);
     const { rendered: revealRendered, components } = await page.evaluate<{ rendered: number; components: number }>(
       '({ rendered: window.__bench.rendered, components: window.__bench.components })',
     );
 
     await page.evaluate('window.__bench.commits = 0');
-    const swipeStart = await pageNow(page);
+    const swipeStart = await page.evaluate<number>('performance.now()');
     const onLastPage = await page.evaluate<number>(`document.querySelectorAll('[data-page-index]').length`);
-    await swipe(page, viewport.width, Math.round(await currentPage(page)) < onLastPage - 1 ? 'next' : 'previous');
+    await swipe(phone, Math.round(await currentPage(page)) < onLastPage - 1 ? 'next' : 'previous');
     await page.waitForTimeout(800);
     const swipeCommits = await page.evaluate<number>('window.__bench.commits');
     const swipeLongestTaskMs = await longestTaskSince(page, swipeStart);
-    return { keystrokes, openMs, openLongestTaskMs, revealLongestTaskMs, revealRendered, components, swipeCommits, swipeLongestTaskMs };
+    return {
+      keystrokes,
+      openMs: open.ms.page,
+      openTapTaskMs: open.longestTaskMs,
+      openLongestTaskMs,
+      revealMs: reveal.ms.hide,
+      revealLongestTaskMs,
+      revealRendered,
+      components,
+      swipeCommits,
+      swipeLongestTaskMs,
+    };
   } finally {
-    await context.close();
+    await phone.close();
   }
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+/** The budgets of a part screen: open within 150 ms with no task over 100 ms; a reveal likewise, "Hide" within 100 ms. */
+export const partBudget = { openMs: 150, openTaskMs: 100, revealMs: 100, revealTaskMs: 100, keystrokeMedianMs: 16, keystrokeWorstMs: 50 };
 
-/** "median (lowest–highest)" of the runs' values. */
-export function spread(values: number[], digits = 0): string {
-  const sorted = [...values].sort((a, b) => a - b);
-  return `${median(values).toFixed(digits)} (${sorted[0].toFixed(digits)}–${sorted[sorted.length - 1].toFixed(digits)})`;
-}
-
-/** The report lines of one case, with the budgets of a part screen. */
+/** The report lines of one case, and its rows in the budget table. */
 export function reportPart(part: PartCase, runs: PartRun[]): string[] {
   const of = (pick: (r: PartRun) => number) => runs.map(pick);
-  const verdict = (value: number, budget: number) => (value <= budget ? 'OK' : 'OVER');
+  const ok = (value: number, budget: number) => (value <= budget ? 'OK' : 'OVER');
   const open = median(of((r) => r.openMs));
   const openTask = median(of((r) => r.openLongestTaskMs));
+  const reveal = median(of((r) => r.revealMs));
   const revealTask = median(of((r) => r.revealLongestTaskMs));
   const keys = runs.reduce((sum, r) => sum + r.keystrokes.keys, 0);
   const slow = runs.flatMap((r) => r.keystrokes.slow).sort((a, b) => a - b);
-  // The keystrokes under 16 ms are not reported one by one: the median is under 16 when most are.
-  const fast = keys - slow.length;
-  const middle = Math.floor(keys / 2);
-  const medianKeystroke = middle < fast ? 16 : slow[middle - fast];
+  const keystroke = keystrokeMedian(keys, slow);
   const worstKeystroke = slow.at(-1) ?? 16;
-  const keystrokeLine = keys
+  const b = partBudget;
+  addBudget(`${part.name}: open`, `${spread(of((r) => r.openMs))} ms`, `≤ ${b.openMs} ms`, open <= b.openMs);
+  addBudget(`${part.name}: longest task opening`, taskMs(openTask), `≤ ${b.openTaskMs} ms`, openTask <= b.openTaskMs);
+  addBudget(`${part.name}: reveal → "Hide"`, `${spread(of((r) => r.revealMs))} ms`, `≤ ${b.revealMs} ms`, reveal <= b.revealMs);
+  addBudget(`${part.name}: longest task of the reveal`, taskMs(revealTask), `≤ ${b.revealTaskMs} ms`, revealTask <= b.revealTaskMs);
+  if (keystroke) addBudget(`${part.name}: keystroke → next frame, median`, keystroke.text, `≤ ${b.keystrokeMedianMs} ms`, keystroke.ms <= 16.7);
+  const keystrokeLine = keystroke
     ? [
-        `    keystroke in a gap → its frame (event timing): median ${middle < fast ? 'under 16' : medianKeystroke.toFixed(0)} ms (budget one frame) ${verdict(medianKeystroke, 16.7)}, worst ${slow.length === 0 ? 'under 16' : worstKeystroke.toFixed(0)} ms (budget ≤ 50) ${verdict(worstKeystroke, 50)}; ${slow.length} of ${keys} keystrokes took 16 ms or more${slow.length ? ` (${slow.map((d) => d.toFixed(0)).join(', ')})` : ''}`,
+        `    keystroke in a gap → its frame (event timing): median ${keystroke.text} (budget one frame) ${ok(keystroke.ms, 16.7)}, worst ${slow.length === 0 ? 'under 16' : worstKeystroke.toFixed(0)} ms (budget ≤ ${b.keystrokeWorstMs}) ${ok(worstKeystroke, b.keystrokeWorstMs)}; ${slow.length} of ${keys} keystrokes took 16 ms or more${slow.length ? ` (${slow.map((d) => d.toFixed(0)).join(', ')})` : ''}`,
       ]
     : [];
   return [
     `  ${part.name} (median (lowest–highest) of ${runs.length} cold runs):`,
-    `    tap → first page: ${spread(of((r) => r.openMs))} ms (budget ≤ 150) ${verdict(open, 150)}`,
-    `    longest task while opening: ${spread(of((r) => r.openLongestTaskMs))} ms (budget ≤ 100) ${verdict(openTask, 100)}`,
-    `    reveal on page ${part.fullestPage + 1}, longest task: ${spread(of((r) => r.revealLongestTaskMs))} ms (budget ≤ 100) ${verdict(revealTask, 100)}; components drawn again: ${spread(of((r) => r.revealRendered))} of ${median(of((r) => r.components))}`,
+    `    finger → first page painted: ${spread(of((r) => r.openMs))} ms (budget ≤ ${b.openMs}) ${ok(open, b.openMs)}; longest task in that window ${spread(of((r) => r.openTapTaskMs))} ms`,
+    `    longest task while opening (finger + 2 s): ${spread(of((r) => r.openLongestTaskMs))} ms (budget ≤ ${b.openTaskMs}) ${ok(openTask, b.openTaskMs)}`,
+    `    reveal on page ${part.fullestPage + 1}: finger → "Hide" painted ${spread(of((r) => r.revealMs))} ms (budget ≤ ${b.revealMs}) ${ok(reveal, b.revealMs)}; longest task ${spread(of((r) => r.revealLongestTaskMs))} ms (budget ≤ ${b.revealTaskMs}) ${ok(revealTask, b.revealTaskMs)}; components drawn again: ${spread(of((r) => r.revealRendered))} of ${median(of((r) => r.components))}`,
     ...keystrokeLine,
     `    one swipe: ${spread(of((r) => r.swipeCommits))} React commits, longest task ${spread(of((r) => r.swipeLongestTaskMs))} ms`,
   ];

@@ -1,7 +1,9 @@
-// The reading cases of the benchmark: opening the fullest part of each reading test, and revealing
-// the answers of the question page with the most controls at a 4× CPU slowdown.
-import type { Browser, Page } from 'playwright-core';
-import { markPromptsSeen } from '../tests/e2e/prompts_seen';
+// The reading cases of the benchmark, on the bench's phone at a 4× CPU slowdown: opening the fullest
+// part of each reading test, and revealing the answers of the question page with the most controls
+// once a finger has swiped it into view.
+import type { Browser } from 'playwright-core';
+import { swipe } from './parts';
+import { button, longestTaskSince, openPhone, tap, timedTap, untilQuiet, type Phone } from './tap';
 
 export interface ReadingPartCase {
   label: string;
@@ -9,94 +11,90 @@ export interface ReadingPartCase {
   part: number;
   /** text that is on the part's first page once it is drawn */
   firstPageText: string;
+  /** the budgets of its opening: finger → first page, and the longest task from the finger until two seconds after */
+  openBudgetMs: number;
+  taskBudgetMs: number;
 }
 
 export const readingPartCases: ReadingPartCase[] = [
-  { label: 'Academic Passage 3', test: 'Academic', part: 3, firstPageText: 'which are based on Reading Passage 3 below.' },
-  { label: 'General Section 3', test: 'General', part: 3, firstPageText: 'Questions 28 - 35' },
+  {
+    label: 'Academic Passage 3',
+    test: 'Academic',
+    part: 3,
+    firstPageText: 'which are based on Reading Passage 3 below.',
+    openBudgetMs: 150,
+    taskBudgetMs: 100,
+  },
+  { label: 'General Section 3', test: 'General', part: 3, firstPageText: 'Questions 28 - 35', openBudgetMs: 100, taskBudgetMs: 50 },
 ];
 
-// Page scripts are passed as text: the TypeScript runner would otherwise add helpers the page lacks.
-const clickButton = (text: string) => `[...document.querySelectorAll('button')].find((b) => b.textContent === ${JSON.stringify(text)}).click()`;
-
 /** Home → Reading → the test's menu, settled, its chunk loaded. */
-async function openTestMenu(browser: Browser, url: string, test: ReadingPartCase['test']): Promise<Page | null> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block', bypassCSP: true });
-  // A device that has seen the start-up prompts: the announcement would cover the part.
-  await markPromptsSeen(context);
-  const page = await context.newPage();
-  await page.goto(url);
-  await page.getByRole('button', { name: 'Reading' }).waitFor();
-  await page.evaluate(clickButton('Reading'));
-  const menu = page.getByRole('button', { name: test, exact: true });
-  if (
-    !(await menu.waitFor({ timeout: 10000 }).then(
-      () => true,
-      () => false,
-    ))
-  ) {
-    await context.close();
-    return null;
+async function openTestMenu(browser: Browser, url: string, test: ReadingPartCase['test']): Promise<Phone> {
+  const phone = await openPhone(browser);
+  await phone.page.goto(url);
+  await tap(phone, button(phone.page, 'Reading'));
+  await tap(phone, button(phone.page, test));
+  await button(phone.page, 'Part 1').waitFor({ timeout: 30000 });
+  await untilQuiet(phone);
+  return phone;
+}
+
+export interface ReadingOpen {
+  /** finger → the first frame painted with the part's first page */
+  ms: number;
+  /** the longest task between the finger and that frame */
+  tapTaskMs: number;
+  /** the longest task from the finger until two seconds after (the slide-in and the later pages) */
+  openTaskMs: number;
+}
+
+/** Taps the part's button on its test's menu and times its first page. */
+export async function openReadingPart(browser: Browser, url: string, which: ReadingPartCase): Promise<ReadingOpen> {
+  const phone = await openTestMenu(browser, url, which.test);
+  try {
+    const firstPage = `([...document.querySelectorAll('[data-screen-depth]')].pop()?.querySelector('[data-page-index="0"]')?.textContent ?? '').includes(${JSON.stringify(which.firstPageText)})`;
+    const open = await timedTap(phone, button(phone.page, `Part ${which.part}`), { page: firstPage });
+    await phone.page.waitForTimeout(2000);
+    return { ms: open.ms.page, tapTaskMs: open.longestTaskMs, openTaskMs: await longestTaskSince(phone.page, open.finger) };
+  } finally {
+    await phone.close();
   }
-  await page.evaluate(clickButton(test));
-  await page.getByRole('button', { name: 'Part 1', exact: true }).waitFor();
-  await page.waitForTimeout(800);
-  return page;
 }
 
-/** Milliseconds from the tap on the part's button to its first page in the top screen, at the CPU speed given. */
-export async function openReadingPart(browser: Browser, url: string, which: ReadingPartCase, cpuSlowdown = 1): Promise<number | null> {
-  const page = await openTestMenu(browser, url, which.test);
-  if (!page) return null;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  const ms = await page.evaluate<number>(`new Promise((resolve) => {
-    const button = [...document.querySelectorAll('button')].find((b) => b.textContent === ${JSON.stringify(`Part ${which.part}`)});
-    const t0 = performance.now();
-    const check = () => {
-      const top = [...document.querySelectorAll('[data-screen-depth]')].pop()?.querySelector('[data-page-index="0"]')?.textContent ?? '';
-      if (top.includes(${JSON.stringify(which.firstPageText)})) resolve(performance.now() - t0);
-      else requestAnimationFrame(check);
-    };
-    button.click();
-    requestAnimationFrame(check);
-  })`);
-  await page.context().close();
-  return ms;
+export interface Reveal {
+  /** finger on "Answers" → the first frame painted with "Hide" */
+  toHideMs: number;
+  /** finger → the first frame painted with every mark of the page shown */
+  toMarksMs: number;
+  /** the longest task from the finger until the page was quiet again (0 when none reached 50 ms) */
+  longestTaskMs: number;
 }
 
-/**
- * Reveals the answers of Academic Passage 3's question page (fourteen drop-downs and a letter
- * question) at a 4× CPU slowdown. Answers the longest task the page ran from the press until it was
- * quiet again (0 when none reached 50 ms) and the time until the label read "Hide".
- */
-export async function revealFullestPage(browser: Browser, url: string): Promise<{ longestTaskMs: number; toHideMs: number } | null> {
-  const page = await openTestMenu(browser, url, 'Academic');
-  if (!page) return null;
-  await page.evaluate(clickButton('Part 3'));
-  await page.getByRole('button', { name: 'Answers' }).waitFor();
-  await page.waitForTimeout(1000);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const result = await page.evaluate<{ longestTaskMs: number; toHideMs: number }>(`new Promise((resolve) => {
-    const tasks = [];
-    const observer = new PerformanceObserver((list) => { for (const e of list.getEntries()) tasks.push(e.duration); });
-    observer.observe({ type: 'longtask' });
-    const button = [...document.querySelectorAll('button')].find((b) => b.textContent === 'Answers');
-    const t0 = performance.now();
-    let toHide = 0;
-    const check = () => {
-      if ([...document.querySelectorAll('button')].some((b) => b.textContent === 'Hide')) {
-        toHide = performance.now() - t0;
-        setTimeout(() => {
-          observer.disconnect();
-          resolve({ longestTaskMs: Math.max(0, ...tasks), toHideMs: toHide });
-        }, 1500);
-      } else requestAnimationFrame(check);
-    };
-    button.click();
-    requestAnimationFrame(check);
-  })`);
-  await page.context().close();
-  return result;
+// The question page of Academic Passage 3: fourteen drop-downs and a letter question.
+const questionPage = '[data-page-index="1"]';
+const onQuestionPage = (selector: string) =>
+  `[...([...document.querySelectorAll('[data-screen-depth]')].pop()?.querySelectorAll('${questionPage} ${selector}') ?? [])]`;
+const hideShown = `${onQuestionPage('button')}.some((b) => b.textContent === 'Hide')`;
+const marksShown = `((marks) => marks.length > 0 && marks.every((mark) => mark.getAttribute('data-shown') === 'true'))(${onQuestionPage('[data-shown]')})`;
+
+/** Opens Academic Passage 3, swipes to its question page, and reveals its answers there. */
+export async function revealFullestPage(browser: Browser, url: string): Promise<Reveal> {
+  const phone = await openTestMenu(browser, url, 'Academic');
+  const { page } = phone;
+  try {
+    await tap(phone, button(page, 'Part 3'));
+    await page
+      .locator(`[data-screen-depth] ${questionPage}`)
+      .getByRole('button', { name: 'Answers', exact: true })
+      .waitFor({ state: 'attached', timeout: 30000 });
+    await untilQuiet(phone);
+    await swipe(phone, 'next');
+    await untilQuiet(phone, 500);
+    const answers = page.locator('[data-screen-depth]').last().locator(questionPage).getByRole('button', { name: 'Answers', exact: true });
+    const reveal = await timedTap(phone, answers, { hide: hideShown, marks: marksShown }, 20000);
+    await page.waitForTimeout(1500);
+    return { toHideMs: reveal.ms.hide, toMarksMs: reveal.ms.marks, longestTaskMs: await longestTaskSince(page, reveal.finger) };
+  } finally {
+    await phone.close();
+  }
 }
