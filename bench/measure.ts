@@ -18,6 +18,8 @@
 //   scores   "score screen": the listening score from "See my score", and the Part 4 transcript
 //   writing  "writing topic": a topic to its answer field; "burst typing": 40 keys 50 ms apart into
 //            a 300-word answer, each key to the word count, to its next frame, and to the text stored
+//   exam     "exam clock": an Academic reading exam watched for 5 s: DOM changes outside the timer and
+//            React commits per tick (both must be 0), the script time of each tick
 //   visit    "first visit": 9 Mbps shared link, 150 ms a request (bench/throttled_server.ts);
 //            "one-word change": what a device downloads again after a one-word change to the app
 // Five cold runs a case (eleven loads for the start-up); the machine is shared, so the figures are
@@ -32,6 +34,7 @@ import { formatFirstVisit, measureFirstVisit } from './first_visit';
 import { measureMenus } from './menus';
 import { measurePart, partCases, reportPart, type PartRun } from './parts';
 import { openReadingPart, readingPartCases, revealFullestPage } from './reading';
+import { measureExamClock } from './exam';
 import { measureAfterTest, reportAfterTest } from './scores';
 import { coldLoad, type ColdLoad } from './start_up';
 import { benchChromiumArgs } from './tap';
@@ -152,6 +155,14 @@ try {
     for (const line of reportAfterTest(afterTest)) console.log(line);
   }
   if (group('writing')) await measureWriting(browser, app.url, chosen);
+  if (group('exam') && chosen('exam clock')) {
+    const clock = await measureExamClock(browser, app.url);
+    const still = clock.mutationsOutsideTimer === 0 && clock.reactCommits === 0;
+    console.log(
+      `\nA running exam clock (Academic reading, 4× CPU slowdown, watched ${clock.watchedMs} ms): ${clock.ticks} ticks; DOM changes outside the timer ${clock.mutationsOutsideTimer}, React commits ${clock.reactCommits} (budget 0) ${still ? 'OK' : 'OVER'}; script ${clock.scriptMsPerTick.toFixed(2)} ms and all tasks ${clock.taskMsPerTick.toFixed(2)} ms a tick`,
+    );
+    addBudget('Exam clock tick: changes outside the timer, React commits', `${clock.mutationsOutsideTimer}, ${clock.reactCommits}`, '0, 0', still);
+  }
   if (group('visit') && chosen('first visit')) console.log('\n' + formatFirstVisit(await measureFirstVisit(browser, path.join(root, 'dist'))));
   if (group('visit') && chosen('one-word change')) {
     const cost = await measureUpdateCost();
