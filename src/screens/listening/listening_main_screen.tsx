@@ -1,8 +1,9 @@
 import { useState, type ComponentType } from 'react';
-import RecordVoiceOverOutlined from '@mui/icons-material/RecordVoiceOverOutlined';
+import recordVoiceOverOutlinedIcon from '@material-design-icons/svg/outlined/record_voice_over.svg?raw';
 import { listeningParts } from '../../../content/test_parts';
 import { ListeningTestButton, listeningQuestionOpener, type ListeningTestScreens } from './listening_test_button';
 import { useNavigator } from '../../shell/navigation';
+import { ShellIcon } from '../../shell/shell_icon';
 import { MenuImage } from '../../controls/menu_image';
 import { MenuScreenFrame } from '../../controls/menu_screen_frame';
 import { useTextSizes } from '../../theme/theme_styling';
@@ -36,7 +37,7 @@ export function ListeningMainScreen({ home }: { home: ComponentType }) {
         <ListeningTestButton
           key={part.number}
           label={`Part ${part.number}`}
-          icon={<RecordVoiceOverOutlined fontSize="inherit" />}
+          icon={<ShellIcon svg={recordVoiceOverOutlinedIcon} />}
           partNumber={part.number}
           screens={listeningScreens}
         />
