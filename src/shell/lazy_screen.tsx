@@ -55,6 +55,22 @@ export function preloadScreenSupport(): Promise<void> {
 }
 
 /**
+ * Runs `open` once `ready` settles, or after `slowMs` when it is slow (what it opens then shows its
+ * own loading sign), whichever comes first; once either way.
+ */
+export function openWhenReady(ready: Promise<unknown>, open: () => void, slowMs = 100): void {
+  let opened = false;
+  const once = () => {
+    if (opened) return;
+    opened = true;
+    window.clearTimeout(slow);
+    open();
+  };
+  const slow = window.setTimeout(once, slowMs);
+  ready.then(once, once);
+}
+
+/**
  * What has to arrive before `screen` can draw its first frame without suspending: what the screens
  * share and, for a loadable screen, its own code. Null when all of it is in already.
  */
