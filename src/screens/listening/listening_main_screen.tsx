@@ -2,6 +2,7 @@ import { useState, type ComponentType } from 'react';
 import recordVoiceOverOutlinedIcon from '@material-design-icons/svg/outlined/record_voice_over.svg?raw';
 import { listeningParts } from '../../../content/test_parts';
 import { ListeningTestButton, listeningQuestionOpener, type ListeningTestScreens } from './listening_test_button';
+import { listeningTestKey } from './listening_page';
 import { useNavigator } from '../../shell/navigation';
 import { ShellIcon } from '../../shell/shell_icon';
 import { MenuImage } from '../../controls/menu_image';
@@ -29,7 +30,7 @@ export function ListeningMainScreen({ home }: { home: ComponentType }) {
   const [listeningScreens] = useState<ListeningTestScreens>(() => ({ parts, home }));
   const navigator = useNavigator();
   return (
-    <MenuScreenFrame belowColumn={<IdleWarmUp test="listening" views={questionViews} />}>
+    <MenuScreenFrame belowColumn={<IdleWarmUp test="listening" answerKey={listeningTestKey.answers} views={questionViews} />}>
       <MenuImage imageNumber={2} />
       <h2 style={{ ...sizes.titleTextStyle(), margin: 0, textAlign: 'center' }}>Listening Test</h2>
       <Gap height={space.step} />
@@ -42,7 +43,7 @@ export function ListeningMainScreen({ home }: { home: ComponentType }) {
           screens={listeningScreens}
         />
       ))}
-      <TestProgress test="listening" openQuestion={listeningQuestionOpener(navigator, listeningScreens)} />
+      <TestProgress test="listening" testKey={listeningTestKey} openQuestion={listeningQuestionOpener(navigator, listeningScreens)} />
     </MenuScreenFrame>
   );
 }

@@ -3,6 +3,7 @@ import { academicParts } from '../../../content/test_parts';
 import { IdleWarmUp } from '../../test_kit/idle_warm_up';
 import { TestProgress } from '../../test_kit/test_progress';
 import { readingScreens } from './reading_parts';
+import { readingTestKeys } from './reading_part';
 import { readingQuestionOpener, ReadingTestButton } from './reading_test_button';
 import { useNavigator } from '../../shell/navigation';
 import { QuestionsPageView as Part1Questions } from './reading_academic_part1_screen';
@@ -21,8 +22,8 @@ export function ReadingAcademicTestScreen() {
       {academicParts.map(({ number: n }) => (
         <ReadingTestButton key={n} label={`Part ${n}`} icon={<ArticleOutlined fontSize="inherit" />} partNumber={n} screens={readingScreens} academic />
       ))}
-      <TestProgress test="academic" openQuestion={readingQuestionOpener(navigator, true, readingScreens)} />
-      <IdleWarmUp test="academic" views={questionViews} />
+      <TestProgress test="academic" testKey={readingTestKeys.academic} openQuestion={readingQuestionOpener(navigator, true, readingScreens)} />
+      <IdleWarmUp test="academic" answerKey={readingTestKeys.academic.answers} views={questionViews} />
     </ReadingMenu>
   );
 }

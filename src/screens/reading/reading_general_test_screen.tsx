@@ -3,6 +3,7 @@ import { generalParts } from '../../../content/test_parts';
 import { IdleWarmUp } from '../../test_kit/idle_warm_up';
 import { TestProgress } from '../../test_kit/test_progress';
 import { readingScreens } from './reading_parts';
+import { readingTestKeys } from './reading_part';
 import { readingQuestionOpener, ReadingTestButton } from './reading_test_button';
 import { useNavigator } from '../../shell/navigation';
 import { QuestionsPageView as Part1Questions } from './reading_general_part1_screen';
@@ -21,8 +22,8 @@ export function ReadingGeneralTestScreen() {
       {generalParts.map(({ number: n }) => (
         <ReadingTestButton key={n} label={`Part ${n}`} icon={<ArticleOutlined fontSize="inherit" />} partNumber={n} screens={readingScreens} academic={false} />
       ))}
-      <TestProgress test="general" openQuestion={readingQuestionOpener(navigator, false, readingScreens)} />
-      <IdleWarmUp test="general" views={questionViews} />
+      <TestProgress test="general" testKey={readingTestKeys.general} openQuestion={readingQuestionOpener(navigator, false, readingScreens)} />
+      <IdleWarmUp test="general" answerKey={readingTestKeys.general.answers} views={questionViews} />
     </ReadingMenu>
   );
 }

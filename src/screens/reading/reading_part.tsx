@@ -1,14 +1,27 @@
 // The frame of a reading part: its screen, its pages and the answers button of its question pages.
 import type { ComponentType, ReactNode } from 'react';
+import { academicEvidence } from '../../../content/evidence_reading_academic';
+import { generalEvidence } from '../../../content/evidence_reading_general';
+import { academicQuestionKinds } from '../../../content/question_kinds_academic';
+import { generalQuestionKinds } from '../../../content/question_kinds_general';
+import { readingAcademicTestAnswers } from '../../../content/reading_academic';
+import { readingGeneralTestAnswers } from '../../../content/reading_general';
 import { pageOfQuestion, testPart, type AnsweredTest } from '../../../content/test_parts';
 import { CompactButton } from '../../controls/compact_button';
 import { useTestAnswers } from '../../data/test_answers';
 import { PartPage, QuestionsPagedView, usePageController, type PagedViewController } from '../../test_kit/paged_questions';
 import { PartAnswersProvider, usePart } from '../../test_kit/part_answers';
+import type { TestKey } from '../../test_kit/test_score';
 import { PassageHighlightProvider, ShowInPassageButton } from '../../test_kit/passage_highlight';
 import { CentredSwipeHint, SwipeHint } from '../../test_kit/swipe_hint';
 import { TestPartFrame, useAnswersLabel, useAnswersToggle } from '../../test_kit/test_part_frame';
 import { themeColors } from '../../theme/theme_styling';
+
+/** What the two reading tests are checked and scored against. */
+export const readingTestKeys: Readonly<Record<Exclude<AnsweredTest, 'listening'>, TestKey>> = {
+  academic: { answers: readingAcademicTestAnswers, kinds: academicQuestionKinds },
+  general: { answers: readingGeneralTestAnswers, kinds: generalQuestionKinds },
+};
 
 /** What a reading part's question view is given by its screen; its answers come from the part's store above it. */
 export interface ReadingQuestionsPageViewProps {
@@ -34,8 +47,8 @@ export function ReadingPartScreen({
   const controller = usePageController(question === undefined ? undefined : { page: pageOfQuestion(part, question), question });
   const answers = useTestAnswers(test).part(number);
   return (
-    <PartAnswersProvider part={answers}>
-      <PassageHighlightProvider test={test} part={part} controller={controller}>
+    <PartAnswersProvider part={answers} answerKey={readingTestKeys[test].answers}>
+      <PassageHighlightProvider evidence={test === 'academic' ? academicEvidence : generalEvidence} part={part} controller={controller}>
         <TestPartFrame title={part.title} pageCount={part.pageCount} dotsTabWidth={part.dotsTabWidth} controller={controller}>
           <QuestionsPageView controller={controller} />
         </TestPartFrame>
@@ -55,7 +68,8 @@ export function ReadingPagesView({ controller, pages }: { controller: PagedViewC
  */
 function AnswersButton({ revealEvent }: { revealEvent: string }) {
   const label = useAnswersLabel();
-  const toggle = useAnswersToggle(usePart());
+  const part = usePart();
+  const toggle = useAnswersToggle(part, readingTestKeys[part.test as Exclude<AnsweredTest, 'listening'>]);
   return <CompactButton text={label} color={themeColors.accent} onPressed={() => toggle(revealEvent)} />;
 }
 
