@@ -55,6 +55,17 @@ export function preloadScreenSupport(): Promise<void> {
 }
 
 /**
+ * `preloadScreenSupport` in steps, for idle time: the component library comes in three chunks
+ * (vite.config.ts), and loaded one after another each starts in a short task of its own.
+ */
+export const screenSupportSteps: readonly (() => Promise<unknown>)[] = [
+  () => import('@emotion/react'),
+  () => import('@mui/material/styles'),
+  MuiTheme.load,
+  () => import('@mui/material/Button'),
+];
+
+/**
  * Runs `open` once `ready` settles, or after `slowMs` when it is slow (what it opens then shows its
  * own loading sign), whichever comes first; once either way.
  */
