@@ -2,6 +2,7 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.ts';
+import { fontPreloadPlugin } from './scripts/font_preload.ts';
 import { offlineStages } from './scripts/offline_stages.ts';
 
 // Libraries change far less often than the app, so each gets a chunk of its own whose name and
@@ -12,10 +13,14 @@ const libraries: Array<[name: string, test: RegExp]> = [
   // What the home screen itself needs, in one file: every extra script costs the first start.
   ['start', /node_modules\/(react|react-dom|scheduler|@capacitor\/core|motion|motion-dom|motion-utils|framer-motion)\//],
   ['amplitude', /node_modules\/(@amplitude|tslib)\//],
+  // The component library in three, so that loading it once the home screen is idle is three short
+  // tasks: its styling engine, its theme and helpers (the lower-case folders), then the components.
   [
-    'mui',
-    /node_modules\/(@mui|@emotion|@babel\/runtime|@popperjs|stylis|clsx|prop-types|react-is|react-transition-group|hoist-non-react-statics|dom-helpers)\//,
+    'mui-core',
+    /node_modules\/(@mui\/(system|styled-engine|utils|private-theming|types)|@emotion|@babel\/runtime|stylis|clsx|prop-types|react-is|hoist-non-react-statics)\//,
   ],
+  ['mui-styles', /node_modules\/@mui\/material\/[a-z]/],
+  ['mui', /node_modules\/(@mui|@popperjs|react-transition-group|dom-helpers)\//],
   ['embla', /node_modules\/embla-carousel[^/]*\//],
   ['zoom', /node_modules\/react-zoom-pan-pinch\//],
   ['fontawesome', /node_modules\/@fortawesome\//],
@@ -41,6 +46,8 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       contentSecurityPolicyPlugin(),
+      // The weights of the home screen's title and entries.
+      fontPreloadPlugin(['roboto-latin-700-normal', 'roboto-latin-800-normal']),
       stages.plugin,
       VitePWA({
         strategies: 'injectManifest',

@@ -1,12 +1,12 @@
-import { lazy, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { AppRoutesProvider, AppState, type AppRoutes } from './shell/app_state';
 import { DataProviderScope } from './data/data_provider';
 import { DialogHostProvider } from './shell/dialogs';
 import { NavigatorHost } from './shell/navigation';
-import { getAnalyticsInstance, platform, whenIdle, type AnalyticsClient } from './platform';
-import { MainScreen } from './screens/main_screen';
+import { getAnalyticsInstance, inIdleSlices, platform, type AnalyticsClient } from './platform';
+import { homeScreenDestinations, MainScreen } from './screens/main_screen';
 import { settings } from './settings';
-import { LazyScreen, PushedScreen, preloadScreenSupport } from './shell/lazy_screen';
+import { LazyScreen, loadable, PushedScreen, screenReady, screenSupportSteps } from './shell/lazy_screen';
 import { preloadAppBarMenu } from './shell/theme_appbar';
 
 export const appTitle = 'Veltaro App';
@@ -15,7 +15,7 @@ export const supportedLocales = ['en-US'] as const;
 
 export { AppState };
 
-const LegalMainScreen = lazy(() => import('./screens/legal'));
+const LegalMainScreen = loadable(() => import('./screens/legal'));
 
 // Screens reached from the app bar; later screens are added here as they land.
 const routes: AppRoutes = {
@@ -60,18 +60,17 @@ export function MyApp() {
   useEffect(() => {
     document.title = appTitle;
     document.documentElement.lang = supportedLocales[0];
-    // The home screen is drawn without the component library; fetch it for the next screen once idle.
-    whenIdle(() => {
-      preloadScreenSupport();
-      preloadAppBarMenu();
-    });
+    // The home screen is drawn without the component library. Once it is idle, what the next screen
+    // needs arrives a piece at a time, so that the first open of any of them draws at once and no
+    // piece holds up a tap on the home screen.
+    return inIdleSlices([...screenSupportSteps, preloadAppBarMenu, ...homeScreenDestinations, LegalMainScreen.load]);
   }, []);
   return (
     <AppState analytics={state.analytics}>
       <DataProviderScope>
         <AppRoutesProvider routes={routes}>
           <DialogHostProvider wrapDialog={wrapDialog}>
-            <NavigatorHost home={<MainScreen />} wrapScreen={wrapScreen} />
+            <NavigatorHost home={<MainScreen />} wrapScreen={wrapScreen} prepareScreen={screenReady} />
           </DialogHostProvider>
         </AppRoutesProvider>
       </DataProviderScope>

@@ -1,11 +1,13 @@
-import { useRef, type MouseEvent, type ReactNode } from 'react';
-import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import { Suspense, useRef, type MouseEvent, type ReactNode } from 'react';
 import { useDialogHost, useDialogTitleId } from '../shell/dialogs';
 import { showAnimatedGeneralDialog } from '../shell/helpers';
+import { loadable, LoadingIndicator, openWhenReady } from '../shell/lazy_screen';
 import { useScreenSize } from '../theme/screen_size';
 import { themeColors, useTextSizes } from '../theme/theme_styling';
 import { inset, layout, radius, space } from '../theme/spacing';
 import { Gap } from './gap';
+
+const ZoomablePicture = loadable(() => import('./zoomable_picture'));
 
 /** Two taps count as a double tap when the second comes this soon after the first, this close to it. */
 const doubleTapMs = 300;
@@ -42,7 +44,7 @@ function PictureInPage({ assetPath, caption }: { assetPath: string; caption: str
   const sizes = useTextSizes();
   const dialogs = useDialogHost();
   const doubleTap = useDoubleTap(() => {
-    void showAnimatedGeneralDialog(() => <ImagePopup assetPath={assetPath} caption={caption} />, dialogs);
+    openWhenReady(ZoomablePicture.load(), () => void showAnimatedGeneralDialog(() => <ImagePopup assetPath={assetPath} caption={caption} />, dialogs));
   });
   return (
     <div>
@@ -55,6 +57,8 @@ function PictureInPage({ assetPath, caption }: { assetPath: string; caption: str
         width={layout.column}
         draggable={false}
         {...doubleTap}
+        // The zoom viewer starts loading at the first tap, so that it is in by the second.
+        onPointerDown={() => void ZoomablePicture.load().catch(() => {})}
         // The browser's own double-tap zoom would fight ours.
         style={{ display: 'block', width: '100%', maxWidth: layout.column, height: 'auto', margin: '0 auto', touchAction: 'manipulation', userSelect: 'none' }}
       />
@@ -73,7 +77,10 @@ export function showImage(assetPath: string, caption: string): ReactNode {
   return <PictureInPage assetPath={assetPath} caption={caption} />;
 }
 
-/** The zoom dialog of a picture: pinch to zoom, drag to pan, a tap outside closes it. */
+/**
+ * The zoom dialog of a picture: pinch to zoom, drag to pan, a tap outside closes it. Until the zoom
+ * viewer's code is in, its box shows a loading sign.
+ */
 export function ImagePopup({ assetPath, caption }: { assetPath: string; caption: string }) {
   const sizes = useTextSizes();
   const { width, height } = useScreenSize();
@@ -99,19 +106,9 @@ export function ImagePopup({ assetPath, caption }: { assetPath: string; caption:
       {caption !== '' ? <div style={{ ...sizes.listeningSubtitleTextStyle(), background: themeColors.background, textAlign: 'center' }}>{caption}</div> : null}
       <div style={{ ...sizes.accentTextStyle(), textAlign: 'center' }}>(pinch to zoom and drag to pan)</div>
       <div data-testid="image-popup-viewer" style={{ height: viewerHeight, overflow: 'hidden', touchAction: 'none' }}>
-        <TransformWrapper
-          minScale={1}
-          maxScale={5}
-          limitToBounds
-          centerOnInit
-          // Dragged past an edge, the picture may show up to 100 of empty space before it settles back.
-          autoAlignment={{ sizeX: 100, sizeY: 100 }}
-          doubleClick={{ disabled: true }}
-        >
-          <TransformComponent wrapperStyle={{ width: '100%', height: viewerHeight }} contentStyle={{ width: '100%' }}>
-            <img id={titleId} src={assetPath} alt={pictureName(caption)} draggable={false} style={{ display: 'block', width: '100%', height: 'auto' }} />
-          </TransformComponent>
-        </TransformWrapper>
+        <Suspense fallback={<LoadingIndicator />}>
+          <ZoomablePicture assetPath={assetPath} alt={pictureName(caption)} height={viewerHeight} labelId={titleId} />
+        </Suspense>
       </div>
     </div>
   );

@@ -1,19 +1,21 @@
-// The built-in catalogue: writing tasks, chart pictures, speaking tests and the three answer keys.
-// Its texts live in content/; the catalogue only assembles them in their fixed order.
+// The built-in catalogue as a whole: writing tasks, chart pictures, speaking tests and the three
+// answer keys. Its texts live in content/; each screen family reads only its own share (the writing
+// and speaking material, the keys of its own tests), so that it loads no other family's texts.
 import { listeningTestAnswers } from '../../content/listening';
 import { readingAcademicTestAnswers } from '../../content/reading_academic';
 import { readingGeneralTestAnswers } from '../../content/reading_general';
-import { speakingTests } from '../../content/speaking';
 import { listeningParts } from '../../content/test_parts';
 import type { AnswerKey, SpeakingTestContent, WritingTaskEntry } from '../../content/types';
-import { academicWritingTask1, academicWritingTask1Charts, generalWritingTask1, writingTask2 } from '../../content/writing';
+import { SpeakingMaterial } from './speaking_material';
+import { WritingMaterial } from './writing_material';
 
 export class StudyMaterial {
-  readonly academicWritingTask1: ReadonlyMap<string, WritingTaskEntry> = new Map(academicWritingTask1);
-  readonly academicWritingTask1Charts: ReadonlyMap<string, string[]> = new Map(academicWritingTask1Charts);
-  readonly generalWritingTask1: ReadonlyMap<string, WritingTaskEntry> = new Map(generalWritingTask1);
-  readonly writingTask2: ReadonlyMap<string, WritingTaskEntry> = new Map(writingTask2);
-  readonly speakingTests: ReadonlyMap<string, SpeakingTestContent> = new Map(speakingTests);
+  private readonly writing = new WritingMaterial();
+  readonly academicWritingTask1: ReadonlyMap<string, WritingTaskEntry> = this.writing.academicWritingTask1;
+  readonly academicWritingTask1Charts: ReadonlyMap<string, string[]> = this.writing.academicWritingTask1Charts;
+  readonly generalWritingTask1: ReadonlyMap<string, WritingTaskEntry> = this.writing.generalWritingTask1;
+  readonly writingTask2: ReadonlyMap<string, WritingTaskEntry> = this.writing.writingTask2;
+  readonly speakingTests: ReadonlyMap<string, SpeakingTestContent> = new SpeakingMaterial().speakingTests;
   readonly listeningTestAnswers: AnswerKey = new Map(listeningTestAnswers);
   readonly readingGeneralTestAnswers: AnswerKey = new Map(readingGeneralTestAnswers);
   readonly readingAcademicTestAnswers: AnswerKey = new Map(readingAcademicTestAnswers);

@@ -12,8 +12,32 @@ export interface AnalyticsClient {
   logEvent(eventName: string, properties?: EventProperties): void;
 }
 
-type BrowserSdk = typeof import('@amplitude/analytics-browser');
-type SdkInstance = ReturnType<BrowserSdk['createInstance']>;
+type LiteSdk = typeof import('@amplitude/analytics-browser/lite');
+type SdkInstance = InstanceType<LiteSdk['AmplitudeBrowser']>;
+
+const remoteConfigOff = () => Promise.reject(new Error('the remote configuration is switched off'));
+
+/**
+ * The SDK's lite client, which leaves out autocapture (element clicks, page views, web vitals and the
+ * rest, none of which the app turns on), with its session events back: the lite client sends them
+ * only for an autocapture adapter, and this one adds nothing but them.
+ */
+function sessionTrackingClient(sdk: LiteSdk): SdkInstance {
+  class SessionTrackingClient extends sdk.AmplitudeBrowser {
+    protected override autocaptureAdapter() {
+      return {
+        addPlugins: async () => {},
+        addAttributionTrackingPlugin: async () => {},
+        trackCampaignEventIfNeeded: () => false,
+        // The lite client runs without a diagnostics client; so does this one.
+        getDiagnosticsClient: () => Promise.resolve(undefined as never),
+        getRemoteConfigClient: remoteConfigOff,
+        fetchRemoteConfig: remoteConfigOff,
+      };
+    }
+  }
+  return new SessionTrackingClient();
+}
 
 // Location and network fields that COPPA control keeps out of every event.
 const coppaFields = ['ip', 'location_lat', 'location_lng', 'city', 'dma', 'region', 'country', 'adid', 'idfa', 'idfv'] as const;
@@ -40,9 +64,9 @@ class AmplitudeAnalyticsClient implements AnalyticsClient {
     this.ready = new Promise<void>((resolve) => {
       whenIdle(resolve, { timeoutMs: 1500, fallbackMs: 0 });
     })
-      .then(() => import('@amplitude/analytics-browser'))
+      .then(() => import('@amplitude/analytics-browser/lite'))
       .then(async (sdk) => {
-        const instance = sdk.createInstance();
+        const instance = sessionTrackingClient(sdk);
         this.started = true;
         if (this.coppa) instance.add(this.coppaPlugin());
         await instance.init(apiKey, undefined, {

@@ -24,3 +24,27 @@ export function whenIdle(work: () => void, { timeoutMs = 2000, fallbackMs = 200 
   const handle = setTimeout(work, fallbackMs);
   return () => clearTimeout(handle);
 }
+
+/**
+ * Runs `steps` one after another, each in an idle period of its own once the one before has
+ * finished, so that work queued for idle time never adds up to one long task. A step that fails is
+ * written to the console and the next one runs. Returns a function that stops the steps not yet run.
+ */
+export function inIdleSlices(steps: readonly (() => Promise<unknown> | void)[], options?: { timeoutMs?: number; fallbackMs?: number }): () => void {
+  let cancel = () => {};
+  let stopped = false;
+  const run = (index: number) => {
+    if (stopped || index >= steps.length) return;
+    cancel = whenIdle(() => {
+      Promise.resolve()
+        .then(steps[index])
+        .catch((error: unknown) => logPlatformFailure('Preparing in idle time', error))
+        .finally(() => run(index + 1));
+    }, options);
+  };
+  run(0);
+  return () => {
+    stopped = true;
+    cancel();
+  };
+}

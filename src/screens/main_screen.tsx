@@ -4,7 +4,7 @@ import keyboardVoiceOutlinedIcon from '@material-design-icons/svg/outlined/keybo
 import markEmailReadOutlinedIcon from '@material-design-icons/svg/outlined/mark_email_read.svg?raw';
 import monitorOutlinedIcon from '@material-design-icons/svg/outlined/monitor.svg?raw';
 import recordVoiceOverOutlinedIcon from '@material-design-icons/svg/outlined/record_voice_over.svg?raw';
-import { lazy, useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { AppUpdateOffer } from '../shell/app_update_offer';
 import { MenuButton } from '../controls/menu_button';
 import { ShellIcon } from '../shell/shell_icon';
@@ -18,11 +18,25 @@ import { themeColors } from '../theme/theme_styling';
 import { ThemeAppBar } from '../shell/theme_appbar';
 import { inset, layout, space } from '../theme/spacing';
 import { Gap } from '../controls/gap';
+import { loadable, preloadScreenSupport } from '../shell/lazy_screen';
 
-const ListeningMainScreen = lazy(() => import('./listening'));
-const ReadingMainScreen = lazy(() => import('./reading'));
-const WritingMainScreen = lazy(() => import('./writing'));
-const SpeakingChooseTestScreen = lazy(() => import('./speaking'));
+const ListeningMainScreen = loadable(() => import('./listening'));
+const ReadingMainScreen = loadable(() => import('./reading'));
+const WritingMainScreen = loadable(() => import('./writing'));
+const SpeakingChooseTestScreen = loadable(() => import('./speaking'));
+
+/** Loads the code of the screens the home screen opens, one family after another. */
+export const homeScreenDestinations: readonly (() => Promise<void>)[] = [
+  ListeningMainScreen.load,
+  ReadingMainScreen.load,
+  WritingMainScreen.load,
+  SpeakingChooseTestScreen.load,
+];
+
+/** Starts loading a sheet's code and what it is drawn with, then shows it. */
+function openSheet<M>(load: () => Promise<M>, show: (module: M) => unknown): void {
+  void Promise.all([load(), preloadScreenSupport()]).then(([module]) => show(module));
+}
 
 /** The home screen's start-up work, run once per creation of the screen, none of it awaited. */
 function initState(dialogs: DialogHost): void {
@@ -45,6 +59,8 @@ interface Entry {
   text: string;
   icon: ReactNode;
   open?: () => void;
+  /** starts loading what `open` needs as soon as the finger is down */
+  prepare?: () => void;
 }
 
 /** The home screen: the header picture and the six ways into the app. */
@@ -58,27 +74,34 @@ export function MainScreen() {
     initState(dialogs);
   }, [dialogs]);
 
+  const screen = (text: string, icon: string, Screen: { load: () => Promise<void> }, element: () => ReactNode): Entry => ({
+    text,
+    icon: <ShellIcon svg={icon} />,
+    open: () => navigateWithTransition(navigator, element()),
+    prepare: () => void Promise.all([Screen.load(), preloadScreenSupport()]).catch(() => {}),
+  });
   const entries: Entry[] = [
-    {
-      text: 'Listening',
-      icon: <ShellIcon svg={recordVoiceOverOutlinedIcon} />,
-      open: () => navigateWithTransition(navigator, <ListeningMainScreen home={MainScreen} />),
-    },
-    { text: 'Reading', icon: <ShellIcon svg={articleOutlinedIcon} />, open: () => navigateWithTransition(navigator, <ReadingMainScreen />) },
-    { text: 'Writing', icon: <ShellIcon svg={editOutlinedIcon} />, open: () => navigateWithTransition(navigator, <WritingMainScreen />) },
-    { text: 'Speaking', icon: <ShellIcon svg={keyboardVoiceOutlinedIcon} />, open: () => navigateWithTransition(navigator, <SpeakingChooseTestScreen />) },
+    screen('Listening', recordVoiceOverOutlinedIcon, ListeningMainScreen, () => <ListeningMainScreen home={MainScreen} />),
+    screen('Reading', articleOutlinedIcon, ReadingMainScreen, () => <ReadingMainScreen />),
+    screen('Writing', editOutlinedIcon, WritingMainScreen, () => <WritingMainScreen />),
+    screen('Speaking', keyboardVoiceOutlinedIcon, SpeakingChooseTestScreen, () => <SpeakingChooseTestScreen />),
     {
       text: 'Subscribe to daily updates',
       icon: <ShellIcon svg={markEmailReadOutlinedIcon} />,
       open: () =>
-        void import('./outreach/email_subscriptions').then(async (m) =>
-          (await m.checkIfSubscribed()) ? m.showAlreadySubscribedAlert(dialogs) : m.emailSubscriptionBottomSheet(dialogs),
+        openSheet(
+          () => import('./outreach/email_subscriptions'),
+          async (m) => ((await m.checkIfSubscribed()) ? m.showAlreadySubscribedAlert(dialogs) : m.emailSubscriptionBottomSheet(dialogs)),
         ),
     },
     {
       text: 'IELTS on computer',
       icon: <ShellIcon svg={monitorOutlinedIcon} />,
-      open: () => void import('./outreach/ielts_on_computer').then((m) => m.ieltsOnComputerBottomSheet(dialogs)),
+      open: () =>
+        openSheet(
+          () => import('./outreach/ielts_on_computer'),
+          (m) => m.ieltsOnComputerBottomSheet(dialogs),
+        ),
     },
   ];
 
@@ -89,7 +112,7 @@ export function MainScreen() {
         <div style={{ maxWidth: layout.column, margin: '0 auto', padding: `${inset.screenTop}px ${inset.screen}px 0` }}>
           <MenuImage imageNumber={1} />
           {entries.map((entry) => (
-            <MenuButton key={entry.text} text={entry.text} icon={<>{entry.icon}</>} onPressed={() => entry.open?.()} />
+            <MenuButton key={entry.text} text={entry.text} icon={<>{entry.icon}</>} onPressStart={entry.prepare} onPressed={() => entry.open?.()} />
           ))}
           <Gap height={space.section} />
         </div>

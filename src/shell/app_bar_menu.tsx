@@ -1,12 +1,11 @@
-import { faEnvelope } from '@fortawesome/free-solid-svg-icons';
+import { faEnvelope, type IconDefinition } from '@fortawesome/free-solid-svg-icons';
 import { faFile, faLightbulb } from '@fortawesome/free-regular-svg-icons';
 import { faInstagram, faTwitter, faYoutube } from '@fortawesome/free-brands-svg-icons';
-import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import MuiTheme from '../theme/mui_theme';
 import { menuLabels, type MenuLabel } from './menu_labels';
+import { PathIcon } from './path_icon';
 import { themeColors } from '../theme/theme_styling';
 import { space } from '../theme/spacing';
 
@@ -32,7 +31,7 @@ export default function AppBarMenu({ anchor, onClose, onChoose }: { anchor: HTML
         {menuLabels.map((label) => (
           <MenuItem key={label} sx={{ height: 48, gap: `${space.step}px` }} onClick={() => onChoose(label)}>
             <span style={{ flex: 1, display: 'flex', justifyContent: 'center', color: themeColors.primary }}>
-              <FontAwesomeIcon icon={icons[label]} />
+              <PathIcon icon={icons[label]} />
             </span>
             <span style={{ flex: 3, color: themeColors.primary, fontSize: 18, fontWeight: 500 }}>{label}</span>
           </MenuItem>

@@ -1,22 +1,95 @@
-import { Component, lazy, Suspense, type ErrorInfo, type ReactNode } from 'react';
+import { Component, isValidElement, lazy, Suspense, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { LoadingIndicator } from './loading_indicator';
 import { useNavigator } from './navigation';
 import { themeColors } from '../theme/theme_styling';
 import { inset, lineHeight, radius, space } from '../theme/spacing';
 
-const MuiTheme = lazy(() => import('../theme/mui_theme'));
+export { LoadingIndicator };
 
-/** Starts loading what screens above the home screen share, so the first tap finds it ready. */
-export function preloadScreenSupport(): void {
-  void import('../theme/mui_theme');
+/**
+ * A component whose code arrives on demand. `load()` fetches it once (again after a failure); once
+ * it is in, the component draws at once instead of suspending, so that no loading sign is held on
+ * screen for React's fallback throttle after the code has arrived.
+ */
+export interface LoadableComponent<P> {
+  (props: P): ReactNode;
+  load(): Promise<void>;
+  loaded(): boolean;
 }
 
-/** A centred progress ring, drawn without the component library. */
-export function LoadingIndicator() {
-  return (
-    <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <span role="progressbar" aria-label="Loading" className="loading-ring" />
-    </div>
-  );
+const loadables = new WeakSet<object>();
+
+/** A lazily loaded component, the module's default export, that can be loaded before it is drawn. */
+export function loadable<P extends object>(importer: () => Promise<{ default: ComponentType<P> }>): LoadableComponent<P> {
+  let component: ComponentType<P> | null = null;
+  let loading: Promise<void> | null = null;
+  const load = () =>
+    (loading ??= importer().then(
+      (module) => {
+        component = module.default;
+      },
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    ));
+  // Drawn before its code is in, or after it failed to come: suspends, or throws to the error boundary.
+  const Suspending = lazy(() => load().then(() => ({ default: component! })));
+  function Loadable(props: P) {
+    const Loaded = component;
+    return Loaded ? <Loaded {...props} /> : <Suspending {...props} />;
+  }
+  loadables.add(Loadable);
+  return Object.assign(Loadable, { load, loaded: () => component !== null });
+}
+
+function isLoadable(type: unknown): type is LoadableComponent<never> {
+  return typeof type === 'function' && loadables.has(type);
+}
+
+const MuiTheme = loadable(() => import('../theme/mui_theme'));
+
+/** Loads what screens above the home screen share, so that the first one draws without waiting. */
+export function preloadScreenSupport(): Promise<void> {
+  return MuiTheme.load();
+}
+
+/**
+ * `preloadScreenSupport` in steps, for idle time: the component library comes in three chunks
+ * (vite.config.ts), and loaded one after another each starts in a short task of its own.
+ */
+export const screenSupportSteps: readonly (() => Promise<unknown>)[] = [
+  () => import('@emotion/react'),
+  () => import('@mui/material/styles'),
+  MuiTheme.load,
+  () => import('@mui/material/Button'),
+];
+
+/**
+ * Runs `open` once `ready` settles, or after `slowMs` when it is slow (what it opens then shows its
+ * own loading sign), whichever comes first; once either way.
+ */
+export function openWhenReady(ready: Promise<unknown>, open: () => void, slowMs = 100): void {
+  let opened = false;
+  const once = () => {
+    if (opened) return;
+    opened = true;
+    window.clearTimeout(slow);
+    open();
+  };
+  const slow = window.setTimeout(once, slowMs);
+  ready.then(once, once);
+}
+
+/**
+ * What has to arrive before `screen` can draw its first frame without suspending: what the screens
+ * share and, for a loadable screen, its own code. Null when all of it is in already.
+ */
+export function screenReady(screen: ReactNode): Promise<void> | null {
+  const pending: Promise<void>[] = [];
+  if (!MuiTheme.loaded()) pending.push(MuiTheme.load());
+  if (isValidElement(screen) && isLoadable(screen.type) && !screen.type.loaded()) pending.push(screen.type.load());
+  return pending.length ? Promise.all(pending).then(() => undefined) : null;
 }
 
 // What the browsers say when a lazily loaded module cannot be fetched: a new version replaced the

@@ -5,6 +5,7 @@ import { createStore, useStore } from '../store';
 import { useStableCallback } from '../use_stable_callback';
 import { themeColors } from '../theme/theme_styling';
 import { finishOnce } from './animation_end';
+import { LoadingIndicator } from './loading_indicator';
 
 /** The one navigation stack of the app; the home screen stays at the bottom for the whole run. */
 export interface Navigator {
@@ -35,6 +36,8 @@ const EntryContext = createContext<EntryScope>({ isTop: true, refuse: () => () =
 
 const openMs = 450;
 const closeMs = 300;
+// A screen whose code takes longer than this to arrive shows a loading sign over the one below.
+const slowScreenMs = 100;
 
 export function useNavigator(): Navigator {
   const navigator = useContext(NavigatorContext);
@@ -144,22 +147,73 @@ function topLive(list: Entry[]): Entry | null {
   return live.length > 1 ? live[live.length - 1] : null;
 }
 
-/** Hosts the stack; `home` is the bottom screen. `wrapScreen` gives every screen above it what it shares. */
-export function NavigatorHost({ home, wrapScreen = (screen) => screen }: { home: ReactNode; wrapScreen?: (screen: ReactNode) => ReactNode }) {
+/**
+ * Hosts the stack; `home` is the bottom screen. `wrapScreen` gives every screen above it what it
+ * shares. `prepareScreen` answers what must arrive before a screen can be drawn (its code), or null
+ * when nothing must: the screen is pushed once that is in, so that its first frame is its own.
+ */
+export function NavigatorHost({
+  home,
+  wrapScreen = (screen) => screen,
+  prepareScreen,
+}: {
+  home: ReactNode;
+  wrapScreen?: (screen: ReactNode) => ReactNode;
+  prepareScreen?: (screen: ReactNode) => Promise<unknown> | null;
+}) {
   const [entries, setEntries] = useState<Entry[]>(() => [{ key: 0, screen: home }]);
   const [settled, setSettled] = useState(0);
+  const [waiting, setWaiting] = useState(false);
   const nextKey = useRef(1);
   const entriesRef = useRef(entries);
   useLayoutEffect(() => {
     entriesRef.current = entries;
   });
 
-  const push = useCallback((screen: ReactNode) => {
+  const pushNow = useCallback((screen: ReactNode) => {
     const key = nextKey.current++;
     setEntries((list) => [...list, { key, screen }]);
     // Screens fully covered by a settled one are hidden, so they cost nothing to draw.
     window.setTimeout(() => setSettled(key), openMs);
   }, []);
+
+  // The one push waiting for its screen's code; a later push or a pop abandons it.
+  const pending = useRef<(() => void) | null>(null);
+  const prepare = useStableCallback((screen: ReactNode) => prepareScreen?.(screen) ?? null);
+  const abandonPending = useCallback((): boolean => {
+    const abandon = pending.current;
+    pending.current = null;
+    abandon?.();
+    return abandon !== null;
+  }, []);
+
+  const push = useCallback(
+    (screen: ReactNode) => {
+      abandonPending();
+      const ready = prepare(screen);
+      if (!ready) {
+        pushNow(screen);
+        return;
+      }
+      let live = true;
+      const slow = window.setTimeout(() => setWaiting(true), slowScreenMs);
+      const stop = () => {
+        live = false;
+        window.clearTimeout(slow);
+        setWaiting(false);
+      };
+      pending.current = stop;
+      // A failure to load is pushed too: the screen's error boundary says so and offers the way back.
+      const settle = () => {
+        if (!live) return;
+        pending.current = null;
+        stop();
+        pushNow(screen);
+      };
+      ready.then(settle, settle);
+    },
+    [abandonPending, prepare, pushNow],
+  );
 
   const refusals = useRef(new Map<number, Set<() => boolean>>());
   const backActions = useRef(new Map<number, () => void>());
@@ -179,6 +233,8 @@ export function NavigatorHost({ home, wrapScreen = (screen) => screen }: { home:
   }, []);
 
   const pop = useCallback(() => {
+    // Back while a screen is still on its way leaves the learner where they are.
+    if (abandonPending()) return;
     const top = topLive(entriesRef.current);
     if (top && [...(refusals.current.get(top.key) ?? [])].some((refused) => refused())) return;
     setEntries((list) => {
@@ -187,11 +243,12 @@ export function NavigatorHost({ home, wrapScreen = (screen) => screen }: { home:
       const top = live[live.length - 1];
       return list.map((e) => (e.key === top.key ? { ...e, leaving: true } : e));
     });
-  }, []);
+  }, [abandonPending]);
 
   const popToFirst = useCallback(() => {
+    abandonPending();
     setEntries((list) => list.filter((e) => e.key === 0 || e === list[list.length - 1]).map((e) => (e.key === 0 ? e : { ...e, leaving: true })));
-  }, []);
+  }, [abandonPending]);
 
   const onClosed = useCallback((key: number) => {
     refusals.current.delete(key);
@@ -244,6 +301,11 @@ export function NavigatorHost({ home, wrapScreen = (screen) => screen }: { home:
           const shown = entry.key === 0 ? entry : { ...entry, screen: wrapScreen(entry.screen) };
           return <Slide key={entry.key} entry={shown} isTop={isTop} covered={covered} onClosed={onClosed} refuse={refuse} setBackAction={setBackAction} />;
         })}
+        {waiting ? (
+          <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+            <LoadingIndicator />
+          </div>
+        ) : null}
       </div>
     </NavigatorContext.Provider>
   );

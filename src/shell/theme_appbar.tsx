@@ -24,8 +24,8 @@ export { menuLabels, type MenuLabel };
 const AppBarMenu = lazy(() => import('./app_bar_menu'));
 
 /** Starts loading the overflow menu, so that the first press opens it at once. */
-export function preloadAppBarMenu(): void {
-  void import('./app_bar_menu');
+export function preloadAppBarMenu(): Promise<unknown> {
+  return import('./app_bar_menu');
 }
 
 /** What the back button does on a screen with this key. */

@@ -1,10 +1,10 @@
 // How the answer controls of a part reach its answers: the part's store (held by the data layer,
-// kept on the device) and the test's key, provided once around the part's question view. Each
-// control subscribes to its own question only, so a keystroke or a pick redraws that one control.
-import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+// kept on the device) and the test's key, provided once around the part's question view by the
+// family that owns the test (the kit never loads a test's content itself). Each control subscribes
+// to its own question only, so a keystroke or a pick redraws that one control.
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import type { AnswerKey } from '../../content/types';
 import type { PartAnswers } from '../data/test_answers';
-import { StudyMaterial } from '../data/study_material';
 import { useStore } from '../store';
 
 export type { AnsweredTest } from '../data/test_answers';
@@ -14,26 +14,11 @@ interface PartContext {
   key: AnswerKey;
 }
 
-const answerKeys = {
-  listening: (material: StudyMaterial) => material.listeningTestAnswers,
-  academic: (material: StudyMaterial) => material.readingAcademicTestAnswers,
-  general: (material: StudyMaterial) => material.readingGeneralTestAnswers,
-} as const;
-
-/** The answer key of `test`, read from the study material. */
-export function answerKeyOf(test: keyof typeof answerKeys): AnswerKey {
-  return answerKeys[test](new StudyMaterial());
-}
-
 const PartAnswersContext = createContext<PartContext | null>(null);
 
-/**
- * Gives the controls below the part's answers and the key they are checked against: `answerKey`,
- * or else the part's test's own, read once.
- */
-export function PartAnswersProvider({ part, answerKey, children }: { part: PartAnswers; answerKey?: AnswerKey; children: ReactNode }) {
-  const [key] = useState(() => answerKey ?? answerKeyOf(part.test));
-  const context = useMemo(() => ({ part, key }), [part, key]);
+/** Gives the controls below the part's answers and the key they are checked against. */
+export function PartAnswersProvider({ part, answerKey, children }: { part: PartAnswers; answerKey: AnswerKey; children: ReactNode }) {
+  const context = useMemo(() => ({ part, key: answerKey }), [part, answerKey]);
   return <PartAnswersContext.Provider value={context}>{children}</PartAnswersContext.Provider>;
 }
 

@@ -1,8 +1,8 @@
 // "Show in passage" on a reading part whose answers are shown: the learner picks a question of the
 // page, the part turns to the text it is about and highlights the words that give its answer.
 import { createContext, useContext, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { evidenceOf } from '../../content/evidence';
-import { textPageOfQuestion, type AnsweredTest, type TestPart } from '../../content/test_parts';
+import type { Evidence } from '../../content/evidence';
+import { textPageOfQuestion, type TestPart } from '../../content/test_parts';
 import { CompactButton } from '../controls/compact_button';
 import { DialogCard } from '../controls/dialog_card';
 import { useDialogHost } from '../shell/dialogs';
@@ -25,14 +25,14 @@ interface HighlightContext {
 
 const PassageHighlightContext = createContext<HighlightContext | null>(null);
 
-/** Lets the pages of a reading part highlight the evidence of its questions in its texts. */
+/** Lets the pages of a reading part highlight the evidence of its questions (from its test's `evidence`) in its texts. */
 export function PassageHighlightProvider({
-  test,
+  evidence,
   part,
   controller,
   children,
 }: {
-  test: AnsweredTest;
+  evidence: Evidence;
   part: TestPart;
   controller: PagedViewController;
   children: ReactNode;
@@ -43,7 +43,7 @@ export function PassageHighlightProvider({
     return {
       highlight,
       show: (question) => {
-        const quote = evidenceOf[test].get(question);
+        const quote = evidence.get(question);
         const page = textPageOfQuestion(part, question);
         if (!quote || page === undefined) return;
         highlight.set({ question, quote });

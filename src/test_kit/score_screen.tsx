@@ -9,9 +9,8 @@ import { useAppState } from '../shell/app_state';
 import { ThemeAppBar } from '../shell/theme_appbar';
 import { themeColors, useTextSizes } from '../theme/theme_styling';
 import { inset, layout, radius, space } from '../theme/spacing';
-import { answerKeyOf } from './part_answers';
 import type { OpenQuestion } from './question_opener';
-import { scoreTest, type QuestionResult, type TestScore } from './test_score';
+import { scoreTest, type QuestionResult, type TestKey, type TestScore } from './test_score';
 
 /** The score as the screen says it: "27 out of 40". */
 export function rawScoreText(score: Pick<TestScore, 'raw' | 'questions'>): string {
@@ -26,16 +25,26 @@ export function questionRowSpeech({ question, answer, key, right }: QuestionResu
 }
 
 /**
- * The score screen of `test`, scored from the answers as they are when it opens. Opening it keeps
- * the score as the attempt's (marked `timed` when it ends a timed exam) and logs the test's score
- * event with the raw score and the band.
+ * The score screen of `test`, scored against `testKey` from the answers as they are when it opens.
+ * Opening it keeps the score as the attempt's (marked `timed` when it ends a timed exam) and logs
+ * the test's score event with the raw score and the band.
  */
-export function ScoreScreen({ test, openQuestion, timed = false }: { test: AnsweredTest; openQuestion: OpenQuestion; timed?: boolean }) {
+export function ScoreScreen({
+  test,
+  testKey,
+  openQuestion,
+  timed = false,
+}: {
+  test: AnsweredTest;
+  testKey: TestKey;
+  openQuestion: OpenQuestion;
+  timed?: boolean;
+}) {
   const sizes = useTextSizes();
   const answers = useTestAnswers(test);
   const scores = useTestScores(test);
   const analytics = useAppState();
-  const [score] = useState(() => scoreTest(test, (part) => answers.part(part).answers.get(), answerKeyOf(test)));
+  const [score] = useState(() => scoreTest(test, (part) => answers.part(part).answers.get(), testKey.answers, testKey.kinds()));
   const kept = useRef(false);
   useEffect(() => {
     if (kept.current) return;

@@ -10,6 +10,7 @@ import { useScreenSize } from '../theme/screen_size';
 import { ThemeAppBar } from '../shell/theme_appbar';
 import { themeColors, useTextSizes } from '../theme/theme_styling';
 import type { PartAnswers } from '../data/test_answers';
+import type { TestKey } from './test_score';
 import { useAnswersShown } from './part_answers';
 import { usePiecesAfterFirstPaint } from '../controls/after_first_paint';
 import { DotsIndicator } from '../controls/dots_indicator';
@@ -22,10 +23,10 @@ const softShadow = '0 0 6px rgba(19, 28, 48, 0.25)';
  * The answers toggle of a part: "Answers" reveals and logs the given event once, "Hide" hides and
  * logs nothing. The reveal is the part's, kept with its answers; only the marks, the locked fields
  * and the buttons' labels follow it. The reveal that first leaves every part of the test shown since
- * it was begun opens the test's score screen over the part, where the part was opened by its
- * family's router.
+ * it was begun opens the test's score screen (scored against `testKey`) over the part, where the
+ * part was opened by its family's router.
  */
-export function useAnswersToggle(part: PartAnswers): (revealEvent: string) => void {
+export function useAnswersToggle(part: PartAnswers, testKey: TestKey): (revealEvent: string) => void {
   const analytics = useAppState();
   const answers = useTestAnswers(part.test);
   const navigator = useNavigator();
@@ -39,9 +40,9 @@ export function useAnswersToggle(part: PartAnswers): (revealEvent: string) => vo
       analytics.logEvent(revealEvent);
       // Once: later reveals leave the learner on the part, and the menu offers "See my score".
       if (openQuestion && firstRevealOfAll && answers.allShown())
-        navigateWithTransition(navigator, <ScoreScreen test={part.test} openQuestion={openQuestion} />);
+        navigateWithTransition(navigator, <ScoreScreen test={part.test} testKey={testKey} openQuestion={openQuestion} />);
     },
-    [part, analytics, answers, navigator, openQuestion],
+    [part, testKey, analytics, answers, navigator, openQuestion],
   );
 }
 

@@ -17,6 +17,7 @@ import { inset, layout, space } from '../theme/spacing';
 import type { OpenQuestion } from './question_opener';
 import { ScoreChart } from './score_chart';
 import { ScoreScreen } from './score_screen';
+import type { TestKey } from './test_score';
 
 /** "12 of 40 answered" */
 export function answeredText(answered: number, total: number): string {
@@ -43,13 +44,13 @@ export function usePartProgressText(test: AnsweredTest, number: number): string 
 /**
  * The test's progress under its menu's buttons: how far the learner got and "Start over" once
  * anything is kept, then "See my score" once every part has been revealed, and the bands so far.
- * `openQuestion` opens a question's page from the score screen.
+ * `openQuestion` opens a question's page from the score screen, which scores against `testKey`.
  */
-export function TestProgress({ test, openQuestion }: { test: AnsweredTest; openQuestion: OpenQuestion }) {
+export function TestProgress({ test, testKey, openQuestion }: { test: AnsweredTest; testKey: TestKey; openQuestion: OpenQuestion }) {
   return (
     <>
       <AnsweredAndStartOver test={test} />
-      <ScoreProgress test={test} openQuestion={openQuestion} />
+      <ScoreProgress test={test} testKey={testKey} openQuestion={openQuestion} />
     </>
   );
 }
@@ -67,7 +68,7 @@ export function lastBandText(score: { band: number | null; timed: boolean }): st
 // The chart shows this many of the latest attempts.
 const chartedAttempts = 12;
 
-function ScoreProgress({ test, openQuestion }: { test: AnsweredTest; openQuestion: OpenQuestion }) {
+function ScoreProgress({ test, testKey, openQuestion }: { test: AnsweredTest; testKey: TestKey; openQuestion: OpenQuestion }) {
   const sizes = useTextSizes();
   const navigator = useNavigator();
   const { width } = useScreenSize();
@@ -86,7 +87,7 @@ function ScoreProgress({ test, openQuestion }: { test: AnsweredTest; openQuestio
           <CompactButton
             text="See my score"
             color={themeColors.accent}
-            onPressed={() => navigateWithTransition(navigator, <ScoreScreen test={test} openQuestion={openQuestion} timed={currentTimed} />)}
+            onPressed={() => navigateWithTransition(navigator, <ScoreScreen test={test} testKey={testKey} openQuestion={openQuestion} timed={currentTimed} />)}
           />
         </div>
       ) : null}

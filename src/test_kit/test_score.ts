@@ -1,7 +1,7 @@
 // The score of a test from its answers as they stand: each question checked by the rule its
 // in-place mark uses, the right ones counted per part and in all, and the band that raw score earns.
 import { bandOf } from '../../content/band_tables';
-import { questionKinds, type QuestionKind } from '../../content/question_kinds';
+import type { QuestionKind, QuestionKinds } from '../../content/question_kind_rules';
 import { partOfQuestion, testParts, type AnsweredTest } from '../../content/test_parts';
 import type { AnswerKey } from '../../content/types';
 import { letterGroupItem, type AnswerItems } from '../data/test_answers';
@@ -32,13 +32,20 @@ export interface TestScore {
   questions: QuestionResult[];
 }
 
+/** What a test is checked and scored against, given by the family that owns the test's content. */
+export interface TestKey {
+  /** the accepted answers of each question, the correct one first */
+  answers: AnswerKey;
+  /** the kind of answer each question takes */
+  kinds: () => QuestionKinds;
+}
+
 /**
- * Scores `test` from each part's answers. A typed answer is checked as its gap checks it, a letter or
+ * Scores `test` from each part's answers against its key and the kinds of its questions. A typed answer is checked as its gap checks it, a letter or
  * a code as exactly the key's first entry; of ticked letters each one the key holds counts one
  * question, so a group of five counts at most five however many letters are ticked.
  */
-export function scoreTest(test: AnsweredTest, answersOfPart: (part: number) => AnswerItems, key: AnswerKey): TestScore {
-  const kinds = questionKinds[test]();
+export function scoreTest(test: AnsweredTest, answersOfPart: (part: number) => AnswerItems, key: AnswerKey, kinds: QuestionKinds): TestScore {
   const ticks = [...kinds].filter(([, kind]) => kind === 'tick').map(([n]) => n);
   const tickGroup = ticks.length > 0 ? letterGroupItem(ticks[0], ticks[ticks.length - 1]) : '';
   const questions = [...kinds].map(([question, kind]): QuestionResult => {

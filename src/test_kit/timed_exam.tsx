@@ -1,6 +1,7 @@
 // What the timed listening and reading exams share: their end (every part's answers locked and
 // shown), the countdown with its notices, and the question a learner is asked before leaving one.
-import TimerOutlined from '@mui/icons-material/TimerOutlined';
+import timerIcon from '@material-design-icons/svg/outlined/timer.svg?raw';
+import { ShellIcon } from '../shell/shell_icon';
 import { useCallback } from 'react';
 import { testNames } from '../../content/test_parts';
 import { ExamCountdown } from '../controls/exam_countdown';
@@ -101,7 +102,7 @@ export function ExamMenuClock({ endsAt, notices, onEnd }: { endsAt: number; noti
         color: themeColors.accent,
       }}
     >
-      <TimerOutlined aria-hidden fontSize="inherit" />
+      <ShellIcon svg={timerIcon} />
       <TestExamCountdown endsAt={endsAt} notices={notices} onEnd={onEnd} />
     </div>
   );

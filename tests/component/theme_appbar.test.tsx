@@ -1,3 +1,6 @@
+import { faInstagram, faTwitter, faYoutube } from '@fortawesome/free-brands-svg-icons';
+import { faFile, faLightbulb } from '@fortawesome/free-regular-svg-icons';
+import { faEnvelope, type IconDefinition } from '@fortawesome/free-solid-svg-icons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { globals } from '../../src/shell/global_variables';
@@ -107,6 +110,19 @@ describe('the overflow menu', () => {
     // The first press loads the menu's code, which takes a while on a busy machine.
     const items = await screen.findAllByRole('menuitem', undefined, { timeout: 10000 });
     expect(items.map((i) => i.textContent)).toEqual(['Contact us', 'Feature request', 'Twitter', 'Instagram', 'YouTube', 'Legal']);
+  });
+
+  it('draws each entry with its icon shape, without the icon library', async () => {
+    renderInShell(<Home />);
+    fireEvent.click(screen.getByLabelText('Menu'));
+    const items = await screen.findAllByRole('menuitem', undefined, { timeout: 10000 });
+    const drawn = items.map((item) => {
+      const svg = item.querySelector('svg')!;
+      return [svg.getAttribute('viewBox'), svg.querySelector('path')!.getAttribute('d')];
+    });
+    const shape = ({ icon: [width, height, , , path] }: IconDefinition) => [`0 0 ${width} ${height}`, path];
+    expect(drawn).toEqual([faEnvelope, faLightbulb, faTwitter, faInstagram, faYoutube, faFile].map(shape));
+    expect(document.querySelector('.svg-inline--fa')).toBeNull();
   });
 
   it.each([

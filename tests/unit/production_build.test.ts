@@ -65,3 +65,41 @@ it('keeps offline first what the app starts with, and leaves the content picture
   expect(later(/^assets\/sqlite\.worker-/)).toEqual([false]);
   expect(later(/^assets\/(listening|reading|writing|speaking)-[^/]+\.js$/)).toEqual([false, false, false, false]);
 });
+
+/** The text of a family's chunk and of every chunk it imports statically, as the browser loads them with it. */
+function loadedWith(family: string): string {
+  const assets = path.join(outDir, 'assets');
+  const entry = readdirSync(assets).find((name) => new RegExp(`^${family}-[\\w-]{8}\\.js$`).test(name));
+  expect(entry, `the ${family} chunk`).toBeDefined();
+  const seen = new Set([entry!]);
+  const texts: string[] = [];
+  for (const name of seen) {
+    const text = readFileSync(path.join(assets, name), 'utf8');
+    texts.push(text);
+    for (const [, imported] of text.matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)) seen.add(imported);
+  }
+  return texts.join('\n');
+}
+
+// A few words of each family's texts, and a class name of the zoom viewer.
+const marks = {
+  listening: 'Corvell Mobile – Customer Enquiry',
+  academic: 'A Tidal Barrage Installation',
+  general: 'Days Out in the Ashdale Valley',
+  writing: 'part-time weekend guide at a local history museum',
+  speaking: 'What do you find most interesting about your work or your studies?',
+  zoom: 'react-transform-wrapper',
+};
+
+it.each([
+  ['listening', ['listening']],
+  ['reading', ['academic', 'general']],
+  ['writing', ['writing']],
+  ['speaking', ['speaking']],
+] as const)('loads with the %s family its own texts only, and the zoom viewer with none', (family, own) => {
+  const loaded = loadedWith(family);
+  for (const [name, mark] of Object.entries(marks))
+    expect(loaded.includes(mark), `${name} in the ${family} family`).toBe((own as readonly string[]).includes(name));
+  // The viewer is built all the same, for the first picture opened.
+  expect(allText(path.join(outDir, 'assets'))).toContain(marks.zoom);
+});

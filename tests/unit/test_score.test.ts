@@ -3,6 +3,7 @@ import { listeningTestAnswers } from '../../content/listening';
 import { readingAcademicTestAnswers } from '../../content/reading_academic';
 import { testParts, type AnsweredTest } from '../../content/test_parts';
 import type { AnswerKey } from '../../content/types';
+import { questionKinds } from '../../content/question_kinds';
 import { scoreTest } from '../../src/test_kit/test_score';
 
 /** The items of each part from one map of item → answer, each item in the part of its first question. */
@@ -37,6 +38,7 @@ describe('the score of a test', () => {
         '35': 'b',
       }),
       listeningTestAnswers,
+      questionKinds.listening(),
     );
     expect(score.parts).toEqual([
       { part: 1, right: 4, total: 10 },
@@ -63,7 +65,7 @@ describe('the score of a test', () => {
   ] as Array<{ answers: string; test: AnsweredTest; given: Readonly<Record<string, string>>; raw: number; band: number | null }>)(
     '$answers on $test: $raw right, band $band',
     ({ test, given, raw, band }) => {
-      const score = scoreTest(test, byPart(test, given), test === 'listening' ? listeningTestAnswers : readingAcademicTestAnswers);
+      const score = scoreTest(test, byPart(test, given), test === 'listening' ? listeningTestAnswers : readingAcademicTestAnswers, questionKinds[test]());
       expect(score.raw).toBe(raw);
       expect(score.band).toBe(band);
       expect(score.questions).toHaveLength(40);
@@ -71,7 +73,7 @@ describe('the score of a test', () => {
   );
 
   it('shows "?" as no answer', () => {
-    const score = scoreTest('academic', byPart('academic', { '29': '?' }), readingAcademicTestAnswers);
+    const score = scoreTest('academic', byPart('academic', { '29': '?' }), readingAcademicTestAnswers, questionKinds.academic());
     expect(score.questions.find((q) => q.question === 29)).toMatchObject({ answer: '', right: false });
   });
 });

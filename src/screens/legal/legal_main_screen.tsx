@@ -1,5 +1,6 @@
-import ShieldOutlined from '@mui/icons-material/ShieldOutlined';
-import VerifiedOutlined from '@mui/icons-material/VerifiedOutlined';
+import shieldOutlinedIcon from '@material-design-icons/svg/outlined/shield.svg?raw';
+import verifiedOutlinedIcon from '@material-design-icons/svg/outlined/verified.svg?raw';
+import { ShellIcon } from '../../shell/shell_icon';
 import { MenuButton } from '../../controls/menu_button';
 import { MenuImage } from '../../controls/menu_image';
 import { navigateWithTransition } from '../../shell/helpers';
@@ -30,12 +31,12 @@ export function LegalMainScreen() {
           <MenuImage imageNumber={1} />
           <MenuButton
             text="Terms & Conditions"
-            icon={<VerifiedOutlined fontSize="inherit" />}
+            icon={<ShellIcon svg={verifiedOutlinedIcon} />}
             onPressed={() => navigateWithTransition(navigator, <LegalTermsAndConditionsScreen />)}
           />
           <MenuButton
             text="Privacy Policy"
-            icon={<ShieldOutlined fontSize="inherit" />}
+            icon={<ShellIcon svg={shieldOutlinedIcon} />}
             onPressed={() => navigateWithTransition(navigator, <LegalPrivacyPolicyScreen />)}
           />
         </div>

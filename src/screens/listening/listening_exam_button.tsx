@@ -1,4 +1,5 @@
-import TimerOutlined from '@mui/icons-material/TimerOutlined';
+import timerIcon from '@material-design-icons/svg/outlined/timer.svg?raw';
+import { ShellIcon } from '../../shell/shell_icon';
 import { MenuButton } from '../../controls/menu_button';
 import { examRunning, useExamState } from '../../data/exam_clock';
 import { useTestAnswers } from '../../data/test_answers';
@@ -36,14 +37,14 @@ export function ListeningExamButton({ screens }: { screens: ListeningTestScreens
     return (
       <>
         <ExamMenuClock endsAt={endsAt} onEnd={() => finish(endsAt)} />
-        <MenuButton text="Back to the timed exam" icon={<TimerOutlined fontSize="inherit" />} onPressed={open} />
+        <MenuButton text="Back to the timed exam" icon={<ShellIcon svg={timerIcon} />} onPressed={open} />
       </>
     );
   }
   return (
     <MenuButton
       text="Take as a timed exam"
-      icon={<TimerOutlined fontSize="inherit" />}
+      icon={<ShellIcon svg={timerIcon} />}
       detail="4 parts, each recording once"
       onPressed={() =>
         beginTestExam(dialogs, answers, () => {

@@ -11,7 +11,7 @@ import type { QuestionsPageViewProps } from '../../test_kit/question_page';
 import { ScoreScreen } from '../../test_kit/score_screen';
 import { finishTestExam, useExamLeaveGuard } from '../../test_kit/timed_exam';
 import { listeningExamMs, listeningExamStage, type ListeningExamStage } from './listening_exam_schedule';
-import { ListeningPartScreen } from './listening_page';
+import { ListeningPartScreen, listeningTestKey } from './listening_page';
 import { listeningQuestionOpener, type ListeningTestScreens } from './listening_test_button';
 import { QuestionsPageView as Part1Questions } from './listening_test_part1_screen';
 import { QuestionsPageView as Part2Questions } from './listening_test_part2_screen';
@@ -97,7 +97,8 @@ export function ListeningExamScreen({ screens }: { screens: ListeningTestScreens
     if (over) finish(clock.endsAt ?? undefined);
   }, [over, clock, finish]);
   if (!loaded || !clock) return null;
-  if (!examRunning(clock) || over) return <ScoreScreen test="listening" timed openQuestion={listeningQuestionOpener(navigator, screens)} />;
+  if (!examRunning(clock) || over)
+    return <ScoreScreen test="listening" testKey={listeningTestKey} timed openQuestion={listeningQuestionOpener(navigator, screens)} />;
   const endsAt = clock.endsAt ?? clock.startedAt + listeningExamMs;
   if (stage.kind === 'part') {
     const { part, startsAt } = stage;

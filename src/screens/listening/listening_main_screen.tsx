@@ -1,8 +1,10 @@
 import { useState, type ComponentType } from 'react';
-import RecordVoiceOverOutlined from '@mui/icons-material/RecordVoiceOverOutlined';
+import recordVoiceOverOutlinedIcon from '@material-design-icons/svg/outlined/record_voice_over.svg?raw';
 import { listeningParts } from '../../../content/test_parts';
 import { ListeningTestButton, listeningQuestionOpener, type ListeningTestScreens } from './listening_test_button';
+import { listeningTestKey } from './listening_page';
 import { useNavigator } from '../../shell/navigation';
+import { ShellIcon } from '../../shell/shell_icon';
 import { MenuImage } from '../../controls/menu_image';
 import { MenuScreenFrame } from '../../controls/menu_screen_frame';
 import { useTextSizes } from '../../theme/theme_styling';
@@ -34,7 +36,7 @@ export function ListeningMainScreen({ home }: { home: ComponentType }) {
   const navigator = useNavigator();
   const inExam = useStore(useExam(listeningExamId).state, (state) => examRunning(state.clock));
   return (
-    <MenuScreenFrame belowColumn={<IdleWarmUp test="listening" views={questionViews} />}>
+    <MenuScreenFrame belowColumn={<IdleWarmUp test="listening" answerKey={listeningTestKey.answers} views={questionViews} />}>
       <MenuImage imageNumber={2} />
       <h2 style={{ ...sizes.titleTextStyle(), margin: 0, textAlign: 'center' }}>Listening Test</h2>
       <Gap height={space.step} />
@@ -44,13 +46,13 @@ export function ListeningMainScreen({ home }: { home: ComponentType }) {
             <ListeningTestButton
               key={part.number}
               label={`Part ${part.number}`}
-              icon={<RecordVoiceOverOutlined fontSize="inherit" />}
+              icon={<ShellIcon svg={recordVoiceOverOutlinedIcon} />}
               partNumber={part.number}
               screens={listeningScreens}
             />
           ))}
       <ListeningExamButton screens={listeningScreens} />
-      {inExam ? null : <TestProgress test="listening" openQuestion={listeningQuestionOpener(navigator, listeningScreens)} />}
+      {inExam ? null : <TestProgress test="listening" testKey={listeningTestKey} openQuestion={listeningQuestionOpener(navigator, listeningScreens)} />}
     </MenuScreenFrame>
   );
 }

@@ -1,4 +1,6 @@
 import { type ComponentType, type ReactNode } from 'react';
+import { listeningTestAnswers } from '../../../content/listening';
+import { listeningQuestionKinds } from '../../../content/question_kinds_listening';
 import { pageOfQuestion, testPart } from '../../../content/test_parts';
 import { CompactButton } from '../../controls/compact_button';
 import { ExamRecordingPlayer } from '../../controls/exam_recording_player';
@@ -12,9 +14,13 @@ import { PartAnswersProvider } from '../../test_kit/part_answers';
 import type { QuestionsPageViewProps } from '../../test_kit/question_page';
 import { TestPartFrame, useAnswersToggle } from '../../test_kit/test_part_frame';
 import { TestExamCountdown } from '../../test_kit/timed_exam';
+import type { TestKey } from '../../test_kit/test_score';
 import { ListeningTranscriptScreen } from './listening_transcript_screen';
 
 export type { QuestionsPageViewProps };
+
+/** What the listening test is checked and scored against. */
+export const listeningTestKey: TestKey = { answers: listeningTestAnswers, kinds: listeningQuestionKinds };
 
 /** What a listening part screen may be opened on: a question to show on its page. */
 export interface ListeningPartProps {
@@ -59,9 +65,9 @@ export function ListeningPartScreen({
   const answers = useTestAnswers('listening').part(number);
   const navigator = useNavigator();
   // A reveal changes the part's store, not this screen: only the marks and the locked fields follow it.
-  const toggle = useAnswersToggle(answers);
+  const toggle = useAnswersToggle(answers, listeningTestKey);
   return (
-    <PartAnswersProvider part={answers}>
+    <PartAnswersProvider part={answers} answerKey={listeningTestAnswers}>
       <TestPartFrame
         title={part.title}
         pageCount={part.pageCount}

@@ -1,7 +1,7 @@
 // What was said in a listening part, once its answers are shown: the recording's script line by
 // line, with the words that give each answer highlighted and numbered.
 import { Fragment, useEffect, useRef, type ReactNode } from 'react';
-import { evidenceOf } from '../../../content/evidence';
+import { listeningEvidence } from '../../../content/evidence_listening';
 import { listeningTranscripts, writtenText } from '../../../content/listening_transcripts';
 import { testPart } from '../../../content/test_parts';
 import { useTestAnswers } from '../../data/test_answers';
@@ -40,7 +40,7 @@ export function ListeningTranscriptScreen({ part, question }: { part: number; qu
   const shown = useStore(useTestAnswers('listening').part(part).shown);
   const lines = listeningTranscripts[part as 1 | 2 | 3 | 4].lines;
   const [first, last] = testPart('listening', part)!.questions;
-  const quotes = new Map([...evidenceOf.listening].filter(([n]) => n >= first && n <= last));
+  const quotes = new Map([...listeningEvidence].filter(([n]) => n >= first && n <= last));
   const current = useRef<HTMLElement>(null);
   useEffect(() => {
     current.current?.scrollIntoView({ block: 'center' });

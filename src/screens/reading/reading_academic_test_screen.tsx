@@ -5,6 +5,7 @@ import { TestProgress } from '../../test_kit/test_progress';
 import { readingScreens } from './reading_parts';
 import { NavigateToReadingTestParts, readingQuestionOpener, ReadingTestButton } from './reading_test_button';
 import { ReadingExamEntry } from './reading_exam';
+import { readingTestKeys } from './reading_keys';
 import { examRunning, useExam } from '../../data/exam_clock';
 import { navigateWithTransition } from '../../shell/helpers';
 import { useStore } from '../../store';
@@ -32,8 +33,8 @@ export function ReadingAcademicTestScreen() {
         openQuestion={openQuestion}
         openFirstPart={() => navigateWithTransition(navigator, <NavigateToReadingTestParts partNumber={1} academic={true} screens={readingScreens} />)}
       />
-      {inExam ? null : <TestProgress test="academic" openQuestion={openQuestion} />}
-      <IdleWarmUp test="academic" views={questionViews} />
+      {inExam ? null : <TestProgress test="academic" testKey={readingTestKeys.academic} openQuestion={openQuestion} />}
+      <IdleWarmUp test="academic" answerKey={readingTestKeys.academic.answers} views={questionViews} />
     </ReadingMenu>
   );
 }

@@ -1,7 +1,8 @@
 // The timed reading exam: one 60-minute clock for the three parts, shown on the test's menu and on
 // every part screen, with the learner free to move between them. At its end, from whichever screen,
 // the answers are locked and shown and the score opens.
-import TimerOutlined from '@mui/icons-material/TimerOutlined';
+import timerIcon from '@material-design-icons/svg/outlined/timer.svg?raw';
+import { ShellIcon } from '../../shell/shell_icon';
 import type { AnsweredTest } from '../../../content/test_parts';
 import { MenuButton } from '../../controls/menu_button';
 import { examRunning, useExamState } from '../../data/exam_clock';
@@ -12,6 +13,7 @@ import { useNavigator } from '../../shell/navigation';
 import { useStableCallback } from '../../use_stable_callback';
 import type { OpenQuestion } from '../../test_kit/question_opener';
 import { ScoreScreen } from '../../test_kit/score_screen';
+import { readingTestKeys } from './reading_keys';
 import { beginTestExam, ExamMenuClock, finishTestExam, TestExamCountdown, useExamLeaveGuard } from '../../test_kit/timed_exam';
 
 export type ReadingTest = Exclude<AnsweredTest, 'listening'>;
@@ -30,7 +32,8 @@ function useFinishReadingExam(test: ReadingTest, openQuestion: OpenQuestion | nu
   const answers = useTestAnswers(test);
   const navigator = useNavigator();
   return useStableCallback((at?: number) => {
-    if (finishTestExam(exam, answers, at) && openQuestion) navigateWithTransition(navigator, <ScoreScreen test={test} timed openQuestion={openQuestion} />);
+    if (finishTestExam(exam, answers, at) && openQuestion)
+      navigateWithTransition(navigator, <ScoreScreen test={test} testKey={readingTestKeys[test]} timed openQuestion={openQuestion} />);
   });
 }
 
@@ -52,7 +55,7 @@ export function ReadingExamEntry({ test, openQuestion, openFirstPart }: { test: 
   return (
     <MenuButton
       text="Take as a timed exam"
-      icon={<TimerOutlined fontSize="inherit" />}
+      icon={<ShellIcon svg={timerIcon} />}
       detail="60 minutes for the three parts"
       onPressed={() =>
         beginTestExam(dialogs, answers, () => {

@@ -5,6 +5,7 @@ import { TestProgress } from '../../test_kit/test_progress';
 import { readingScreens } from './reading_parts';
 import { NavigateToReadingTestParts, readingQuestionOpener, ReadingTestButton } from './reading_test_button';
 import { ReadingExamEntry } from './reading_exam';
+import { readingTestKeys } from './reading_keys';
 import { examRunning, useExam } from '../../data/exam_clock';
 import { navigateWithTransition } from '../../shell/helpers';
 import { useStore } from '../../store';
@@ -32,8 +33,8 @@ export function ReadingGeneralTestScreen() {
         openQuestion={openQuestion}
         openFirstPart={() => navigateWithTransition(navigator, <NavigateToReadingTestParts partNumber={1} academic={false} screens={readingScreens} />)}
       />
-      {inExam ? null : <TestProgress test="general" openQuestion={openQuestion} />}
-      <IdleWarmUp test="general" views={questionViews} />
+      {inExam ? null : <TestProgress test="general" testKey={readingTestKeys.general} openQuestion={openQuestion} />}
+      <IdleWarmUp test="general" answerKey={readingTestKeys.general.answers} views={questionViews} />
     </ReadingMenu>
   );
 }

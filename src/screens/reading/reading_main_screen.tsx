@@ -1,4 +1,5 @@
-import ArticleOutlined from '@mui/icons-material/ArticleOutlined';
+import articleOutlinedIcon from '@material-design-icons/svg/outlined/article.svg?raw';
+import { ShellIcon } from '../../shell/shell_icon';
 import { MenuButton } from '../../controls/menu_button';
 import { navigateWithTransition } from '../../shell/helpers';
 import { useNavigator } from '../../shell/navigation';
@@ -16,13 +17,13 @@ export function ReadingMainScreen() {
     <ReadingMenu title="Reading" bottomInset={0}>
       <MenuButton
         text="Academic"
-        icon={<ArticleOutlined fontSize="inherit" />}
+        icon={<ShellIcon svg={articleOutlinedIcon} />}
         detail={academic}
         onPressed={() => navigateWithTransition(navigator, <ReadingAcademicTestScreen />)}
       />
       <MenuButton
         text="General"
-        icon={<ArticleOutlined fontSize="inherit" />}
+        icon={<ShellIcon svg={articleOutlinedIcon} />}
         detail={general}
         onPressed={() => navigateWithTransition(navigator, <ReadingGeneralTestScreen />)}
       />

@@ -1,5 +1,7 @@
 // The frame of a reading part: its screen, its pages and the answers button of its question pages.
 import type { ComponentType, ReactNode } from 'react';
+import { academicEvidence } from '../../../content/evidence_reading_academic';
+import { generalEvidence } from '../../../content/evidence_reading_general';
 import { pageOfQuestion, testPart, type AnsweredTest } from '../../../content/test_parts';
 import { CompactButton } from '../../controls/compact_button';
 import { useTestAnswers } from '../../data/test_answers';
@@ -13,6 +15,7 @@ import { examRunning, useExam } from '../../data/exam_clock';
 import { useQuestionOpener } from '../../test_kit/question_opener';
 import { useStore } from '../../store';
 import { ReadingExamTimer } from './reading_exam';
+import { readingTestKeys } from './reading_keys';
 
 /** Whether the timed exam of `test` is under way; the caller redraws only when it begins or ends. */
 function useInExam(test: AnsweredTest): boolean {
@@ -45,8 +48,8 @@ export function ReadingPartScreen({
   const openQuestion = useQuestionOpener();
   const inExam = useInExam(test);
   return (
-    <PartAnswersProvider part={answers}>
-      <PassageHighlightProvider test={test} part={part} controller={controller}>
+    <PartAnswersProvider part={answers} answerKey={readingTestKeys[test].answers}>
+      <PassageHighlightProvider evidence={test === 'academic' ? academicEvidence : generalEvidence} part={part} controller={controller}>
         <TestPartFrame
           title={part.title}
           pageCount={part.pageCount}
@@ -73,7 +76,7 @@ export function ReadingPagesView({ controller, pages }: { controller: PagedViewC
 function AnswersButton({ revealEvent }: { revealEvent: string }) {
   const label = useAnswersLabel();
   const part = usePart();
-  const toggle = useAnswersToggle(part);
+  const toggle = useAnswersToggle(part, readingTestKeys[part.test as Exclude<AnsweredTest, 'listening'>]);
   const inExam = useInExam(part.test);
   return inExam ? null : <CompactButton text={label} color={themeColors.accent} onPressed={() => toggle(revealEvent)} />;
 }

@@ -2,7 +2,7 @@
 // exam has no deadline until Part 2 begins; then its deadline is the end of the preparation.
 import { useDataProvider } from '../../data/data_provider';
 import { examOf, type Exam } from '../../data/exam_clock';
-import { StudyMaterial } from '../../data/study_material';
+import { SpeakingMaterial } from '../../data/speaking_material';
 import { useExamLeave } from '../../controls/exam_leave';
 import { useNavigator } from '../../shell/navigation';
 import type { SpeakingPart } from './speaking_part';
@@ -15,7 +15,7 @@ export interface SpeakingExamStep {
 /** The preparation time of Part 2. */
 export const preparationMs = 60_000;
 
-const testNames = [...new StudyMaterial().speakingTests.keys()];
+const testNames = [...new SpeakingMaterial().speakingTests.keys()];
 
 /** 'speaking:N' for the catalogue's Nth test. */
 export function speakingExamId(testName: string): string {

@@ -10,7 +10,7 @@ import { useRecord } from '../../data/use_record';
 import { useGlobals } from '../../shell/global_variables';
 import { useRefusePop } from '../../shell/navigation';
 import { maySpeakingScreenBeLeft } from '../../shell/speaking_lock';
-import { StudyMaterial } from '../../data/study_material';
+import { SpeakingMaterial } from '../../data/speaking_material';
 import { createEmptySpeakingTest, SpeakingTest, type SpeakingAnswerNumber } from '../../data/records';
 import { logPlatformFailure, platform } from '../../platform';
 import { ThemeAppBar, type ScreenKey } from '../../shell/theme_appbar';
@@ -56,7 +56,7 @@ export interface SpeakingPartState {
 
 /** The part's questions, which of them are recorded, and the store and delete procedures of its rows. */
 export function useSpeakingPart(testName: string, part: SpeakingPart): SpeakingPartState {
-  const questions = useMemo(() => new StudyMaterial().speakingTests.get(testName)?.[part - 1] ?? [], [testName, part]);
+  const questions = useMemo(() => new SpeakingMaterial().speakingTests.get(testName)?.[part - 1] ?? [], [testName, part]);
   const [dirPath, setDirPath] = useState<string | null | undefined>(undefined);
   const { record, write } = useRecord('speaking:' + testName, async (p) => ({ test: await p.getSpeakingTest(testName) }));
   // What a row shows from a stop or a delete on, while the stored record catches up; only this screen

@@ -1,7 +1,7 @@
 // The rules and the upload of a speaking submission: the form's checks, the object keys and their
 // public links, the assessment mail, and the ten uploads one after the other.
 import { readPreference, writePreference } from '../../data/preference_keys';
-import { StudyMaterial } from '../../data/study_material';
+import { SpeakingMaterial } from '../../data/speaking_material';
 import { speakingAnswerNumbers, type SpeakingTest } from '../../data/records';
 import { CloudStorageError, logPlatformFailure, platform } from '../../platform';
 
@@ -56,7 +56,7 @@ export function uploadName(path: string, n: number): string {
 
 /** The ten question texts of a test, Part 1 first, then the cue card, then Part 3. */
 export function questionTexts(testName: string): string[] {
-  const parts = new StudyMaterial().speakingTests.get(testName);
+  const parts = new SpeakingMaterial().speakingTests.get(testName);
   if (!parts) throw new Error(`no speaking test "${testName}"`);
   return parts.flat().map(([, text]) => text);
 }

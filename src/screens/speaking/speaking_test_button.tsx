@@ -1,4 +1,4 @@
-import KeyboardVoiceOutlined from '@mui/icons-material/KeyboardVoiceOutlined';
+import keyboardVoiceOutlinedIcon from '@material-design-icons/svg/outlined/keyboard_voice.svg?raw';
 import CircularProgress from '@mui/material/CircularProgress';
 import { type ReactNode } from 'react';
 import { useAppState } from '../../shell/app_state';
@@ -7,6 +7,7 @@ import { CardButton, CardLink } from '../../controls/card_button';
 import { navigateWithTransition } from '../../shell/helpers';
 import { logPlatformFailure } from '../../platform';
 import { useNavigator } from '../../shell/navigation';
+import { ShellIcon } from '../../shell/shell_icon';
 import { SpeakingTest, speakingAnswerNumbers } from '../../data/records';
 import { themeColors, useTextSizes } from '../../theme/theme_styling';
 
@@ -61,7 +62,7 @@ export function SpeakingTestButton({ testName, primer }: { testName: string; pri
     <CardButton label={testName} onPress={open} shadow={`0 3px 4px -1px ${themeColors.primary}55`}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <span style={{ ...sizes.taskButtonTextStyle(), flex: 1 }}>{testName}</span>
-        <KeyboardVoiceOutlined aria-hidden sx={{ fontSize: sizes.menuButtonIconSize(), color: themeColors.icon }} />
+        <ShellIcon svg={keyboardVoiceOutlinedIcon} size={sizes.menuButtonIconSize()} color={themeColors.icon} />
       </div>
       {secondLine ? <div style={{ marginTop: 6 }}>{secondLine}</div> : null}
     </CardButton>

@@ -6,7 +6,8 @@ import { globals } from '../../shell/global_variables';
 import { useNavigator } from '../../shell/navigation';
 import { settings } from '../../settings';
 import { themeColors, useTextSizes } from '../../theme/theme_styling';
-import TimerOutlined from '@mui/icons-material/TimerOutlined';
+import timerIcon from '@material-design-icons/svg/outlined/timer.svg?raw';
+import { ShellIcon } from '../../shell/shell_icon';
 import { examUnderWayDetail } from '../../controls/exam_leave';
 import { MenuButton } from '../../controls/menu_button';
 import { examRunning, useExamState } from '../../data/exam_clock';
@@ -41,7 +42,7 @@ function SpeakingExamButton({ testName }: { testName: string }) {
     <MenuButton
       text="Take as a timed exam"
       detail={examRunning(clock) ? examUnderWayDetail : 'The three parts in order, one minute to prepare Part 2'}
-      icon={<TimerOutlined fontSize="inherit" />}
+      icon={<ShellIcon svg={timerIcon} />}
       onPressed={() => (loaded ? press() : void exam.loaded.then(press))}
     />
   );

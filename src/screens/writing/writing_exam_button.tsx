@@ -1,4 +1,5 @@
-import TimerOutlined from '@mui/icons-material/TimerOutlined';
+import timerIcon from '@material-design-icons/svg/outlined/timer.svg?raw';
+import { ShellIcon } from '../../shell/shell_icon';
 import { useRef } from 'react';
 import { DialogCard } from '../../controls/dialog_card';
 import { examUnderWayDetail } from '../../controls/exam_leave';
@@ -79,7 +80,7 @@ export function WritingExamMenuButton() {
     <MenuButton
       text={examText}
       detail={running ? examUnderWayDetail : writingExamDetail(bothTasks)}
-      icon={<TimerOutlined fontSize="inherit" />}
+      icon={<ShellIcon svg={timerIcon} />}
       onPressed={() => (academic.loaded && general.loaded ? press() : void Promise.all([academic.exam.loaded, general.exam.loaded]).then(press))}
     />
   );
@@ -105,7 +106,7 @@ export function WritingTaskExamButton({ isAcademic, isTask1 }: { isAcademic: boo
     <MenuButton
       text={examText}
       detail={examRunning(clock) ? examUnderWayDetail : writingExamDetail([task])}
-      icon={<TimerOutlined fontSize="inherit" />}
+      icon={<ShellIcon svg={timerIcon} />}
       onPressed={() => (loaded ? press() : void exam.loaded.then(press))}
     />
   );

@@ -1,6 +1,7 @@
-import EditOutlined from '@mui/icons-material/EditOutlined';
-import GradingOutlined from '@mui/icons-material/GradingOutlined';
-import TextSnippetOutlined from '@mui/icons-material/TextSnippetOutlined';
+import editOutlinedIcon from '@material-design-icons/svg/outlined/edit.svg?raw';
+import gradingOutlinedIcon from '@material-design-icons/svg/outlined/grading.svg?raw';
+import textSnippetOutlinedIcon from '@material-design-icons/svg/outlined/text_snippet.svg?raw';
+import { ShellIcon } from '../../shell/shell_icon';
 import { MenuButton } from '../../controls/menu_button';
 import { MenuImage } from '../../controls/menu_image';
 import { MenuScreenFrame } from '../../controls/menu_screen_frame';
@@ -26,12 +27,12 @@ export function WritingMainScreen() {
       <MenuImage imageNumber={4} />
       <h2 style={{ ...sizes.titleTextStyle(), margin: 0, textAlign: 'center' }}>Writing</h2>
       <Gap height={space.step} />
-      <MenuButton text="Practice in Writing" icon={<EditOutlined fontSize="inherit" />} onPressed={() => choose(false)} />
+      <MenuButton text="Practice in Writing" icon={<ShellIcon svg={editOutlinedIcon} />} onPressed={() => choose(false)} />
       <WritingExamMenuButton />
-      <MenuButton text="Model Answers" icon={<TextSnippetOutlined fontSize="inherit" />} onPressed={() => choose(true)} />
+      <MenuButton text="Model Answers" icon={<ShellIcon svg={textSnippetOutlinedIcon} />} onPressed={() => choose(true)} />
       <MenuButton
         text="Writing Correction Service"
-        icon={<GradingOutlined fontSize="inherit" />}
+        icon={<ShellIcon svg={gradingOutlinedIcon} />}
         onPressed={() => navigateWithTransition(navigator, <WritingCorrectionServiceScreen />)}
       />
     </MenuScreenFrame>

@@ -1,6 +1,6 @@
 // The rules the writing screens share: which task set a choice means, how words are counted.
 import type { WritingTaskEntry } from '../../../content/types';
-import { StudyMaterial } from '../../data/study_material';
+import { WritingMaterial } from '../../data/writing_material';
 
 export interface CurrentTasks {
   title: string;
@@ -10,7 +10,7 @@ export interface CurrentTasks {
 
 /** The list title, topics and chart pictures of a kind and task, from a fresh catalogue. */
 export function selectCurrentTasks(isAcademic: boolean, isTask1: boolean): CurrentTasks {
-  const material = new StudyMaterial();
+  const material = new WritingMaterial();
   if (isTask1 && isAcademic) {
     return { title: 'Academic Writing Task 1', topics: material.academicWritingTask1, chartImages: material.academicWritingTask1Charts };
   }
