@@ -156,7 +156,10 @@ export function AudioRecorder({ filePath, onStop, oneMinuteLimit }: AudioRecorde
         if (mounted.current) setOwnHint(recordingUnavailableText);
         return;
       }
-      if (!mounted.current) return;
+      if (!mounted.current) {
+        recorder.release();
+        return;
+      }
       if (permission !== 'granted') {
         setOwnHint(microphoneRefusedText);
         return;
