@@ -1,6 +1,6 @@
 // What the three part screens share: the record and the recordings directory, the question rows
 // with their recorder or player, and the frame with the error line above the main button.
-import QuestionAnswerOutlined from '@mui/icons-material/QuestionAnswerOutlined';
+import questionAnswerIcon from '@material-design-icons/svg/outlined/question_answer.svg?raw';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { SpeakingQuestion } from '../../../content/types';
@@ -13,6 +13,7 @@ import { maySpeakingScreenBeLeft } from '../../shell/speaking_lock';
 import { StudyMaterial } from '../../data/study_material';
 import { createEmptySpeakingTest, SpeakingTest, type SpeakingAnswerNumber } from '../../data/records';
 import { logPlatformFailure, platform } from '../../platform';
+import { ShellIcon } from '../../shell/shell_icon';
 import { ThemeAppBar, type ScreenKey } from '../../shell/theme_appbar';
 import { isWideScreen, useScreenSize } from '../../theme/screen_size';
 import { themeColors, useTextSizes } from '../../theme/theme_styling';
@@ -132,7 +133,7 @@ export function TestQuestionRow({ state, row, part }: { state: SpeakingPartState
     <section aria-label={`Question ${slotOf(part, row)}`} data-question-id={id} data-recorded={recorded}>
       {cueCard ? <Gap height={space.step} /> : null}
       <div style={{ display: 'flex', alignItems: cueCard ? 'flex-start' : 'center' }}>
-        <QuestionAnswerOutlined aria-hidden sx={{ color: themeColors.icon, flexShrink: 0 }} />
+        <ShellIcon svg={questionAnswerIcon} size={24} color={themeColors.icon} />
         <div style={{ width: space.step, flexShrink: 0 }} />
         <div style={{ ...sizes.mainBodyTextStyle(), flex: 1, whiteSpace: 'pre-line' }}>{text}</div>
       </div>
