@@ -7,6 +7,7 @@ import { useNavigator } from '../../shell/navigation';
 import { settings } from '../../settings';
 import { themeColors, useTextSizes } from '../../theme/theme_styling';
 import { SpeakingTestPart1Screen } from './speaking_test_part1_screen';
+import { useSpeakingTestReading } from './speaking_part';
 import { inset, space } from '../../theme/spacing';
 import { Gap } from '../../controls/gap';
 
@@ -19,6 +20,9 @@ export function openUrl(): void {
 export function SpeakingTestPrimerScreen({ testName }: { testName: string }) {
   const sizes = useTextSizes();
   const navigator = useNavigator();
+  // Read while the learner reads the instructions, so that Part 1 opens with its rows drawn; read
+  // again after every change (a recording is a rare write), so it is never behind when tapped.
+  const { reading } = useSpeakingTestReading(testName);
   const divider = <hr style={{ border: 0, borderTop: `2px solid ${themeColors.disabled}`, margin: '10px 0' }} />;
   return (
     <MenuScreenFrame topInset={inset.screenTop}>
@@ -60,7 +64,7 @@ export function SpeakingTestPrimerScreen({ testName }: { testName: string }) {
           text=" Start Test "
           onPressed={() => {
             globals.globalErrorMoveToNextSpeakingPartText = '';
-            navigateWithTransition(navigator, <SpeakingTestPart1Screen testName={testName} />);
+            navigateWithTransition(navigator, <SpeakingTestPart1Screen testName={testName} opening={reading} />);
           }}
         />
       </div>
