@@ -109,9 +109,9 @@ class WebRecorder implements Recorder {
     recorder.addEventListener('dataavailable', (e) => {
       if (e.data.size > 0) this.chunks.push(e.data);
     });
-    // The recorder is recording once start returns; its "start" event follows when the first sound
-    // arrives, some 60 ms later at a 4x slowdown, and the learner's timer need not wait for it.
+    const started = once(recorder, 'start');
     recorder.start();
+    await started;
     this.recorder = recorder;
     this.path = path;
   }

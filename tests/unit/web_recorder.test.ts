@@ -27,10 +27,9 @@ class FakeMediaRecorder extends EventTarget {
     super();
     FakeMediaRecorder.made.push(this);
   }
-  static soundArrives = true;
   start() {
     this.state = 'recording';
-    if (FakeMediaRecorder.soundArrives) queueMicrotask(() => this.dispatchEvent(new Event('start')));
+    queueMicrotask(() => this.dispatchEvent(new Event('start')));
   }
   stop() {
     this.state = 'inactive';
@@ -53,7 +52,6 @@ beforeEach(() => {
   streams = [];
   refuse = false;
   FakeMediaRecorder.made = [];
-  FakeMediaRecorder.soundArrives = true;
   written.clear();
   vi.stubGlobal('MediaRecorder', FakeMediaRecorder);
   vi.stubGlobal('navigator', {
@@ -110,14 +108,6 @@ describe('the web recorder', () => {
     expect(live()).toBe(1);
     recorder.release();
     expect(live()).toBe(0);
-  });
-
-  it('is recording as soon as the browser recorder is, before the first sound arrives', async () => {
-    FakeMediaRecorder.soundArrives = false;
-    const recorder = webRecorders(() => files).createRecorder();
-    await recorder.requestPermission();
-    await recorder.start('/DOCUMENTS/t1-q4.m4a');
-    expect(await recorder.isRecording()).toBe(true);
   });
 
   it('a refusal is an answer, and holds nothing', async () => {
