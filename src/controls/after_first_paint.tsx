@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState } from 'react';
+import { Children, startTransition, useEffect, useState, type ReactNode } from 'react';
 
 /**
  * How many of `count` pieces of a new screen to draw: the first at once, then one more after each
@@ -21,4 +21,15 @@ export function usePiecesAfterFirstPaint(count: number): number {
     };
   }, [built, count]);
   return built;
+}
+
+/**
+ * Draws its children one after another: the first with its parent, each of the others a frame
+ * later. For what lies below the fold (the rest of a page), so a screen opens without drawing it all
+ * in one long task.
+ */
+export function DrawnInSlices({ children }: { children: ReactNode }) {
+  const pieces = Children.toArray(children);
+  const built = usePiecesAfterFirstPaint(pieces.length);
+  return <>{pieces.slice(0, built)}</>;
 }

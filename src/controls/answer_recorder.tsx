@@ -1,10 +1,12 @@
-import KeyboardVoiceOutlined from '@mui/icons-material/KeyboardVoiceOutlined';
-import PauseRounded from '@mui/icons-material/PauseRounded';
-import StopRounded from '@mui/icons-material/StopRounded';
-import ButtonBase from '@mui/material/ButtonBase';
+import micIcon from '@material-design-icons/svg/outlined/keyboard_voice.svg?raw';
+import pauseIcon from '@material-design-icons/svg/round/pause.svg?raw';
+import stopIcon from '@material-design-icons/svg/round/stop.svg?raw';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { logPlatformFailure, platform, StorageFullError, type Recorder } from '../platform';
 import { themeColors, useTextSizes } from '../theme/theme_styling';
+import { ShellIcon } from '../shell/shell_icon';
+import './answer_recorder.css';
+import './light_press.css';
 import { globalRecordingStandardText, globals, setGlobals, useGlobals } from '../shell/global_variables';
 
 /** Ticks after which an answer is cut: Part 1 answers, then Parts 2 and 3 (61 and 121, not 60 and 120). */
@@ -36,6 +38,7 @@ export function formatDuration(seconds: number): string {
 }
 
 const tenPercent = (color: string) => `${color}1A`;
+const buttonColors = { backgroundColor: tenPercent(themeColors.accent), color: themeColors.accent } as const;
 
 interface AudioRecorderProps {
   /** the file to record into; null where the device gives the app no place for recordings */
@@ -156,7 +159,10 @@ export function AudioRecorder({ filePath, onStop, oneMinuteLimit }: AudioRecorde
         if (mounted.current) setOwnHint(recordingUnavailableText);
         return;
       }
-      if (!mounted.current) return;
+      if (!mounted.current) {
+        recorder.release();
+        return;
+      }
       if (permission !== 'granted') {
         setOwnHint(microphoneRefusedText);
         return;
@@ -220,38 +226,26 @@ export function AudioRecorder({ filePath, onStop, oneMinuteLimit }: AudioRecorde
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' }}>
       <div style={{ width: 20, flexShrink: 0 }} />
-      <ButtonBase
+      <button
+        type="button"
+        className="recorder-button light-press"
         aria-label={active ? 'Stop recording' : 'Record answer'}
         onClick={() => void (active ? stop() : start())}
-        sx={{
-          width: b + 10,
-          height: b + 10,
-          flexShrink: 0,
-          borderRadius: '50%',
-          backgroundColor: tenPercent(themeColors.accent),
-          color: themeColors.accent,
-          transition: 'background-color 200ms',
-        }}
+        style={{ ...buttonColors, width: b + 10, height: b + 10, borderRadius: '50%' }}
       >
-        {active ? <StopRounded sx={{ fontSize: b }} /> : <KeyboardVoiceOutlined sx={{ fontSize: b }} />}
-      </ButtonBase>
+        <ShellIcon svg={active ? stopIcon : micIcon} size={b} />
+      </button>
       <div style={{ width: 20, flexShrink: 0 }} />
       {active ? (
-        <ButtonBase
+        <button
+          type="button"
+          className="recorder-button light-press"
           aria-label={isPaused ? 'Resume' : 'Pause recording'}
           onClick={() => void (isPaused ? resume() : pause())}
-          sx={{
-            width: b + 40,
-            height: b + 5,
-            flexShrink: 0,
-            borderRadius: '15px',
-            backgroundColor: tenPercent(themeColors.accent),
-            color: themeColors.accent,
-            transition: 'background-color 200ms',
-          }}
+          style={{ ...buttonColors, width: b + 40, height: b + 5, borderRadius: 15 }}
         >
-          {isPaused ? <span style={{ fontWeight: 700, color: themeColors.accent }}>Resume</span> : <PauseRounded sx={{ fontSize: b }} />}
-        </ButtonBase>
+          {isPaused ? <span style={{ fontWeight: 700, color: themeColors.accent }}>Resume</span> : <ShellIcon svg={pauseIcon} size={b} />}
+        </button>
       ) : null}
       <div style={{ width: 30, flexShrink: 0 }} />
       <div style={{ flex: 1, minWidth: 0 }}>

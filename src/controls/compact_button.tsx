@@ -1,12 +1,17 @@
-import Button from '@mui/material/Button';
+import './compact_button.css';
+import './light_press.css';
 import { themeColors } from '../theme/theme_styling';
-import { stadiumButtonSx } from './standard_button';
 
 /** A small stadium-shaped button with bold white text on `color`. */
 export function CompactButton({ text, onPressed, color }: { text: string; onPressed: () => void; color: string }) {
   return (
-    <Button variant="outlined" onClick={onPressed} sx={{ ...stadiumButtonSx(color), color: themeColors.background, fontWeight: 700 }}>
+    <button
+      type="button"
+      className="compact-button light-press"
+      onClick={onPressed}
+      style={{ color: themeColors.background, backgroundColor: color, borderColor: color, boxShadow: `0 2px 4px ${color}` }}
+    >
       {text}
-    </Button>
+    </button>
   );
 }

@@ -2,6 +2,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { themeColors, useTextSizes } from '../theme/theme_styling';
 import { radius } from '../theme/spacing';
+import { lightPress } from './light_press';
 
 /** The raised stadium shape both filled buttons share: background, border and shadow in `fill`. */
 export function stadiumButtonSx(fill: string) {
@@ -26,6 +27,7 @@ export function StandardButton({ text, onPressed, color, busy = false }: { text:
   return (
     <Button
       variant="outlined"
+      {...lightPress}
       aria-busy={busy || undefined}
       aria-disabled={busy || undefined}
       onClick={busy ? undefined : onPressed}

@@ -16,11 +16,16 @@ export interface RecordState<T> {
  * read, then a quick one); only the answer of the newest read is kept. `key` names the record, and a
  * new key starts over. Text fields showing the record stay uncontrolled, so a re-read never moves a caret.
  * While `paused` (a screen covered by another), notices go unheard and the record last read stays;
- * the end of the pause reads once.
+ * the end of the pause reads once. `initial` is the record as the caller already knows it (the screen
+ * below read it a moment ago): it is shown until the first read answers.
  */
-export function useRecord<T>(key: string, read: (provider: DataProvider) => Promise<T>, { paused = false }: { paused?: boolean } = {}): RecordState<T> {
+export function useRecord<T>(
+  key: string,
+  read: (provider: DataProvider) => Promise<T>,
+  { paused = false, initial = null }: { paused?: boolean; initial?: T | null } = {},
+): RecordState<T> {
   const provider = useDataProvider({ listen: false });
-  const [state, setState] = useState<{ key: string; record: T | null; error: unknown }>({ key, record: null, error: null });
+  const [state, setState] = useState<{ key: string; record: T | null; error: unknown }>(() => ({ key, record: initial, error: null }));
   const latestRead = useStableCallback(read);
   const latest = useRef(0);
 

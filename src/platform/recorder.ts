@@ -9,10 +9,16 @@ export type MicrophonePermission = 'granted' | 'denied';
  * path given to `start`; until then an earlier file at that path is left as it was.
  */
 export interface Recorder {
-  /** Asks for the microphone (the platform may show its dialog). Fails where there is no microphone at all. */
+  /**
+   * Asks for the microphone (the platform may show its dialog). Fails where there is no microphone at
+   * all. A grant may hold the microphone open for the `start` that follows; `release` lets it go when
+   * no start follows.
+   */
   requestPermission(): Promise<MicrophonePermission>;
   /** Starts recording for the file at `path`; completes once the recording runs. */
   start(path: string): Promise<void>;
+  /** Lets go of a microphone that a grant holds open for a start that is not coming; nothing while recording. */
+  release(): void;
   isRecording(): Promise<boolean>;
   pause(): Promise<void>;
   resume(): Promise<void>;
@@ -56,8 +62,15 @@ function once<T extends Event>(target: EventTarget, name: string): Promise<T> {
 }
 
 /** The web platform's microphone, which also serves inside the native web views where they allow it. */
+const recordingConstraints: MediaStreamConstraints = {
+  audio: { sampleRate: { ideal: recordingSampleRate }, echoCancellation: true, noiseSuppression: true },
+};
+
 class WebRecorder implements Recorder {
   private stream: MediaStream | null = null;
+  // The stream a grant opened, kept for the start that follows: opening the microphone a second time
+  // for the start cost a tap about a hundred milliseconds before its timer showed.
+  private granted: MediaStream | null = null;
   private recorder: MediaRecorder | null = null;
   private chunks: Blob[] = [];
   private path: string | null = null;
@@ -69,9 +82,8 @@ class WebRecorder implements Recorder {
       throw new Error('this browser cannot record sound');
     }
     try {
-      // Asked and let go at once: the microphone stays off until a recording starts.
-      const stream = await navigator.mediaDevices.getUserMedia({ audio: true });
-      for (const track of stream.getTracks()) track.stop();
+      this.release();
+      this.granted = await navigator.mediaDevices.getUserMedia(recordingConstraints);
       return 'granted';
     } catch (error) {
       if (error instanceof DOMException && (error.name === 'NotAllowedError' || error.name === 'SecurityError')) return 'denied';
@@ -81,9 +93,8 @@ class WebRecorder implements Recorder {
 
   async start(path: string): Promise<void> {
     if (this.recorder) throw new Error('this recorder is already recording');
-    const stream = await navigator.mediaDevices.getUserMedia({
-      audio: { sampleRate: { ideal: recordingSampleRate }, echoCancellation: true, noiseSuppression: true },
-    });
+    const stream = this.granted ?? (await navigator.mediaDevices.getUserMedia(recordingConstraints));
+    this.granted = null;
     this.stream = stream;
     const [mimeType] = preferredRecordingTypes((type) => MediaRecorder.isTypeSupported(type));
     // Where no MP4 audio exists at all the browser's own format is recorded and labelled as such.
@@ -103,6 +114,11 @@ class WebRecorder implements Recorder {
     await started;
     this.recorder = recorder;
     this.path = path;
+  }
+
+  release(): void {
+    for (const track of this.granted?.getTracks() ?? []) track.stop();
+    this.granted = null;
   }
 
   async isRecording(): Promise<boolean> {
@@ -184,6 +200,9 @@ class NativeRecorder implements Recorder {
     if (recordAudio !== 'granted' && recordAudio !== 'denied') ({ recordAudio } = await plugin.requestPermissions());
     return recordAudio === 'granted' ? 'granted' : 'denied';
   }
+
+  // The plugin opens the microphone only when it starts recording.
+  release(): void {}
 
   async start(path: string): Promise<void> {
     const plugin = await loadNativePlugin();

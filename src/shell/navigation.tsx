@@ -170,12 +170,18 @@ export function NavigatorHost({
     entriesRef.current = entries;
   });
 
-  const pushNow = useCallback((screen: ReactNode) => {
-    const key = nextKey.current++;
-    setEntries((list) => [...list, { key, screen }]);
-    // Screens fully covered by a settled one are hidden, so they cost nothing to draw.
-    window.setTimeout(() => setSettled(key), openMs);
-  }, []);
+  // Wrapped once, as it is pushed: a new wrapper at every change of the stack would draw every
+  // screen below the top again.
+  const wrap = useStableCallback(wrapScreen);
+  const pushNow = useCallback(
+    (screen: ReactNode) => {
+      const entry = { key: nextKey.current++, screen: wrap(screen) };
+      setEntries((list) => [...list, entry]);
+      // Screens fully covered by a settled one are hidden, so they cost nothing to draw.
+      window.setTimeout(() => setSettled(entry.key), openMs);
+    },
+    [wrap],
+  );
 
   // The one push waiting for its screen's code; a later push or a pop abandons it.
   const pending = useRef<(() => void) | null>(null);
@@ -298,8 +304,7 @@ export function NavigatorHost({
           // A screen is covered once a settled, opaque screen lies above it and nothing is sliding away.
           const above = entries.filter((e) => e.key > entry.key);
           const covered = !leaving && above.some((e) => !e.leaving && e.key <= settled);
-          const shown = entry.key === 0 ? entry : { ...entry, screen: wrapScreen(entry.screen) };
-          return <Slide key={entry.key} entry={shown} isTop={isTop} covered={covered} onClosed={onClosed} refuse={refuse} setBackAction={setBackAction} />;
+          return <Slide key={entry.key} entry={entry} isTop={isTop} covered={covered} onClosed={onClosed} refuse={refuse} setBackAction={setBackAction} />;
         })}
         {waiting ? (
           <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>

@@ -165,10 +165,21 @@ export function PagedView({ controller, pages }: { controller: PagedViewControll
   const pagesRow = useRef<HTMLDivElement>(null);
   const questionShown = useRef(controller.startQuestion === undefined);
   useEffect(() => {
-    if (questionShown.current || built < 1) return;
-    questionShown.current = true;
-    const place = pagesRow.current?.querySelector(`[data-page-index="${start}"] [${questionAttribute}="${controller.startQuestion}"]`);
-    if (place) bringIntoView(place);
+    const row = pagesRow.current;
+    if (questionShown.current || built < 1 || !row) return undefined;
+    const show = () => {
+      const place = row.querySelector(`[data-page-index="${start}"] [${questionAttribute}="${controller.startQuestion}"]`);
+      if (place) {
+        questionShown.current = true;
+        bringIntoView(place);
+      }
+      return place !== null;
+    };
+    if (show()) return undefined;
+    // A page may draw its lower part a frame after its top (DrawnInSlices).
+    const observer = new MutationObserver(() => show() && observer.disconnect());
+    observer.observe(row, { childList: true, subtree: true });
+    return () => observer.disconnect();
   }, [built, controller, start]);
   return (
     <div ref={bindViewport} style={{ overflow: 'hidden', height: '100%', touchAction: 'pan-y pinch-zoom' }}>

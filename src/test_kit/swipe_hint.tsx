@@ -1,5 +1,6 @@
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
-import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
+import arrowBackIcon from '@material-design-icons/svg/round/arrow_back.svg?raw';
+import arrowForwardIcon from '@material-design-icons/svg/round/arrow_forward.svg?raw';
+import { ShellIcon } from '../shell/shell_icon';
 import { themeColors, useTextSizes } from '../theme/theme_styling';
 import { space } from '../theme/spacing';
 
@@ -9,7 +10,7 @@ export function SwipeHint({ text }: { text: string }) {
   return (
     <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: space.hint, color: themeColors.accent }}>
       <span style={sizes.accentTextStyle()}>{text}</span>
-      <ArrowForwardRounded sx={{ fontSize: (sizes.accentTextStyle().fontSize as number) * 1.3 }} />
+      <ShellIcon svg={arrowForwardIcon} size={(sizes.accentTextStyle().fontSize as number) * 1.3} />
     </div>
   );
 }
@@ -17,12 +18,12 @@ export function SwipeHint({ text }: { text: string }) {
 /** The hint of a page with pages on both sides: centred, an arrow each side. */
 export function CentredSwipeHint({ text }: { text: string }) {
   const sizes = useTextSizes();
-  const arrow = { fontSize: (sizes.accentTextStyle().fontSize as number) * 1.3 };
+  const arrow = (sizes.accentTextStyle().fontSize as number) * 1.3;
   return (
     <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: space.hint, color: themeColors.accent }}>
-      <ArrowBackRounded sx={arrow} />
+      <ShellIcon svg={arrowBackIcon} size={arrow} />
       <span style={sizes.accentTextStyle()}>{text}</span>
-      <ArrowForwardRounded sx={arrow} />
+      <ShellIcon svg={arrowForwardIcon} size={arrow} />
     </div>
   );
 }

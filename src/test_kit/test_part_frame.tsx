@@ -11,7 +11,7 @@ import { ThemeAppBar } from '../shell/theme_appbar';
 import { themeColors, useTextSizes } from '../theme/theme_styling';
 import type { PartAnswers } from '../data/test_answers';
 import type { TestKey } from './test_score';
-import { useAnswersShown } from './part_answers';
+import { useAnswersShownUrgently } from './part_answers';
 import { usePiecesAfterFirstPaint } from '../controls/after_first_paint';
 import { DotsIndicator } from '../controls/dots_indicator';
 import type { PagedViewController } from './paged_questions';
@@ -48,7 +48,7 @@ export function useAnswersToggle(part: PartAnswers, testKey: TestKey): (revealEv
 
 /** The toggle's label: "Answers", or "Hide" while the answers are shown. */
 export function useAnswersLabel(): 'Answers' | 'Hide' {
-  return useAnswersShown() ? 'Hide' : 'Answers';
+  return useAnswersShownUrgently() ? 'Hide' : 'Answers';
 }
 
 // A page itself takes the focus only to be scrolled from the keys; a tap on its text is no control's.

@@ -174,6 +174,18 @@ describe('AudioRecorder', () => {
     expect(onStop).not.toHaveBeenCalled();
   });
 
+  it('a recorder removed while the microphone was being asked for lets the microphone go and records nothing', async () => {
+    let answer = () => {};
+    recorders.permissionGate = new Promise((resolve) => (answer = resolve));
+    const { unmount } = render(<AudioRecorder filePath="/DOCUMENTS/t2-q2.m4a" onStop={() => {}} oneMinuteLimit />);
+    await startRecording();
+    unmount();
+    await act(async () => answer());
+    await settle();
+    expect(recorders.created[0].calls).toEqual(['permission', 'release']);
+    expect(globals.globalIsRecording).toBe(false);
+  });
+
   it('two taps while the first recording is still starting, on the same mic or another, start one recording', async () => {
     let open = () => {};
     recorders.startGate = new Promise((resolve) => (open = resolve));

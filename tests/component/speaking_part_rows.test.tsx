@@ -1,5 +1,6 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppState } from '../../src/shell/app_state';
 import { DataProvider, DataProviderScope } from '../../src/data/data_provider';
@@ -12,6 +13,8 @@ import { installPlatform, type FileStore } from '../../src/platform';
 import { SpeakingTestPart1Screen } from '../../src/screens/speaking/speaking_test_part1_screen';
 import { SpeakingTestPart2Screen } from '../../src/screens/speaking/speaking_test_part2_screen';
 import { SpeakingTestPart3Screen } from '../../src/screens/speaking/speaking_test_part3_screen';
+import { SpeakingTestPrimerScreen } from '../../src/screens/speaking/speaking_test_primer_screen';
+import { createEmptySpeakingTest, SpeakingTest } from '../../src/data/records';
 import { ThemeStyle } from '../../src/theme/theme_data';
 import { fakeAudioService } from '../support/fake_audio_player';
 import { FakeAnalytics } from '../support/fake_platform';
@@ -43,18 +46,22 @@ function Home({ part, testName }: { part: 1 | 2 | 3; testName: string }) {
   return <button onClick={() => navigator.push(<Part testName={testName} />)}>open</button>;
 }
 
-async function openPart(part: 1 | 2 | 3, testName: string) {
+function renderStack(home: ReactNode) {
   render(
     <AppState analytics={new FakeAnalytics()}>
       <ThemeProvider theme={ThemeStyle.themeData()}>
         <DataProviderScope>
           <DialogHostProvider>
-            <NavigatorHost home={<Home part={part} testName={testName} />} />
+            <NavigatorHost home={home} />
           </DialogHostProvider>
         </DataProviderScope>
       </ThemeProvider>
     </AppState>,
   );
+}
+
+async function openPart(part: 1 | 2 | 3, testName: string) {
+  renderStack(<Home part={part} testName={testName} />);
   fireEvent.click(screen.getByText('open'));
   await screen.findByRole('heading', { name: `Part ${part}` });
 }
@@ -62,6 +69,20 @@ async function openPart(part: 1 | 2 | 3, testName: string) {
 const stored = (testName: string) => new DataProvider().getSpeakingTest(testName);
 const row = (n: number) => screen.getByRole('region', { name: `Question ${n}` });
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 20)));
+
+describe('Part 1 opened from the instructions', () => {
+  it('draws its rows in its first frame, a stored answer with its player, from what the instructions read', async () => {
+    await new DataProvider().addSpeakingTest(new SpeakingTest({ ...createEmptySpeakingTest('Speaking Test 5'), q3: '/DOCUMENTS/t5-q3.m4a' }));
+    renderStack(<SpeakingTestPrimerScreen testName="Speaking Test 5" />);
+    await settle();
+    // No read can answer inside this act: what it draws is the screen's first frame.
+    fireEvent.click(screen.getByRole('button', { name: 'Start Test' }));
+    expect(screen.getByRole('heading', { name: 'Part 1' })).toBeInTheDocument();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(within(row(3)).getByRole('button', { name: 'Delete recording' })).toBeInTheDocument();
+    for (const n of [1, 2, 4, 5, 6]) expect(within(row(n)).getByRole('button', { name: 'Record answer' })).toBeInTheDocument();
+  });
+});
 
 describe('a question row', () => {
   it.each([

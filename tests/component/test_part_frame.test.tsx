@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ListeningTestButton, NavigateToListeningTestParts } from '../../src/screens/listening/listening_test_button';
 import { NavigateToReadingTestParts, type ReadingTestScreens } from '../../src/screens/reading/reading_test_button';
 import { AppState } from '../../src/shell/app_state';
@@ -41,6 +41,32 @@ describe('the answers toggle of a listening part', () => {
 
     fireEvent.click(screen.getByRole('button', { name: 'Answers' }));
     expect(analytics.events).toEqual(['Listening Test P3 answers revealed', 'Listening Test P3 answers revealed']);
+  });
+
+  it('flips the label in the drawing of the tap itself, and draws the marks after it', async () => {
+    openPart(<ListeningTestPart3Screen />);
+    fireEvent.change(await screen.findByRole('textbox', { name: 'Question 27' }), { target: { value: 'Online shopping ' } });
+    const answers = await screen.findByRole('button', { name: 'Answers' });
+    // Outside act, React draws as a browser would: the tap's own updates before the task ends (in a
+    // microtask), transitions in tasks of their own after it.
+    const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    scope.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      for (const [label, shown] of [
+        ['Hide', 'true'],
+        ['Answers', 'false'],
+      ] as const) {
+        const before = shown === 'true' ? 'false' : 'true';
+        screen.getByRole('button', { name: label === 'Hide' ? 'Answers' : 'Hide' }).click();
+        for (let i = 0; i < 3; i++) await Promise.resolve();
+        expect(answers).toHaveTextContent(label);
+        expect(screen.getByTestId('feedback-27')).toHaveAttribute('data-shown', before);
+        await vi.waitFor(() => expect(screen.getByTestId('feedback-27')).toHaveAttribute('data-shown', shown));
+        expect(screen.getByTestId('feedback-27')).toHaveAttribute('data-mark', 'right');
+      }
+    } finally {
+      scope.IS_REACT_ACT_ENVIRONMENT = true;
+    }
   });
 
   it('checks the letter ticks against the page letter key, not against a count of five', async () => {

@@ -47,6 +47,30 @@ describe('the answer field on slow storage', () => {
     expect(screen.getByTestId('word-count').textContent).toBe('14/300');
   });
 
+  it('counts the words the field shows at each keystroke, before its write has landed', async () => {
+    const [letter] = [...new StudyMaterial().generalWritingTask1.values()];
+    renderWithData(<WritingTaskScreen taskData={letter} chartImages={[]} isCustom={false} isAcademic={false} isTask1 />);
+    const field = await screen.findByRole('textbox', { name: 'Answer' });
+    const count = screen.getByTestId('word-count');
+    writes.delayMs = 400;
+    try {
+      for (const [text, label, overLimit] of [
+        ['Dear ', '1/150', 'false'],
+        ['Dear Sir or Madam, ', '4/150', 'false'],
+        ['word '.repeat(151), '151/150', 'true'],
+        ['Dear  Sir', '1/150', 'false'],
+      ] as const) {
+        fireEvent.change(field, { target: { value: text } });
+        expect(count.textContent).toBe(label);
+        expect(count.dataset.overLimit).toBe(overLimit);
+      }
+    } finally {
+      writes.delayMs = 25;
+    }
+    await waitFor(async () => expect(await stored(letter[2])).toBe('Dear  Sir'));
+    expect(count.textContent).toBe('1/150');
+  });
+
   it('says so under the field when a write fails, and clears it once a later write succeeds', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const field = (await openEssay(1)) as HTMLTextAreaElement;

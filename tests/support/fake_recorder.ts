@@ -8,6 +8,7 @@ export class FakeRecorder implements Recorder {
   constructor(private readonly service: FakeRecorders) {}
   async requestPermission(): Promise<MicrophonePermission> {
     this.calls.push('permission');
+    await this.service.permissionGate;
     if (this.service.noMicrophone) throw new Error('no microphone');
     return this.service.permission;
   }
@@ -15,6 +16,9 @@ export class FakeRecorder implements Recorder {
     this.calls.push('start ' + path);
     await this.service.startGate;
     this.state = 'recording';
+  }
+  release() {
+    this.calls.push('release');
   }
   async isRecording() {
     return this.state !== 'idle';
@@ -36,6 +40,8 @@ export class FakeRecorder implements Recorder {
 export class FakeRecorders implements RecorderService {
   permission: MicrophonePermission = 'granted';
   noMicrophone = false;
+  /** a permission is answered only once this has settled */
+  permissionGate: Promise<void> = Promise.resolve();
   /** a start completes only once this has settled */
   startGate: Promise<void> = Promise.resolve();
   readonly created: FakeRecorder[] = [];

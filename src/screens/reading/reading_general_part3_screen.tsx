@@ -5,6 +5,7 @@ import { testPart } from '../../../content/test_parts';
 import { useScreenSize } from '../../theme/screen_size';
 import { useTextSizes } from '../../theme/theme_styling';
 import { Gap } from '../../controls/gap';
+import { DrawnInSlices } from '../../controls/after_first_paint';
 import { wordLimit } from '../../test_kit/question_page';
 import { GeneralTextPage } from './general_text_page';
 import { ReadingPage, ReadingPagesView, ReadingPartScreen, type ReadingQuestionsPageViewProps } from './reading_part';
@@ -55,23 +56,30 @@ const swipeToText = <SwipeHint text="swipe to text" />;
 function part1Questions(revealEvent: string) {
   return (
     <ReadingPage endGap={50} revealEvent={revealEvent}>
-      <GroupHeading text="Questions 28 - 35" />
-      {swipeToText}
-      <HeadingsInstruction />
-      <BoxedList padding="20px" narrowMargin={0}>
-        {content.headings.map((heading, index) => (
-          <Fragment key={heading.code}>
-            {index > 0 ? <Divider /> : null}
-            {part1QuestionsTaskRow(heading)}
-          </Fragment>
-        ))}
-      </BoxedList>
-      <Divider />
-      <CentredColumn width={300}>
-        <SelectRows questions={paragraphQuestions} choices={choicesOf(content.headings)} multiLetterChoices />
-      </CentredColumn>
-      <Divider />
-      {swipeToText}
+      {/* The list of headings fills the first screen; the drop-downs under it follow a frame later. */}
+      <DrawnInSlices>
+        <Fragment key="headings">
+          <GroupHeading text="Questions 28 - 35" />
+          {swipeToText}
+          <HeadingsInstruction />
+          <BoxedList padding="20px" narrowMargin={0}>
+            {content.headings.map((heading, index) => (
+              <Fragment key={heading.code}>
+                {index > 0 ? <Divider /> : null}
+                {part1QuestionsTaskRow(heading)}
+              </Fragment>
+            ))}
+          </BoxedList>
+        </Fragment>
+        <Fragment key="questions">
+          <Divider />
+          <CentredColumn width={300}>
+            <SelectRows questions={paragraphQuestions} choices={choicesOf(content.headings)} multiLetterChoices />
+          </CentredColumn>
+          <Divider />
+          {swipeToText}
+        </Fragment>
+      </DrawnInSlices>
     </ReadingPage>
   );
 }

@@ -1,6 +1,6 @@
 // What the three part screens share: the record and the recordings directory, the question rows
 // with their recorder or player, and the frame with the error line above the main button.
-import QuestionAnswerOutlined from '@mui/icons-material/QuestionAnswerOutlined';
+import questionAnswerIcon from '@material-design-icons/svg/outlined/question_answer.svg?raw';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { SpeakingQuestion } from '../../../content/types';
@@ -13,6 +13,7 @@ import { maySpeakingScreenBeLeft } from '../../shell/speaking_lock';
 import { SpeakingMaterial } from '../../data/speaking_material';
 import { createEmptySpeakingTest, SpeakingTest, type SpeakingAnswerNumber } from '../../data/records';
 import { logPlatformFailure, platform } from '../../platform';
+import { ShellIcon } from '../../shell/shell_icon';
 import { ThemeAppBar, type ScreenKey } from '../../shell/theme_appbar';
 import { isWideScreen, useScreenSize } from '../../theme/screen_size';
 import { themeColors, useTextSizes } from '../../theme/theme_styling';
@@ -54,16 +55,24 @@ export interface SpeakingPartState {
   remove: (row: number) => void;
 }
 
-/** The part's questions, which of them are recorded, and the store and delete procedures of its rows. */
-export function useSpeakingPart(testName: string, part: SpeakingPart): SpeakingPartState {
-  const questions = useMemo(() => new SpeakingMaterial().speakingTests.get(testName)?.[part - 1] ?? [], [testName, part]);
-  const [dirPath, setDirPath] = useState<string | null | undefined>(undefined);
-  const { record, write } = useRecord('speaking:' + testName, async (p) => ({ test: await p.getSpeakingTest(testName) }));
-  // What a row shows from a stop or a delete on, while the stored record catches up; only this screen
-  // changes its own slots while it is open, so the look stays right once the record agrees.
-  const [pending, setPending] = useState<ReadonlyMap<number, boolean>>(new Map());
+/** A speaking test's stored record and the recordings directory (null when the device gives none), as last read. */
+export interface SpeakingTestReading {
+  test: SpeakingTest | null;
+  dirPath: string | null;
+}
+
+/**
+ * The test's stored record, read again after every change, and the recordings directory; the reading
+ * is null until both have answered. Given `initial` (what the screen below read), it starts from that.
+ */
+export function useSpeakingTestReading(testName: string, initial?: SpeakingTestReading | null) {
+  const [dirPath, setDirPath] = useState<string | null | undefined>(initial?.dirPath);
+  const { record, write } = useRecord('speaking:' + testName, async (p) => ({ test: await p.getSpeakingTest(testName) }), {
+    initial: initial ? { test: initial.test } : null,
+  });
 
   useEffect(() => {
+    if (dirPath !== undefined) return undefined;
     let live = true;
     platform.files.documentsDirectory().then(
       (path) => live && setDirPath(path),
@@ -75,9 +84,28 @@ export function useSpeakingPart(testName: string, part: SpeakingPart): SpeakingP
     return () => {
       live = false;
     };
-  }, []);
+  }, [dirPath]);
 
-  const storedRecorded = useCallback((row: number) => (record?.test?.[`q${slotOf(part, row)}`] ?? '') !== '', [record, part]);
+  const reading = useMemo<SpeakingTestReading | null>(
+    () => (record !== null && dirPath !== undefined ? { test: record.test, dirPath } : null),
+    [record, dirPath],
+  );
+  return { reading, write };
+}
+
+/**
+ * The part's questions, which of them are recorded, and the store and delete procedures of its rows.
+ * Opened with the reading of the screen below, its first frame already shows the rows.
+ */
+export function useSpeakingPart(testName: string, part: SpeakingPart, opening?: SpeakingTestReading | null): SpeakingPartState {
+  const questions = useMemo(() => new SpeakingMaterial().speakingTests.get(testName)?.[part - 1] ?? [], [testName, part]);
+  const { reading, write } = useSpeakingTestReading(testName, opening);
+  const dirPath = reading?.dirPath;
+  // What a row shows from a stop or a delete on, while the stored record catches up; only this screen
+  // changes its own slots while it is open, so the look stays right once the record agrees.
+  const [pending, setPending] = useState<ReadonlyMap<number, boolean>>(new Map());
+
+  const storedRecorded = useCallback((row: number) => (reading?.test?.[`q${slotOf(part, row)}`] ?? '') !== '', [reading, part]);
 
   const writeSlot = (slot: SpeakingAnswerNumber, path: string) =>
     write(async (p) => {
@@ -109,7 +137,7 @@ export function useSpeakingPart(testName: string, part: SpeakingPart): SpeakingP
   };
 
   return {
-    loaded: dirPath !== undefined && record !== null,
+    loaded: reading !== null,
     questions,
     dirPath: dirPath ?? null,
     isRecorded: (row) => pending.get(row) ?? storedRecorded(row),
@@ -132,7 +160,7 @@ export function TestQuestionRow({ state, row, part }: { state: SpeakingPartState
     <section aria-label={`Question ${slotOf(part, row)}`} data-question-id={id} data-recorded={recorded}>
       {cueCard ? <Gap height={space.step} /> : null}
       <div style={{ display: 'flex', alignItems: cueCard ? 'flex-start' : 'center' }}>
-        <QuestionAnswerOutlined aria-hidden sx={{ color: themeColors.icon, flexShrink: 0 }} />
+        <ShellIcon svg={questionAnswerIcon} size={24} color={themeColors.icon} />
         <div style={{ width: space.step, flexShrink: 0 }} />
         <div style={{ ...sizes.mainBodyTextStyle(), flex: 1, whiteSpace: 'pre-line' }}>{text}</div>
       </div>

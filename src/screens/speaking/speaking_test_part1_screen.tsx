@@ -4,17 +4,20 @@ import { navigateWithTransition } from '../../shell/helpers';
 import { globals } from '../../shell/global_variables';
 import { useNavigator } from '../../shell/navigation';
 import { useTextSizes } from '../../theme/theme_styling';
-import { SpeakingErrorLine, SpeakingPartFrame, stopBeforeNextPartText, TestQuestionRow, useSpeakingPart } from './speaking_part';
+import { SpeakingErrorLine, SpeakingPartFrame, stopBeforeNextPartText, TestQuestionRow, useSpeakingPart, type SpeakingTestReading } from './speaking_part';
 import { SpeakingTestPart2Screen } from './speaking_test_part2_screen';
 import { useSpeakingExamScreen, type SpeakingExamStep } from './speaking_exam';
 import { space } from '../../theme/spacing';
 import { Gap } from '../../controls/gap';
 
-/** Part 1: six short questions, answers up to a minute each. `exam`: taken as a timed exam. */
-export function SpeakingTestPart1Screen({ testName, exam }: { testName: string; exam?: SpeakingExamStep }) {
+/**
+ * Part 1: six short questions, answers up to a minute each; `opening` is what the screen below read
+ * of the test. `exam`: taken as a timed exam.
+ */
+export function SpeakingTestPart1Screen({ testName, opening, exam }: { testName: string; opening?: SpeakingTestReading | null; exam?: SpeakingExamStep }) {
   const sizes = useTextSizes();
   const navigator = useNavigator();
-  const state = useSpeakingPart(testName, 1);
+  const state = useSpeakingPart(testName, 1, opening);
   const { moveOn } = useSpeakingExamScreen(testName, exam);
   const next = () => {
     if (!maySpeakingScreenBeLeft()) {

@@ -15,6 +15,7 @@ import { examPart, speakingExamId } from './speaking_exam';
 import { SpeakingTestPart1Screen } from './speaking_test_part1_screen';
 import { SpeakingTestPart2Screen } from './speaking_test_part2_screen';
 import { SpeakingTestPart3Screen } from './speaking_test_part3_screen';
+import { useSpeakingTestReading } from './speaking_part';
 import { inset, space } from '../../theme/spacing';
 import { Gap } from '../../controls/gap';
 
@@ -52,6 +53,9 @@ function SpeakingExamButton({ testName }: { testName: string }) {
 export function SpeakingTestPrimerScreen({ testName }: { testName: string }) {
   const sizes = useTextSizes();
   const navigator = useNavigator();
+  // Read while the learner reads the instructions, so that Part 1 opens with its rows drawn; read
+  // again after every change (a recording is a rare write), so it is never behind when tapped.
+  const { reading } = useSpeakingTestReading(testName);
   const divider = <hr style={{ border: 0, borderTop: `2px solid ${themeColors.disabled}`, margin: '10px 0' }} />;
   return (
     <MenuScreenFrame topInset={inset.screenTop}>
@@ -93,7 +97,7 @@ export function SpeakingTestPrimerScreen({ testName }: { testName: string }) {
           text=" Start Test "
           onPressed={() => {
             globals.globalErrorMoveToNextSpeakingPartText = '';
-            navigateWithTransition(navigator, <SpeakingTestPart1Screen testName={testName} />);
+            navigateWithTransition(navigator, <SpeakingTestPart1Screen testName={testName} opening={reading} />);
           }}
         />
       </div>

@@ -1,7 +1,7 @@
 import ImageOutlined from '@mui/icons-material/ImageOutlined';
 import RemoveCircleOutlineOutlined from '@mui/icons-material/RemoveCircleOutlineOutlined';
 import Checkbox from '@mui/material/Checkbox';
-import { memo, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { FileImage } from './file_image';
 import { showImage } from '../../controls/image_popup';
 import { StandardButton } from '../../controls/standard_button';
@@ -21,6 +21,7 @@ import { AttachPhotoSheet, HandwrittenDialog, ModelAnswerSheet } from './writing
 import { postFaceText, prefaceText, wordCount } from './writing_rules';
 import { space } from '../../theme/spacing';
 import { Gap } from '../../controls/gap';
+import { createStore, useStore, type ReadableStore } from '../../store';
 
 /** A task taken as a timed exam: its exam, and whether leaving the screen leaves the exam. */
 export interface WritingTaskExam {
@@ -47,42 +48,51 @@ function PhotoLink({ icon, text, color, onTap, large }: { icon: ReactNode; text:
 }
 
 // Memoised on its handler alone: the field keeps its own text after the first drawing, so neither a
-// keystroke nor a re-read record redraws it with its long text.
+// keystroke nor a re-read record redraws it with its long text. The count follows the field's own
+// text, so a keystroke redraws the count alone and never waits for the answer's write.
 const AnswerField = memo(
-  function AnswerField({ defaultValue, onChange }: { defaultValue: string; onChange: (text: string) => void }) {
+  function AnswerField({ defaultValue, isTask1, onChange }: { defaultValue: string; isTask1: boolean; onChange: (text: string) => void }) {
     const sizes = useTextSizes();
+    const [shownText] = useState(() => createStore(defaultValue));
     return (
-      <OutlinedTextArea
-        label="Answer"
-        placeholder="Type your answer here."
-        defaultValue={defaultValue}
-        minRows={4}
-        maxRows={15}
-        onChange={onChange}
-        textStyle={sizes.mainBodyTextStyle()}
-      />
+      <div style={{ position: 'relative' }}>
+        <OutlinedTextArea
+          label="Answer"
+          placeholder="Type your answer here."
+          defaultValue={defaultValue}
+          minRows={4}
+          maxRows={15}
+          onChange={(text) => {
+            shownText.set(text);
+            onChange(text);
+          }}
+          textStyle={sizes.mainBodyTextStyle()}
+        />
+        <WordCountBadge text={shownText} isTask1={isTask1} />
+      </div>
     );
   },
-  (before, after) => before.onChange === after.onChange,
+  (before, after) => before.onChange === after.onChange && before.isTask1 === after.isTask1,
 );
 
 /** The word count over the field's bottom-right corner, in the error colour past the limit. */
-function WordCountBadge({ text, isTask1 }: { text: string; isTask1: boolean }) {
-  const count = wordCount(text, isTask1);
+function WordCountBadge({ text, isTask1 }: { text: ReadableStore<string>; isTask1: boolean }) {
+  const label = useStore(text, (value) => wordCount(value, isTask1).label);
+  const overLimit = useStore(text, (value) => wordCount(value, isTask1).overLimit);
   return (
     <span
       data-testid="word-count"
-      data-over-limit={count.overLimit}
+      data-over-limit={overLimit}
       style={{
         position: 'absolute',
         right: 8,
         bottom: 8,
         fontSize: 12,
         fontFamily: bodyFontFamily,
-        color: count.overLimit ? themeColors.error : themeColors.primary,
+        color: overLimit ? themeColors.error : themeColors.primary,
       }}
     >
-      {count.label}
+      {label}
     </span>
   );
 }
@@ -394,12 +404,7 @@ export function WritingTaskScreen(task: WritingTaskScreenProps) {
           onAddPhoto={onAddPhoto}
           onRemoveTaskPhoto={saved.removeTaskPhoto}
         />
-        {!saved.isHandwritten && (
-          <div style={{ position: 'relative' }}>
-            <AnswerField defaultValue={saved.answerText} onChange={saved.onAnswerChange} />
-            <WordCountBadge text={saved.answerText} isTask1={isTask1} />
-          </div>
-        )}
+        {!saved.isHandwritten && <AnswerField defaultValue={saved.answerText} isTask1={isTask1} onChange={saved.onAnswerChange} />}
         {!saved.isHandwritten && saved.saveErrorText !== '' && (
           <p role="alert" style={{ color: themeColors.error, fontSize: 14, fontFamily: bodyFontFamily, margin: '6px 0 0' }}>
             {saved.saveErrorText}
