@@ -129,6 +129,11 @@ export function useExam(id: string): Exam {
   return examPerId.use(id);
 }
 
+/** Whether the app's exam `id` is under way; the caller redraws only when it begins or ends. */
+export function useExamRunning(id: string): boolean {
+  return useStore(useExam(id).state, (state) => examRunning(state.clock));
+}
+
 /** The app's exam `id` and its state; the caller redraws when the exam begins, moves its deadline or ends. */
 export function useExamState(id: string): ExamState & { exam: Exam } {
   const exam = useExam(id);

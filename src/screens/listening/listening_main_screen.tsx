@@ -16,8 +16,7 @@ import { ListeningTestPart3Screen, QuestionsPageView as Part3Questions } from '.
 import { ListeningTestPart4Screen, QuestionsPageView as Part4Questions } from './listening_test_part4_screen';
 import { space } from '../../theme/spacing';
 import { Gap } from '../../controls/gap';
-import { examRunning, useExam } from '../../data/exam_clock';
-import { useStore } from '../../store';
+import { useExamRunning } from '../../data/exam_clock';
 import { ListeningExamButton } from './listening_exam_button';
 import { listeningExamId } from './listening_exam_screen';
 
@@ -34,7 +33,7 @@ export function ListeningMainScreen({ home }: { home: ComponentType }) {
   const sizes = useTextSizes();
   const [listeningScreens] = useState<ListeningTestScreens>(() => ({ parts, home }));
   const navigator = useNavigator();
-  const inExam = useStore(useExam(listeningExamId).state, (state) => examRunning(state.clock));
+  const inExam = useExamRunning(listeningExamId);
   return (
     <MenuScreenFrame belowColumn={<IdleWarmUp test="listening" answerKey={listeningTestKey.answers} views={questionViews} />}>
       <MenuImage imageNumber={2} />

@@ -6,9 +6,8 @@ import { readingScreens } from './reading_parts';
 import { NavigateToReadingTestParts, readingQuestionOpener, ReadingTestButton } from './reading_test_button';
 import { ReadingExamEntry } from './reading_exam';
 import { readingTestKeys } from './reading_keys';
-import { examRunning, useExam } from '../../data/exam_clock';
+import { useExamRunning } from '../../data/exam_clock';
 import { navigateWithTransition } from '../../shell/helpers';
-import { useStore } from '../../store';
 import { useNavigator } from '../../shell/navigation';
 import { QuestionsPageView as Part1Questions } from './reading_academic_part1_screen';
 import { QuestionsPageView as Part2Questions } from './reading_academic_part2_screen';
@@ -22,7 +21,7 @@ const questionViews = [Part1Questions, Part2Questions, Part3Questions];
 export function ReadingAcademicTestScreen() {
   const navigator = useNavigator();
   const openQuestion = readingQuestionOpener(navigator, true, readingScreens);
-  const inExam = useStore(useExam('academic').state, (state) => examRunning(state.clock));
+  const inExam = useExamRunning('academic');
   return (
     <ReadingMenu title="Academic Reading Test" bottomInset={inset.screenBottom}>
       {academicParts.map(({ number: n }) => (

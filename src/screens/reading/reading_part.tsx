@@ -11,16 +11,10 @@ import { PassageHighlightProvider, ShowInPassageButton } from '../../test_kit/pa
 import { CentredSwipeHint, SwipeHint } from '../../test_kit/swipe_hint';
 import { TestPartFrame, useAnswersLabel, useAnswersToggle } from '../../test_kit/test_part_frame';
 import { themeColors } from '../../theme/theme_styling';
-import { examRunning, useExam } from '../../data/exam_clock';
+import { useExamRunning } from '../../data/exam_clock';
 import { useQuestionOpener } from '../../test_kit/question_opener';
-import { useStore } from '../../store';
 import { ReadingExamTimer } from './reading_exam';
 import { readingTestKeys } from './reading_keys';
-
-/** Whether the timed exam of `test` is under way; the caller redraws only when it begins or ends. */
-function useInExam(test: AnsweredTest): boolean {
-  return useStore(useExam(test).state, (state) => examRunning(state.clock));
-}
 
 /** What a reading part's question view is given by its screen; its answers come from the part's store above it. */
 export interface ReadingQuestionsPageViewProps {
@@ -46,7 +40,7 @@ export function ReadingPartScreen({
   const controller = usePageController(question === undefined ? undefined : { page: pageOfQuestion(part, question), question });
   const answers = useTestAnswers(test).part(number);
   const openQuestion = useQuestionOpener();
-  const inExam = useInExam(test);
+  const inExam = useExamRunning(test);
   return (
     <PartAnswersProvider part={answers} answerKey={readingTestKeys[test].answers}>
       <PassageHighlightProvider evidence={test === 'academic' ? academicEvidence : generalEvidence} part={part} controller={controller}>
@@ -77,7 +71,7 @@ function AnswersButton({ revealEvent }: { revealEvent: string }) {
   const label = useAnswersLabel();
   const part = usePart();
   const toggle = useAnswersToggle(part, readingTestKeys[part.test as Exclude<AnsweredTest, 'listening'>]);
-  const inExam = useInExam(part.test);
+  const inExam = useExamRunning(part.test);
   return inExam ? null : <CompactButton text={label} color={themeColors.accent} onPressed={() => toggle(revealEvent)} />;
 }
 
