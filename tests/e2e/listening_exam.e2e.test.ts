@@ -87,8 +87,9 @@ describe.each(['phone', 'tablet'] as const)('a timed listening exam on a %s', (v
     await expect.poll(async () => (await recording(page))?.at ?? 0).toBeGreaterThan(part1 / 1000 - 9);
     await page.getByRole('heading', { name: 'Part 2   Questions 11-20', exact: true }).waitFor({ timeout: 15000 });
     await expect.poll(async () => (await recording(page))?.part).toBe(2);
+    // The new part's recording is set up first and started a moment later, on a busy machine.
+    await expect.poll(async () => (await recording(page))?.paused).toBe(false);
     now = await recording(page);
-    expect(now!.paused).toBe(false);
     expect(now!.at).toBeLessThan(5);
 
     // Past the whole exam: the answers are shown and scored as a timed attempt.
