@@ -6,7 +6,7 @@ import { NavigatorHost } from './shell/navigation';
 import { getAnalyticsInstance, inIdleSlices, platform, type AnalyticsClient } from './platform';
 import { homeScreenDestinations, MainScreen } from './screens/main_screen';
 import { settings } from './settings';
-import { LazyScreen, loadable, PushedScreen, screenReady, screenSupportSteps } from './shell/lazy_screen';
+import { LazyScreen, loadable, markScreensPreloaded, PushedScreen, screenReady, screenSupportSteps } from './shell/lazy_screen';
 import { preloadAppBarMenu } from './shell/theme_appbar';
 
 export const appTitle = 'Veltaro App';
@@ -63,7 +63,7 @@ export function MyApp() {
     // The home screen is drawn without the component library. Once it is idle, what the next screen
     // needs arrives a piece at a time, so that the first open of any of them draws at once and no
     // piece holds up a tap on the home screen.
-    return inIdleSlices([...screenSupportSteps, preloadAppBarMenu, ...homeScreenDestinations, LegalMainScreen.load]);
+    return inIdleSlices([...screenSupportSteps, preloadAppBarMenu, ...homeScreenDestinations, LegalMainScreen.load, markScreensPreloaded]);
   }, []);
   return (
     <AppState analytics={state.analytics}>

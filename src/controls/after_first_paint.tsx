@@ -1,4 +1,5 @@
 import { Children, startTransition, useEffect, useState, type ReactNode } from 'react';
+import { afterNextPaint } from '../platform';
 
 /**
  * How many of `count` pieces of a new screen to draw: the first at once, then one more after each
@@ -9,16 +10,8 @@ export function usePiecesAfterFirstPaint(count: number): number {
   const [built, setBuilt] = useState(Math.min(1, count));
   useEffect(() => {
     if (built >= count) return;
-    // A frame, then a task: the update lands after that frame has been painted. As a transition,
-    // React draws the piece in slices that leave the main thread free in between.
-    let timer: number | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = window.setTimeout(() => startTransition(() => setBuilt((n) => n + 1)), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      window.clearTimeout(timer);
-    };
+    // As a transition, React draws the piece in slices that leave the main thread free in between.
+    return afterNextPaint(() => startTransition(() => setBuilt((n) => n + 1)));
   }, [built, count]);
   return built;
 }

@@ -26,6 +26,21 @@ export function whenIdle(work: () => void, { timeoutMs = 2000, fallbackMs = 200 
 }
 
 /**
+ * Runs `work` in a task of its own just after the next frame has been painted, so that it never
+ * holds up that frame. Returns a function that cancels it.
+ */
+export function afterNextPaint(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/**
  * Runs `steps` one after another, each in an idle period of its own once the one before has
  * finished, so that work queued for idle time never adds up to one long task. A step that fails is
  * written to the console and the next one runs. Returns a function that stops the steps not yet run.

@@ -12,13 +12,14 @@ import { MenuImage } from '../controls/menu_image';
 import { configureCloudStorage } from '../shell/cloud_configuration';
 import { useDialogHost, type DialogHost } from '../shell/dialogs';
 import { navigateWithTransition } from '../shell/helpers';
-import { whenIdle } from '../platform';
-import { useNavigator } from '../shell/navigation';
+import { inIdleSlices, whenIdle } from '../platform';
+import { useIsTopScreen, useNavigator } from '../shell/navigation';
+import { useAppRoutes } from '../shell/app_state';
 import { themeColors } from '../theme/theme_styling';
 import { ThemeAppBar } from '../shell/theme_appbar';
 import { inset, layout, space } from '../theme/spacing';
 import { Gap } from '../controls/gap';
-import { loadable, preloadScreenSupport } from '../shell/lazy_screen';
+import { loadable, preloadScreenSupport, screensPreloaded } from '../shell/lazy_screen';
 
 const ListeningMainScreen = loadable(() => import('./listening'));
 const ReadingMainScreen = loadable(() => import('./reading'));
@@ -63,6 +64,14 @@ interface Entry {
   prepare?: () => void;
 }
 
+// The four families' menus, in the order of the home screen.
+const menuScreens = [
+  { text: 'Listening', icon: recordVoiceOverOutlinedIcon, Screen: ListeningMainScreen, screen: () => <ListeningMainScreen home={MainScreen} /> },
+  { text: 'Reading', icon: articleOutlinedIcon, Screen: ReadingMainScreen, screen: () => <ReadingMainScreen /> },
+  { text: 'Writing', icon: editOutlinedIcon, Screen: WritingMainScreen, screen: () => <WritingMainScreen /> },
+  { text: 'Speaking', icon: keyboardVoiceOutlinedIcon, Screen: SpeakingChooseTestScreen, screen: () => <SpeakingChooseTestScreen /> },
+];
+
 /** The home screen: the header picture and the six ways into the app. */
 export function MainScreen() {
   const navigator = useNavigator();
@@ -81,10 +90,7 @@ export function MainScreen() {
     prepare: () => void Promise.all([Screen.load(), preloadScreenSupport()]).catch(() => {}),
   });
   const entries: Entry[] = [
-    screen('Listening', recordVoiceOverOutlinedIcon, ListeningMainScreen, () => <ListeningMainScreen home={MainScreen} />),
-    screen('Reading', articleOutlinedIcon, ReadingMainScreen, () => <ReadingMainScreen />),
-    screen('Writing', editOutlinedIcon, WritingMainScreen, () => <WritingMainScreen />),
-    screen('Speaking', keyboardVoiceOutlinedIcon, SpeakingChooseTestScreen, () => <SpeakingChooseTestScreen />),
+    ...menuScreens.map((menu) => screen(menu.text, menu.icon, menu.Screen, menu.screen)),
     {
       text: 'Subscribe to daily updates',
       icon: <ShellIcon svg={markEmailReadOutlinedIcon} />,
@@ -118,6 +124,32 @@ export function MainScreen() {
         </div>
       </main>
       <AppUpdateOffer />
+      <MenusDrawnAhead />
     </div>
   );
+}
+
+/**
+ * While the home screen is on top and idle, draws the screens it opens ahead, one at a time, so
+ * that a tap only has to show one; the legal menu, reached through the app bar, among them. A
+ * component of its own, so that the home screen is not drawn again when it goes under or comes back.
+ */
+function MenusDrawnAhead() {
+  const navigator = useNavigator();
+  const isTop = useIsTopScreen();
+  const legal = useAppRoutes().legalMainScreen;
+  useEffect(() => {
+    if (!isTop) return undefined;
+    const ahead = [...menuScreens.map((menu) => menu.screen), ...(legal ? [legal] : [])];
+    let stop = () => {};
+    let stopped = false;
+    void screensPreloaded.then(() => {
+      if (!stopped) stop = inIdleSlices(ahead.map((screen) => () => navigator.prepare(screen())));
+    });
+    return () => {
+      stopped = true;
+      stop();
+    };
+  }, [isTop, navigator, legal]);
+  return null;
 }

@@ -65,6 +65,17 @@ export const screenSupportSteps: readonly (() => Promise<unknown>)[] = [
   () => import('@mui/material/Button'),
 ];
 
+let preloadsDone: () => void = () => {};
+/**
+ * Settles once the screens' code the app fetches while the home screen is idle is all in (the last
+ * of those steps calls `markScreensPreloaded`). Work that would make those pieces arrive at once,
+ * each one's evaluation adding to a long task, waits for it.
+ */
+export const screensPreloaded = new Promise<void>((done) => {
+  preloadsDone = done;
+});
+export const markScreensPreloaded = () => preloadsDone();
+
 /**
  * Runs `open` once `ready` settles, or after `slowMs` when it is slow (what it opens then shows its
  * own loading sign), whichever comes first; once either way.

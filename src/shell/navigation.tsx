@@ -1,5 +1,17 @@
 import { animate } from 'motion/mini';
-import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  isValidElement,
+  startTransition,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { platform } from '../platform';
 import { createStore, useStore } from '../store';
 import { useStableCallback } from '../use_stable_callback';
@@ -10,6 +22,12 @@ import { LoadingIndicator } from './loading_indicator';
 /** The one navigation stack of the app; the home screen stays at the bottom for the whole run. */
 export interface Navigator {
   push(screen: ReactNode): void;
+  /**
+   * Draws `screen` unseen, at low priority, so that a later push of the same screen (same component
+   * and props) only has to show it. It is kept while the screen now on top stays on top. Settles
+   * once it is drawn, or at once when it need not or cannot be.
+   */
+  prepare(screen: ReactNode): Promise<void>;
   /** Closes the top screen (never the home screen), unless that screen refuses (`useRefusePop`). */
   pop(): void;
   /** Closes every screen above the home screen. */
@@ -23,8 +41,23 @@ interface Entry {
   leaving?: boolean;
 }
 
+interface PreparedEntry extends Entry {
+  /** the screen as it was asked for, before it was wrapped */
+  source: ReactNode;
+  /** the key of the screen that was on top when it was prepared */
+  owner: number;
+}
+
+/** Whether two screens are the same component with the same props. */
+function sameScreen(a: ReactNode, b: ReactNode): boolean {
+  if (!isValidElement(a) || !isValidElement(b) || a.type !== b.type || a.key !== b.key) return false;
+  const aProps = a.props as Record<string, unknown>;
+  const bProps = b.props as Record<string, unknown>;
+  const names = Object.keys(aProps);
+  return names.length === Object.keys(bProps).length && names.every((name) => Object.is(aProps[name], bProps[name]));
+}
+
 interface EntryScope {
-  isTop: boolean;
   /** Registers a refusal for this screen; returns the function that withdraws it. */
   refuse: (predicate: () => boolean) => () => void;
   /** Sets what the platform's back does on this screen (the app bar's own back); returns the reset. */
@@ -32,9 +65,11 @@ interface EntryScope {
 }
 
 const NavigatorContext = createContext<Navigator | null>(null);
-const EntryContext = createContext<EntryScope>({ isTop: true, refuse: () => () => {}, setBackAction: () => () => {} });
+const EntryContext = createContext<EntryScope>({ refuse: () => () => {}, setBackAction: () => () => {} });
+// Apart from the scope, so that a screen's coming to the top or going under redraws only what asks.
+const TopContext = createContext(true);
 
-const openMs = 450;
+const openMs = 450; // as .screen-slide-in in shell.css
 const closeMs = 300;
 // A screen whose code takes longer than this to arrive shows a loading sign over the one below.
 const slowScreenMs = 100;
@@ -47,7 +82,7 @@ export function useNavigator(): Navigator {
 
 /** Whether the calling screen is the one on top of the stack. */
 export function useIsTopScreen(): boolean {
-  return useContext(EntryContext).isTop;
+  return useContext(TopContext);
 }
 
 /**
@@ -87,15 +122,21 @@ export function useBackLayer(close: () => void, open = true): void {
 
 function Slide({
   entry,
+  depth,
   isTop,
   covered,
+  prepared = false,
   onClosed,
   refuse,
   setBackAction,
 }: {
   entry: Entry;
+  /** its place on the stack, the home screen 0 */
+  depth: number;
   isTop: boolean;
   covered: boolean;
+  /** drawn ahead of its push: unseen, off to the right, out of reach */
+  prepared?: boolean;
   onClosed: (key: number) => void;
   refuse: (key: number, predicate: () => boolean) => () => void;
   setBackAction: (key: number, action: () => void) => () => void;
@@ -105,16 +146,9 @@ function Slide({
   const { key } = entry;
   const active = isTop && !entry.leaving;
   const scope = useMemo<EntryScope>(
-    () => ({ isTop: active, refuse: (predicate) => refuse(key, predicate), setBackAction: (action) => setBackAction(key, action) }),
-    [active, key, refuse, setBackAction],
+    () => ({ refuse: (predicate) => refuse(key, predicate), setBackAction: (action) => setBackAction(key, action) }),
+    [key, refuse, setBackAction],
   );
-
-  useLayoutEffect(() => {
-    if (first || !ref.current) return;
-    // The new screen slides in from one full width to the left edge; the one below stays put.
-    const animation = animate(ref.current, { transform: ['translateX(100%)', 'translateX(0%)'] }, { duration: openMs / 1000, ease: 'linear' });
-    return () => animation.stop();
-  }, [first]);
 
   useLayoutEffect(() => {
     if (!entry.leaving || !ref.current) return;
@@ -125,7 +159,10 @@ function Slide({
   return (
     <div
       ref={ref}
-      data-screen-depth={entry.key}
+      data-screen-depth={prepared ? undefined : depth}
+      // A new screen slides in from one full width to the left edge (a style animation, which costs
+      // the tap nothing to start); the one below stays put.
+      className={first || prepared ? undefined : 'screen-slide-in'}
       inert={!isTop || entry.leaving ? true : undefined}
       aria-hidden={!isTop || undefined}
       style={{
@@ -133,10 +170,13 @@ function Slide({
         inset: 0,
         overflow: 'hidden',
         background: themeColors.background,
-        visibility: covered ? 'hidden' : 'visible',
+        visibility: covered || prepared ? 'hidden' : 'visible',
+        transform: prepared ? 'translateX(100%)' : undefined,
       }}
     >
-      <EntryContext.Provider value={scope}>{entry.screen}</EntryContext.Provider>
+      <EntryContext.Provider value={scope}>
+        <TopContext.Provider value={active}>{entry.screen}</TopContext.Provider>
+      </EntryContext.Provider>
     </div>
   );
 }
@@ -162,25 +202,40 @@ export function NavigatorHost({
   prepareScreen?: (screen: ReactNode) => Promise<unknown> | null;
 }) {
   const [entries, setEntries] = useState<Entry[]>(() => [{ key: 0, screen: home }]);
+  const [prepared, setPrepared] = useState<PreparedEntry[]>([]);
   const [settled, setSettled] = useState(0);
   const [waiting, setWaiting] = useState(false);
   const nextKey = useRef(1);
   const entriesRef = useRef(entries);
+  const preparedRef = useRef(prepared);
   useLayoutEffect(() => {
     entriesRef.current = entries;
+    preparedRef.current = prepared;
   });
+  const topKey = useCallback(() => {
+    const live = entriesRef.current.filter((e) => !e.leaving);
+    return live[live.length - 1].key;
+  }, []);
+  // The screen drawn ahead for the top screen that `screen` stands for, if any.
+  const preparedFor = useCallback(
+    (screen: ReactNode) => preparedRef.current.find((each) => each.owner === topKey() && sameScreen(each.source, screen)),
+    [topKey],
+  );
 
   // Wrapped once, as it is pushed: a new wrapper at every change of the stack would draw every
   // screen below the top again.
   const wrap = useStableCallback(wrapScreen);
   const pushNow = useCallback(
     (screen: ReactNode) => {
-      const entry = { key: nextKey.current++, screen: wrap(screen) };
+      // A screen drawn ahead keeps its key, so React moves it onto the stack instead of drawing it again.
+      const ready = preparedFor(screen);
+      const entry = ready ? { key: ready.key, screen: ready.screen } : { key: nextKey.current++, screen: wrap(screen) };
+      if (ready) setPrepared((list) => list.filter((each) => each !== ready));
       setEntries((list) => [...list, entry]);
       // Screens fully covered by a settled one are hidden, so they cost nothing to draw.
       window.setTimeout(() => setSettled(entry.key), openMs);
     },
-    [wrap],
+    [wrap, preparedFor],
   );
 
   // The one push waiting for its screen's code; a later push or a pop abandons it.
@@ -196,7 +251,7 @@ export function NavigatorHost({
   const push = useCallback(
     (screen: ReactNode) => {
       abandonPending();
-      const ready = prepare(screen);
+      const ready = preparedFor(screen) ? null : prepare(screen);
       if (!ready) {
         pushNow(screen);
         return;
@@ -218,7 +273,30 @@ export function NavigatorHost({
       };
       ready.then(settle, settle);
     },
-    [abandonPending, prepare, pushNow],
+    [abandonPending, prepare, preparedFor, pushNow],
+  );
+
+  // Who waits for a prepared screen to be drawn, by its key.
+  const drawnWaiters = useRef(new Map<number, () => void>());
+  const prepareAhead = useCallback(
+    (screen: ReactNode): Promise<void> => {
+      const owner = topKey();
+      const known = () => preparedFor(screen) !== undefined;
+      if (known()) return Promise.resolve();
+      const draw = () =>
+        new Promise<void>((drawn) => {
+          if (topKey() !== owner || known()) return drawn();
+          const entry: PreparedEntry = { key: nextKey.current++, screen: wrap(screen), source: screen, owner };
+          // Marked at once, so that a second call before the drawing commits adds nothing.
+          preparedRef.current = [...preparedRef.current, entry];
+          drawnWaiters.current.set(entry.key, drawn);
+          startTransition(() => setPrepared((list) => [...list, entry]));
+        });
+      // Its code first, so that it never waits unseen on a loading sign.
+      const ready = prepare(screen);
+      return ready ? ready.then(draw, () => {}) : draw();
+    },
+    [prepare, wrap, topKey, preparedFor],
   );
 
   const refusals = useRef(new Map<number, Set<() => boolean>>());
@@ -265,18 +343,36 @@ export function NavigatorHost({
   const navigator = useMemo<Navigator>(
     () => ({
       push,
+      prepare: prepareAhead,
       pop,
       popToFirst,
       get depth() {
         return entriesRef.current.filter((e) => !e.leaving).length;
       },
     }),
-    [push, pop, popToFirst],
+    [push, prepareAhead, pop, popToFirst],
   );
 
   const live = entries.filter((e) => !e.leaving);
   const top = live[live.length - 1];
   const leaving = entries.some((e) => e.leaving);
+
+  useEffect(() => {
+    // Drawn now, or let go before it was: either way nobody need wait any longer.
+    for (const [key, drawn] of drawnWaiters.current) {
+      if (!prepared.some((each) => each.key === key) && preparedRef.current.some((each) => each.key === key)) continue;
+      drawnWaiters.current.delete(key);
+      drawn();
+    }
+  }, [prepared]);
+
+  // Screens drawn ahead for a screen no longer on top are let go once the slide is over.
+  const stale = prepared.some((each) => each.owner !== top.key);
+  useEffect(() => {
+    if (!stale) return undefined;
+    const later = window.setTimeout(() => startTransition(() => setPrepared((list) => list.filter((each) => each.owner === topKey()))), openMs);
+    return () => window.clearTimeout(later);
+  }, [stale, top.key, topKey]);
 
   // The platform's back does what the top layer or screen would do with its own back.
   const layers = useStore(backLayers, layerCount);
@@ -299,13 +395,31 @@ export function NavigatorHost({
   return (
     <NavigatorContext.Provider value={navigator}>
       <div style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
-        {entries.map((entry) => {
-          const isTop = entry.key === top.key;
-          // A screen is covered once a settled, opaque screen lies above it and nothing is sliding away.
-          const above = entries.filter((e) => e.key > entry.key);
-          const covered = !leaving && above.some((e) => !e.leaving && e.key <= settled);
-          return <Slide key={entry.key} entry={entry} isTop={isTop} covered={covered} onClosed={onClosed} refuse={refuse} setBackAction={setBackAction} />;
-        })}
+        {/* One list in the order of the keys, so that a prepared screen pushed onto the stack keeps
+            its place in the page and what it has drawn. */}
+        {[...entries, ...prepared]
+          .sort((a, b) => a.key - b.key)
+          .map((entry) => {
+            const depth = entries.indexOf(entry);
+            const ahead = prepared.includes(entry as PreparedEntry);
+            const isTop = !ahead && entry.key === top.key;
+            // A screen is covered once a settled, opaque screen lies above it and nothing is sliding away.
+            const above = entries.filter((e) => e.key > entry.key);
+            const covered = !ahead && !leaving && above.some((e) => !e.leaving && e.key <= settled);
+            return (
+              <Slide
+                key={entry.key}
+                entry={entry}
+                depth={depth}
+                isTop={isTop}
+                covered={covered}
+                prepared={ahead}
+                onClosed={onClosed}
+                refuse={refuse}
+                setBackAction={setBackAction}
+              />
+            );
+          })}
         {waiting ? (
           <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
             <LoadingIndicator />

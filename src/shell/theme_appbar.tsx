@@ -1,12 +1,13 @@
 import arrowBackIcon from '@material-design-icons/svg/outlined/arrow_back_ios_new.svg?raw';
 import moreVertIcon from '@material-design-icons/svg/outlined/more_vert.svg?raw';
-import { lazy, Suspense, useState } from 'react';
+import { lazy, memo, Suspense, useState } from 'react';
+import { useStableCallback } from '../use_stable_callback';
 import { ShellIcon } from './shell_icon';
 import { useAppState, useAppRoutes, type AppRoutes } from './app_state';
 import { navigateWithTransition, sendEmail, startLaunchURL } from './helpers';
 import { globals } from './global_variables';
 import { useBackLayer, useNavigator, useScreenBackAction, type Navigator } from './navigation';
-import type { AnalyticsClient } from '../platform';
+import { afterNextPaint, type AnalyticsClient } from '../platform';
 import { settings } from '../settings';
 import { menuLabels, type MenuLabel } from './menu_labels';
 
@@ -21,7 +22,7 @@ export const appBarHeight = 56;
 export { menuLabels, type MenuLabel };
 
 // The pop-up and its icons load on the first press, keeping them off the home screen's start-up.
-const AppBarMenu = lazy(() => import('./app_bar_menu'));
+const AppBarMenu = memo(lazy(() => import('./app_bar_menu')));
 
 /** Starts loading the overflow menu, so that the first press opens it at once. */
 export function preloadAppBarMenu(): Promise<unknown> {
@@ -95,6 +96,13 @@ export function ThemeAppBar({ screenKey }: { screenKey?: ScreenKey }) {
   useScreenBackAction(() => handleBackButton(screenKey, navigator));
   // An open menu is the top layer: the platform's back closes it and leaves the screen.
   useBackLayer(() => setAnchor(null), anchor !== null);
+  // Stable, so that the pop-up (a memo) is not drawn again when the bar is.
+  const closeMenu = useStableCallback(() => setAnchor(null));
+  const choose = useStableCallback((label: MenuLabel) => {
+    handleAppBarMenu(label, { screenKey, navigator, analytics, routes });
+    // The pop-up's exit is slow to draw; it starts once what was chosen has shown its first frame.
+    afterNextPaint(() => setAnchor(null));
+  });
 
   return (
     <header className="app-bar" style={{ minHeight: appBarHeight }}>
@@ -120,14 +128,7 @@ export function ThemeAppBar({ screenKey }: { screenKey?: ScreenKey }) {
       </button>
       {menuWanted && (
         <Suspense fallback={null}>
-          <AppBarMenu
-            anchor={anchor}
-            onClose={() => setAnchor(null)}
-            onChoose={(label) => {
-              setAnchor(null);
-              handleAppBarMenu(label, { screenKey, navigator, analytics, routes });
-            }}
-          />
+          <AppBarMenu anchor={anchor} onClose={closeMenu} onChoose={choose} />
         </Suspense>
       )}
     </header>
