@@ -1,4 +1,9 @@
-import { logPlatformFailure, whenIdle } from './runtime';
+import { afterNextPaint, logPlatformFailure, whenIdle } from './runtime';
+
+// An event reaches the SDK in a task of its own just after the next frame, so that the SDK's
+// pipeline never lengthens the tap that logged it; at once where no frame is coming (a hidden page).
+const soonAfterThisFrame = (work: () => void) =>
+  typeof document !== 'undefined' && document.visibilityState === 'visible' ? void afterNextPaint(work) : void setTimeout(work, 0);
 
 /** The properties an event may carry: plain values the learner's own screen showed. */
 export type EventProperties = Readonly<Record<string, string | number | boolean | null>>;
@@ -109,8 +114,12 @@ class AmplitudeAnalyticsClient implements AnalyticsClient {
       logPlatformFailure('Analytics event', new Error('client not initialised'));
       return;
     }
+    const event = properties && { ...properties };
     void this.ready.then((instance) => {
-      instance?.track(eventName, properties && { ...properties }).promise.catch((error: unknown) => logPlatformFailure('Analytics event', error));
+      if (!instance) return;
+      soonAfterThisFrame(() => {
+        instance.track(eventName, event).promise.catch((error: unknown) => logPlatformFailure('Analytics event', error));
+      });
     });
   }
 

@@ -24,7 +24,8 @@ export interface Navigator {
   push(screen: ReactNode): void;
   /**
    * Draws `screen` unseen, at low priority, so that a later push of the same screen (same component
-   * and props) only has to show it. It is kept while the screen now on top stays on top. Settles
+   * and props) only has to show it. It is kept while the screen now on top stays on top, until that
+   * screen prepares another of the same component (with other props) in its place. Settles
    * once it is drawn, or at once when it need not or cannot be.
    */
   prepare(screen: ReactNode): Promise<void>;
@@ -48,9 +49,14 @@ interface PreparedEntry extends Entry {
   owner: number;
 }
 
+/** Whether two screens are of the same component (and key). */
+function sameKind(a: ReactNode, b: ReactNode): boolean {
+  return isValidElement(a) && isValidElement(b) && a.type === b.type && a.key === b.key;
+}
+
 /** Whether two screens are the same component with the same props. */
 function sameScreen(a: ReactNode, b: ReactNode): boolean {
-  if (!isValidElement(a) || !isValidElement(b) || a.type !== b.type || a.key !== b.key) return false;
+  if (!isValidElement(a) || !isValidElement(b) || !sameKind(a, b)) return false;
   const aProps = a.props as Record<string, unknown>;
   const bProps = b.props as Record<string, unknown>;
   const names = Object.keys(aProps);
@@ -287,10 +293,12 @@ export function NavigatorHost({
         new Promise<void>((drawn) => {
           if (topKey() !== owner || known()) return drawn();
           const entry: PreparedEntry = { key: nextKey.current++, screen: wrap(screen), source: screen, owner };
+          // One screen of a kind for each screen that asks: a new one (other props) replaces the old.
+          const keep = (each: PreparedEntry) => !(each.owner === owner && sameKind(each.source, screen));
           // Marked at once, so that a second call before the drawing commits adds nothing.
-          preparedRef.current = [...preparedRef.current, entry];
+          preparedRef.current = [...preparedRef.current.filter(keep), entry];
           drawnWaiters.current.set(entry.key, drawn);
-          startTransition(() => setPrepared((list) => [...list, entry]));
+          startTransition(() => setPrepared((list) => [...list.filter(keep), entry]));
         });
       // Its code first, so that it never waits unseen on a loading sign.
       const ready = prepare(screen);

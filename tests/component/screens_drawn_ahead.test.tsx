@@ -1,5 +1,6 @@
 // Screens drawn ahead of their push: unseen and out of reach while they wait, shown without being
-// drawn again when the same screen is pushed, and let go once the screen that asked goes under.
+// drawn again when the same screen is pushed, one of a kind for each screen that asks, and let go once
+// the screen that asked goes under.
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -91,6 +92,21 @@ describe('screens drawn ahead', () => {
     expect(mounts).toEqual(['Writing', 'Speaking']);
     expect(screen.getByTestId('Speaking-state').textContent).toBe('mount 2, on top');
     expect(screen.queryByText('Writing menu')).toBeNull();
+  });
+
+  it('keeps one screen of a kind for the screen that asked: a new one with other props replaces the old', async () => {
+    renderApp(
+      () => [<Menu key="m" name="Writing" />, <Menu key="m" name="Speaking" />],
+      () => <Menu key="m" name="Speaking" />,
+    );
+    await settle();
+    expect(screen.queryByText('Writing menu')).toBeNull();
+    expect(screen.getByTestId('Speaking-state').textContent).toMatch(/below$/);
+    const drawn = mounts.length;
+    fireEvent.click(screen.getByText('open'));
+    await settle();
+    expect(screen.getByTestId('Speaking-state').textContent).toMatch(/on top$/);
+    expect(mounts.length).toBe(drawn);
   });
 
   it('draws ahead again when the screen that asked is back on top, and a second ask adds nothing', async () => {

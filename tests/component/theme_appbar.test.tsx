@@ -112,6 +112,30 @@ describe('the overflow menu', () => {
     expect(items.map((i) => i.textContent)).toEqual(['Contact us', 'Feature request', 'Twitter', 'Instagram', 'YouTube', 'Legal']);
   });
 
+  it('moves between its entries with the arrow keys, closes on Escape and on a tap outside, and hands focus back', async () => {
+    renderInShell(<Home />);
+    const button = screen.getByLabelText('Menu');
+    fireEvent.click(button);
+    const items = await screen.findAllByRole('menuitem', undefined, { timeout: 10000 });
+    expect(document.activeElement).toBe(items[0]);
+    const menu = screen.getByRole('menu');
+    fireEvent.keyDown(menu, { key: 'ArrowUp' });
+    expect(document.activeElement).toBe(items[5]);
+    fireEvent.keyDown(menu, { key: 'ArrowDown' });
+    fireEvent.keyDown(menu, { key: 'ArrowDown' });
+    expect(document.activeElement).toBe(items[1]);
+    fireEvent.keyDown(menu, { key: 'Escape' });
+    await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
+    expect(document.activeElement).toBe(button);
+
+    fireEvent.click(button);
+    fireEvent.click(await screen.findByRole('menu'));
+    expect(screen.getByRole('menu')).toBeInTheDocument();
+    fireEvent.click(document.querySelector('.app-menu-backdrop')!);
+    await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
+    expect(mail.sent).toHaveLength(0);
+  });
+
   it('draws each entry with its icon shape, without the icon library', async () => {
     renderInShell(<Home />);
     fireEvent.click(screen.getByLabelText('Menu'));

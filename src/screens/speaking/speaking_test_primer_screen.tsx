@@ -3,7 +3,9 @@ import { MenuScreenFrame } from '../../controls/menu_screen_frame';
 import { StandardButton } from '../../controls/standard_button';
 import { navigateWithTransition, startLaunchURL } from '../../shell/helpers';
 import { globals } from '../../shell/global_variables';
-import { useNavigator } from '../../shell/navigation';
+import { useIsTopScreen, useNavigator } from '../../shell/navigation';
+import { whenIdle } from '../../platform';
+import { useEffect, useMemo } from 'react';
 import { settings } from '../../settings';
 import { themeColors, useTextSizes } from '../../theme/theme_styling';
 import timerIcon from '@material-design-icons/svg/outlined/timer.svg?raw';
@@ -56,6 +58,13 @@ export function SpeakingTestPrimerScreen({ testName }: { testName: string }) {
   // Read while the learner reads the instructions, so that Part 1 opens with its rows drawn; read
   // again after every change (a recording is a rare write), so it is never behind when tapped.
   const { reading } = useSpeakingTestReading(testName);
+  // Part 1 as "Start Test" opens it, drawn ahead while the learner reads, so the tap only shows it.
+  const part1 = useMemo(() => <SpeakingTestPart1Screen testName={testName} opening={reading} />, [testName, reading]);
+  const isTop = useIsTopScreen();
+  useEffect(() => {
+    if (!isTop || !reading) return undefined;
+    return whenIdle(() => void navigator.prepare(part1));
+  }, [isTop, reading, part1, navigator]);
   const divider = <hr style={{ border: 0, borderTop: `2px solid ${themeColors.disabled}`, margin: '10px 0' }} />;
   return (
     <MenuScreenFrame topInset={inset.screenTop}>
@@ -97,7 +106,7 @@ export function SpeakingTestPrimerScreen({ testName }: { testName: string }) {
           text=" Start Test "
           onPressed={() => {
             globals.globalErrorMoveToNextSpeakingPartText = '';
-            navigateWithTransition(navigator, <SpeakingTestPart1Screen testName={testName} opening={reading} />);
+            navigateWithTransition(navigator, part1);
           }}
         />
       </div>
