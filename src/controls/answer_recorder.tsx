@@ -24,6 +24,9 @@ export const recordingNotSavedText = 'This answer could not be saved on this dev
 // pass the shared flag, which is set only once a recording runs.
 let microphoneHolder: object | null = null;
 
+// A second tap this soon after the mic's is the same finger twice, not a stop.
+const doubleTapMs = 300;
+
 // The hint colour that stands for the theme's primary colour.
 const primaryMarker = '#000000';
 
@@ -55,6 +58,12 @@ export function AudioRecorder({ filePath, onStop, oneMinuteLimit }: AudioRecorde
   const shared = useGlobals();
   const [recorder] = useState<Recorder>(() => platform.recorder.createRecorder());
   const [isRecording, setIsRecording] = useState(false);
+  // From the tap until the recording runs (or fails to start): the control already shows its stop
+  // button and the time at 00 : 00, so that the tap answers at once; the time counts from the start.
+  const [starting, setStarting] = useState(false);
+  const tappedAt = useRef(0);
+  // A stop tapped while the recording was starting, done as soon as it runs.
+  const stopWanted = useRef(false);
   const [isPaused, setIsPaused] = useState(false);
   const [recordDuration, setRecordDuration] = useState(0);
   // A hint of this control alone (no microphone, microphone refused); it wins over the shared hint.
@@ -142,10 +151,20 @@ export function AudioRecorder({ filePath, onStop, oneMinuteLimit }: AudioRecorde
     }
     setOwnHint(null);
     microphoneHolder = me;
+    tappedAt.current = performance.now();
+    stopWanted.current = false;
+    setRecordDuration(0);
+    setStarting(true);
+    // The screen is held from the tap: what it shows from then on is a recording under way.
+    setGlobals({ globalIsRecording: true });
     try {
       await startHoldingMicrophone(filePath);
     } finally {
-      if (!holdsLock.current) releaseMicrophone();
+      if (!holdsLock.current) {
+        releaseMicrophone();
+        setGlobals({ globalIsRecording: false });
+      }
+      if (mounted.current) setStarting(false);
     }
   };
 
@@ -176,10 +195,10 @@ export function AudioRecorder({ filePath, onStop, oneMinuteLimit }: AudioRecorde
       const running = await recorder.isRecording();
       holdsLock.current = true;
       ticks.current = 0;
-      setGlobals({ globalIsRecording: true });
       setIsRecording(running);
       setRecordDuration(0);
       startTimer();
+      if (stopWanted.current) void stop();
     } catch (error) {
       logPlatformFailure('Starting a recording', error);
     }
@@ -219,7 +238,13 @@ export function AudioRecorder({ filePath, onStop, oneMinuteLimit }: AudioRecorde
   }, [cancelTimer, stop]);
 
   const b = sizes.buttonIconSize();
-  const active = isRecording;
+  const active = isRecording || starting;
+  // While the recording starts, a second tap of a double tap is nothing, and a later one a stop.
+  const press = () => {
+    if (isRecording) void stop();
+    else if (!starting) void start();
+    else if (performance.now() - tappedAt.current > doubleTapMs) stopWanted.current = true;
+  };
   const hintColor =
     ownHint !== null ? themeColors.error : shared.globalRecordingStartColor === primaryMarker ? themeColors.primary : shared.globalRecordingStartColor;
 
@@ -230,7 +255,7 @@ export function AudioRecorder({ filePath, onStop, oneMinuteLimit }: AudioRecorde
         type="button"
         className="recorder-button light-press"
         aria-label={active ? 'Stop recording' : 'Record answer'}
-        onClick={() => void (active ? stop() : start())}
+        onClick={press}
         style={{ ...buttonColors, width: b + 10, height: b + 10, borderRadius: '50%' }}
       >
         <ShellIcon svg={active ? stopIcon : micIcon} size={b} />
@@ -241,8 +266,9 @@ export function AudioRecorder({ filePath, onStop, oneMinuteLimit }: AudioRecorde
           type="button"
           className="recorder-button light-press"
           aria-label={isPaused ? 'Resume' : 'Pause recording'}
+          // Kept in its place, unseen, while the recording starts, so that nothing moves when it runs.
           onClick={() => void (isPaused ? resume() : pause())}
-          style={{ ...buttonColors, width: b + 40, height: b + 5, borderRadius: 15 }}
+          style={{ ...buttonColors, width: b + 40, height: b + 5, borderRadius: 15, visibility: isRecording ? undefined : 'hidden' }}
         >
           {isPaused ? <span style={{ fontWeight: 700, color: themeColors.accent }}>Resume</span> : <ShellIcon svg={pauseIcon} size={b} />}
         </button>

@@ -151,6 +151,9 @@ describe('AudioRecorder', () => {
     expect(color(screen.getByRole('status'))).toBe(rgb(themeColors.error));
     expect(recorders.created[0].calls).toEqual(['permission']);
     expect(globals.globalIsRecording).toBe(false);
+    // the mic again, not the stop button and time it showed from the tap
+    expect(screen.queryByRole('timer')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Record answer' })).toBeInTheDocument();
   });
 
   it('without a place for recordings it refuses to record and says so', async () => {
@@ -210,6 +213,41 @@ describe('AudioRecorder', () => {
     fireEvent.click(screen.getAllByRole('button', { name: 'Record answer' })[1]);
     await settle();
     expect(recorders.created[1].calls).toEqual(['permission', 'start /DOCUMENTS/t3-q2.m4a']);
+  });
+
+  it('shows its stop button and 00 : 00 at the tap, counts only once the recording runs; a double tap is no stop', async () => {
+    let open = () => {};
+    recorders.startGate = new Promise((resolve) => (open = resolve));
+    render(<AudioRecorder filePath="/DOCUMENTS/t3-q4.m4a" onStop={() => {}} oneMinuteLimit />);
+    fireEvent.click(screen.getByRole('button', { name: 'Record answer' }));
+    expect(timer()).toHaveTextContent('00 : 00');
+    expect(globals.globalIsRecording).toBe(true);
+    expect(screen.queryByRole('button', { name: 'Pause recording' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Stop recording' }));
+    await seconds(2);
+    expect(timer()).toHaveTextContent('00 : 00');
+    await act(async () => open());
+    await settle();
+    expect(recorders.created[0].calls).toEqual(['permission', 'start /DOCUMENTS/t3-q4.m4a']);
+    expect(screen.getByRole('button', { name: 'Pause recording' })).toBeInTheDocument();
+    await seconds(3);
+    expect(timer()).toHaveTextContent('00 : 03');
+  });
+
+  it('a stop tapped later while the recording still starts stops it as soon as it runs', async () => {
+    let open = () => {};
+    recorders.startGate = new Promise((resolve) => (open = resolve));
+    const onStop = vi.fn();
+    render(<AudioRecorder filePath="/DOCUMENTS/t3-q5.m4a" onStop={onStop} oneMinuteLimit />);
+    fireEvent.click(screen.getByRole('button', { name: 'Record answer' }));
+    await seconds(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Stop recording' }));
+    await act(async () => open());
+    await settle();
+    expect(recorders.created[0].calls).toEqual(['permission', 'start /DOCUMENTS/t3-q5.m4a', 'stop']);
+    expect(onStop).toHaveBeenCalledTimes(1);
+    expect(globals.globalIsRecording).toBe(false);
+    expect(screen.getByRole('button', { name: 'Record answer' })).toBeInTheDocument();
   });
 
   it.each([

@@ -1,5 +1,5 @@
 // The answer recorder where learners are clumsy or their phone is full: a double tap on a microphone,
-// the microphone let go when a recording ends and when its screen closes, and a device out of space.
+// the screen held from the tap, the microphone let go when a recording ends, and a device out of space.
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openApp, persistRequests, watchPersistRequests, type AppSession } from './harness';
@@ -28,7 +28,7 @@ const liveTracks = (page: Page) =>
   page.evaluate(() => (window as unknown as { micTracks: MediaStreamTrack[] }).micTracks.filter((t) => t.readyState === 'live').length);
 
 describe.each(['phone', 'tablet'] as const)('the recorder on a %s', (viewport) => {
-  it('starts one recording for a double tap, and lets go of the microphone at its stop and when its screen closes', async () => {
+  it('starts one recording for a double tap, and holds the screen from the tap; each stop lets go of the microphone', async () => {
     session = await openApp(viewport);
     const { page } = session;
     await watchMicrophone(page);
@@ -49,17 +49,19 @@ describe.each(['phone', 'tablet'] as const)('the recorder on a %s', (viewport) =
     // The first stored recording asked the browser to keep the site's storage.
     expect(await persistRequests(page)).toBe(1);
 
-    // The screen closed in the moment between the tap and the start of the recording: nothing may
-    // go on recording behind it.
-    await question(page, 3)
-      .getByRole('button', { name: 'Record answer' })
-      .evaluate((button: HTMLElement) => {
-        button.click();
-        [...document.querySelectorAll<HTMLElement>('[aria-label="Back"]')].pop()!.click();
-      });
-    await page.getByRole('button', { name: 'Start Test' }).waitFor();
-    await page.waitForTimeout(1500);
-    expect(await liveTracks(page)).toBe(0);
+    // The screen shows a recording under way from the tap, so a Back in the moment before the
+    // recording starts is refused as during it; the recording runs, and its stop lets the microphone go.
+    const q3 = question(page, 3);
+    await q3.getByRole('button', { name: 'Record answer' }).evaluate((button: HTMLElement) => {
+      button.click();
+      [...document.querySelectorAll<HTMLElement>('[aria-label="Back"]')].pop()!.click();
+    });
+    await expect.poll(() => liveTracks(page)).toBe(1);
+    await q3.getByRole('button', { name: 'Pause recording' }).waitFor();
+    expect(await page.getByRole('button', { name: 'Start Test' }).isVisible()).toBe(false);
+    await q3.getByRole('button', { name: 'Stop recording' }).click();
+    await q3.getByRole('button', { name: 'Play' }).waitFor();
+    await expect.poll(() => liveTracks(page)).toBe(0);
   });
 
   it('tells the learner the device is out of space, shows Play only once the answer is stored, and never loses a stored one', async () => {
