@@ -5,6 +5,7 @@ import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
+import { lightPress } from './light_press';
 import Slider from '@mui/material/Slider';
 import { useEffect, useMemo, type KeyboardEvent } from 'react';
 import { useScreenSnackBar } from '../shell/dialogs';
@@ -178,6 +179,7 @@ function PlayPauseButton({ handle, iconSize }: { handle: PlayerHandle; iconSize:
   const Icon = playing ? PauseRounded : PlayArrowRounded;
   return (
     <ButtonBase
+      {...lightPress}
       aria-label={playing ? 'Pause' : 'Play'}
       onClick={playing ? handle.pause : handle.play}
       sx={{
@@ -255,6 +257,7 @@ export function AudioPlayer2({ assetPath, onToggleAnswers, buttonLabel }: { asse
       <PlayPauseButton handle={handle} iconSize={b} />
       <PositionSlider handle={handle} width={widthInRow('answers', b)} />
       <Button
+        {...lightPress}
         variant="contained"
         onClick={onToggleAnswers}
         sx={{
@@ -292,7 +295,7 @@ export function AudioPlayer({ filePath, onDelete }: { filePath: string; onDelete
       <div style={{ width: 20, flexShrink: 0 }} />
       <PlayPauseButton handle={handle} iconSize={b} />
       <PositionSlider handle={handle} width={widthInRow('delete', b)} />
-      <IconButton aria-label="Delete recording" onClick={deleteRecording} sx={{ color: themeColors.error }}>
+      <IconButton {...lightPress} aria-label="Delete recording" onClick={deleteRecording} sx={{ color: themeColors.error }}>
         <DeleteForeverOutlined sx={{ fontSize: b - 5 }} />
       </IconButton>
     </div>

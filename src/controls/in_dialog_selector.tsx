@@ -1,12 +1,14 @@
 import Button from '@mui/material/Button';
 import { themeColors, useTextSizes } from '../theme/theme_styling';
 import { radius } from '../theme/spacing';
+import { lightPress } from './light_press';
 
 /** A choice button inside a dialog: half the dialog's width less 30. */
 export function InDialogSelector({ width, color, text, onPressed }: { width: number; color: string; text: string; onPressed: () => void }) {
   const sizes = useTextSizes();
   return (
     <Button
+      {...lightPress}
       variant="outlined"
       onClick={onPressed}
       sx={{

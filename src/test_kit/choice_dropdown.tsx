@@ -3,6 +3,7 @@ import MenuItem from '@mui/material/MenuItem';
 import { useId, useState, type CSSProperties, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
 import { useBackLayer } from '../shell/navigation';
 import './answer_controls.css';
+import { lightPress } from '../controls/light_press';
 
 /**
  * A drop-down in the look of the component library's standard select: the value, then the
@@ -84,6 +85,7 @@ export function ChoiceDropdown<T extends string>({
         >
           {options.map((option) => (
             <MenuItem
+              {...lightPress}
               key={option}
               role="option"
               selected={option === value}

@@ -14,6 +14,7 @@ import { themeColors, useTextSizes } from '../../theme/theme_styling';
 import { isValidEmail, type SubmissionFailure, type UploadProgress } from './speaking_submission';
 import { emailMaxLength, invoiceIdMaxLength, isValidInvoiceId } from '../../controls/invoice_id';
 import { radius, space } from '../../theme/spacing';
+import { lightPress } from '../../controls/light_press';
 
 export const totalUploads = 10;
 
@@ -146,6 +147,7 @@ export function SubmissionDialog({
         />
       </Paper>
       <IconButton
+        {...lightPress}
         aria-label="Cancel"
         onClick={() => {
           if (!state.isSubmitting) close();

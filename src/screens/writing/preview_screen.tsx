@@ -8,6 +8,7 @@ import { ThemeAppBar } from '../../shell/theme_appbar';
 import { themeColors, useTextSizes } from '../../theme/theme_styling';
 import type { ReactNode } from 'react';
 import type { CameraScreenProps } from './camera_screen';
+import { lightPress } from '../../controls/light_press';
 
 /** The photo just taken, to keep ("   OK   ") or take again ("Retake"). */
 export function PreviewScreen({ photoPath, retakeScreen, ...inputs }: CameraScreenProps & { photoPath: string; retakeScreen: () => ReactNode }) {
@@ -48,10 +49,10 @@ export function PreviewScreen({ photoPath, retakeScreen, ...inputs }: CameraScre
         <FileImage path={photoPath} alt="Photo taken" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
       </div>
       <div style={{ display: 'flex', gap: 30, padding: '10px 30px 30px', paddingBottom: 'calc(30px + env(safe-area-inset-bottom))' }}>
-        <Button variant="outlined" onClick={ok} sx={buttonSx(themeColors.accent)}>
+        <Button {...lightPress} variant="outlined" onClick={ok} sx={buttonSx(themeColors.accent)}>
           <span style={{ ...sizes.buttonTextStyle(), whiteSpace: 'pre' }}>{'   OK   '}</span>
         </Button>
-        <Button variant="outlined" onClick={retake} sx={buttonSx(themeColors.error)}>
+        <Button {...lightPress} variant="outlined" onClick={retake} sx={buttonSx(themeColors.error)}>
           <span style={sizes.buttonTextStyle()}>Retake</span>
         </Button>
       </div>

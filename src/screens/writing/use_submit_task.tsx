@@ -16,6 +16,7 @@ import { correctionMail, correctionSubject, submissionErrorText, type TaskForCor
 import type { TaskAnswer, WritingTask } from './task_record';
 import { radius, space } from '../../theme/spacing';
 import { Gap } from '../../controls/gap';
+import { lightPress } from '../../controls/light_press';
 
 export interface SubmitTask {
   /** what the checks before the dialog found, or '' */
@@ -211,7 +212,13 @@ function SubmitTaskDialog({ task, chartImages, close, onClosed }: { task: TaskFo
         Please enter correct Invoice Id
       </span>
       <label style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
-        <Checkbox size="small" checked={isExpress} onChange={(e) => setIsExpress(e.target.checked)} sx={{ '&.Mui-checked': { color: themeColors.accent } }} />
+        <Checkbox
+          {...lightPress}
+          size="small"
+          checked={isExpress}
+          onChange={(e) => setIsExpress(e.target.checked)}
+          sx={{ '&.Mui-checked': { color: themeColors.accent } }}
+        />
         <span style={body}>Express task</span>
       </label>
       <div style={{ flex: 1 }} />

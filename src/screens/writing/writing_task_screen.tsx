@@ -22,6 +22,7 @@ import { postFaceText, prefaceText, wordCount } from './writing_rules';
 import { space } from '../../theme/spacing';
 import { Gap } from '../../controls/gap';
 import { createStore, useStore, type ReadableStore } from '../../store';
+import { lightPress } from '../../controls/light_press';
 
 /** A task taken as a timed exam: its exam, and whether leaving the screen leaves the exam. */
 export interface WritingTaskExam {
@@ -222,6 +223,7 @@ const HandwrittenRow = memo(function HandwrittenRow({ isHandwritten, onTap }: { 
         }}
       >
         <Checkbox
+          {...lightPress}
           checked={isHandwritten}
           onChange={(e) => onTap(e.target.checked)}
           slotProps={{ input: { 'aria-label': 'My answer is handwritten.' } }}
