@@ -7,7 +7,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { lightPress } from './light_press';
 import Slider from '@mui/material/Slider';
-import { useEffect, useMemo, type KeyboardEvent } from 'react';
+import { useEffect, useMemo, type KeyboardEvent, type ReactNode } from 'react';
 import { useScreenSnackBar } from '../shell/dialogs';
 import { useIsTopScreen } from '../shell/navigation';
 import { logPlatformFailure, platform, startPlayerRequest, type MediaPlayer } from '../platform';
@@ -239,7 +239,7 @@ const notDownloadedText = 'This recording is not on the device yet. Connect to t
 const aboveThePlayer = { bottom: 'calc(100% + 40px)' } as const;
 
 /** A listening recording's player with the part's "Answers"/"Hide" button at its right end. */
-export function AudioPlayer2({ assetPath, onToggleAnswers, buttonLabel }: { assetPath: string; onToggleAnswers: () => void; buttonLabel: string }) {
+export function AudioPlayer2({ assetPath, onToggleAnswers, buttonLabel }: { assetPath: string; onToggleAnswers: () => void; buttonLabel: ReactNode }) {
   const sizes = useTextSizes();
   const { showSnackBar, snackBar } = useScreenSnackBar();
   // On the web a built-in recording fails to load only when it has not been downloaded yet and the

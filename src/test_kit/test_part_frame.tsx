@@ -67,12 +67,16 @@ export interface ListeningAudio {
   onToggleAnswers: () => void;
 }
 
+/** The answers toggle's label, drawn again alone on a reveal, not with the player around it. */
+function AnswersLabel() {
+  return <>{useAnswersLabel()}</>;
+}
+
 function PlayerBar({ audio }: { audio: ListeningAudio }) {
-  const label = useAnswersLabel();
   // The player's controls come from the component library; they follow the first page's frame.
   const drawn = usePiecesAfterFirstPaint(3) === 3;
   if (!drawn) return null;
-  return <AudioPlayer2 assetPath={audio.assetPath} buttonLabel={label} onToggleAnswers={audio.onToggleAnswers} />;
+  return <AudioPlayer2 assetPath={audio.assetPath} buttonLabel={<AnswersLabel />} onToggleAnswers={audio.onToggleAnswers} />;
 }
 
 // Room kept at the title's right end for a timer; on one side only, so that a long title still fits a phone's line.
