@@ -24,7 +24,8 @@ export const benchChromiumArgs = [
 // Installed before the app's scripts. Keeps the time stamp of the finger of the tap being timed
 // (the earliest pointerdown or touchstart since `arm`) and every task over 50 ms; `arm` watches each
 // check in every frame, and once one holds takes the time of the task that follows that frame, which
-// runs after the frame's style, layout and paint.
+// runs after the frame's style, layout and paint. That task is posted at the highest priority, so
+// that work the app queued before the frame (a transition's slices) is not counted as the frame's.
 const probe = `(() => {
   const tap = { finger: null, tasks: [] };
   window.__tap = tap;
@@ -45,13 +46,17 @@ const probe = `(() => {
         const held = tap.finger === null ? [] : names.filter((name) => !(name in painted) && checks[name]());
         if (held.length) {
           for (const name of held) painted[name] = null;
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => {
+          const record = () => {
             const at = performance.now();
             for (const name of held) painted[name] = at;
             if (names.every((name) => typeof painted[name] === 'number')) resolve({ finger: tap.finger, painted });
           };
-          channel.port2.postMessage(null);
+          if (globalThis.scheduler?.postTask) globalThis.scheduler.postTask(record, { priority: 'user-blocking' });
+          else {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = record;
+            channel.port2.postMessage(null);
+          }
         }
         if (names.some((name) => !(name in painted))) requestAnimationFrame(frame);
       };
