@@ -372,7 +372,10 @@ export function NavigatorHost({
       drawnWaiters.current.delete(key);
       drawn();
     }
-  }, [prepared]);
+    // A screen let go before it was pushed takes its registrations with it, as a closed one does.
+    const kept = new Set([...entries, ...prepared].map((each) => each.key));
+    for (const registry of [refusals.current, backActions.current]) for (const key of registry.keys()) if (!kept.has(key)) registry.delete(key);
+  }, [prepared, entries]);
 
   // Screens drawn ahead for a screen no longer on top are let go once the slide is over.
   const stale = prepared.some((each) => each.owner !== top.key);
