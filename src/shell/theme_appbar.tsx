@@ -100,7 +100,8 @@ export function ThemeAppBar({ screenKey }: { screenKey?: ScreenKey }) {
   const closeMenu = useStableCallback(() => setAnchor(null));
   const choose = useStableCallback((label: MenuLabel) => {
     handleAppBarMenu(label, { screenKey, navigator, analytics, routes });
-    // The pop-up's exit is slow to draw; it starts once what was chosen has shown its first frame.
+    // Closed once what was chosen has shown its first frame: that frame is the choice's alone, and the
+    // focus goes back to the button only if its screen is still the one on top.
     afterNextPaint(() => setAnchor(null));
   });
 
