@@ -12,14 +12,15 @@ import { MenuImage } from '../controls/menu_image';
 import { configureCloudStorage } from '../shell/cloud_configuration';
 import { useDialogHost, type DialogHost } from '../shell/dialogs';
 import { navigateWithTransition } from '../shell/helpers';
-import { inIdleSlices, whenIdle } from '../platform';
-import { useIsTopScreen, useNavigator } from '../shell/navigation';
+import { whenIdle } from '../platform';
+import { useNavigator } from '../shell/navigation';
+import { ScreensDrawnAhead } from '../shell/drawn_ahead';
 import { useAppRoutes } from '../shell/app_state';
 import { themeColors } from '../theme/theme_styling';
 import { ThemeAppBar } from '../shell/theme_appbar';
 import { inset, layout, space } from '../theme/spacing';
 import { Gap } from '../controls/gap';
-import { loadable, preloadScreenSupport, screensPreloaded } from '../shell/lazy_screen';
+import { loadable, preloadScreenSupport } from '../shell/lazy_screen';
 
 const ListeningMainScreen = loadable(() => import('./listening'));
 const ReadingMainScreen = loadable(() => import('./reading'));
@@ -130,26 +131,13 @@ export function MainScreen() {
 }
 
 /**
- * While the home screen is on top and idle, draws the screens it opens ahead, one at a time, so
- * that a tap only has to show one; the legal menu, reached through the app bar, among them. A
- * component of its own, so that the home screen is not drawn again when it goes under or comes back.
+ * The screens the home screen opens, drawn ahead while it is idle; the legal menu, reached through
+ * the app bar, among them. A component of its own, so that the home screen is not drawn again when
+ * it goes under or comes back.
  */
 function MenusDrawnAhead() {
-  const navigator = useNavigator();
-  const isTop = useIsTopScreen();
   const legal = useAppRoutes().legalMainScreen;
-  useEffect(() => {
-    if (!isTop) return undefined;
-    const ahead = [...menuScreens.map((menu) => menu.screen), ...(legal ? [legal] : [])];
-    let stop = () => {};
-    let stopped = false;
-    void screensPreloaded.then(() => {
-      if (!stopped) stop = inIdleSlices(ahead.map((screen) => () => navigator.prepare(screen())));
-    });
-    return () => {
-      stopped = true;
-      stop();
-    };
-  }, [isTop, navigator, legal]);
-  return null;
+  const screens = [...menuScreens.map((menu) => menu.screen), ...(legal ? [legal] : [])];
+  // Keyed on the legal route, which starts the drawing again should it arrive later.
+  return <ScreensDrawnAhead key={legal ? 'with legal' : 'without legal'} screens={screens} />;
 }

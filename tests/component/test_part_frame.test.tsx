@@ -1,8 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ListeningTestButton, NavigateToListeningTestParts } from '../../src/screens/listening/listening_test_button';
-import { NavigateToReadingTestParts, type ReadingTestScreens } from '../../src/screens/reading/reading_test_button';
+import { NavigateToReadingTestParts, readingPartScreen, ReadingTestButton, type ReadingTestScreens } from '../../src/screens/reading/reading_test_button';
+import { ScreensDrawnAhead } from '../../src/shell/drawn_ahead';
+import { markScreensPreloaded } from '../../src/shell/lazy_screen';
 import { AppState } from '../../src/shell/app_state';
 import { ListeningTestPart2Screen } from '../../src/screens/listening/listening_test_part2_screen';
 import { ListeningTestPart3Screen } from '../../src/screens/listening/listening_test_part3_screen';
@@ -143,6 +145,36 @@ describe('the routers behind the test buttons', () => {
     );
     expect(screen.getByText(shown)).toBeInTheDocument();
     expect(analytics.events).toEqual([event]);
+  });
+
+  it('a reading menu draws its parts ahead unseen, logs none of them, and a tap shows the one drawn and logs it', async () => {
+    markScreensPreloaded();
+    const analytics = new FakeAnalytics();
+    const mounts: string[] = [];
+    const Counted = ({ name }: { name: string }) => {
+      useState(() => mounts.push(name));
+      return <p>{name}</p>;
+    };
+    const screens: ReadingTestScreens = {
+      academic: {},
+      general: { 1: () => <Counted name="general 1" />, 2: () => <Counted name="general 2" />, 3: () => <Counted name="general 3" /> },
+    };
+    renderWithData(
+      <>
+        <ReadingTestButton label="Part 3" icon={null} partNumber={3} academic={false} screens={screens} />
+        <ScreensDrawnAhead screens={[1, 2, 3].map((n) => () => readingPartScreen(n, false, screens))} />
+      </>,
+      analytics,
+    );
+    await waitFor(() => expect(mounts).toEqual(['general 1', 'general 2', 'general 3']));
+    expect(analytics.events).toEqual([]);
+    expect(screen.getByText('general 3').closest('[inert]')).not.toBeNull();
+
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Part 3' })));
+    await waitFor(() => expect(analytics.events).toEqual(['Reading general test Part 3 accessed']));
+    expect(screen.getByText('general 3').closest('[data-screen-depth]')).toHaveAttribute('data-screen-depth', '1');
+    // shown, not drawn again
+    expect(mounts).toEqual(['general 1', 'general 2', 'general 3']);
   });
 
   it.each([0, 4, -1])('reading part %d shows only "Bye" and logs nothing', (partNumber) => {

@@ -391,7 +391,7 @@ describe.each(Object.keys(viewports) as ViewportName[])('on a %s', (viewport) =>
 
 /** The answer drop-downs: drawn at their own size, tapped over at least 44 by 44, and their open list. */
 async function checkDropDowns(page: Page, viewport: ViewportName, audit: Audit) {
-  const questions = page.locator('[data-page-index="1"]');
+  const questions = page.locator('[data-screen-depth] [data-page-index="1"]');
   // A finger's swipe to the question page.
   const { width } = viewports[viewport];
   await page.mouse.move(width - 28, 160);
@@ -399,7 +399,7 @@ async function checkDropDowns(page: Page, viewport: ViewportName, audit: Audit) 
   await page.mouse.move(width / 2, 160, { steps: 8 });
   await page.mouse.move(40, 160, { steps: 8 });
   await page.mouse.up();
-  await page.waitForFunction(() => Math.abs(Number(document.querySelector('[data-page]')?.getAttribute('data-page')) - 1) < 0.001);
+  await page.waitForFunction(() => Math.abs(Number(document.querySelector('[data-screen-depth] [data-page]')?.getAttribute('data-page')) - 1) < 0.001);
   const dropDown = page.getByRole('combobox', { name: 'Question 8', exact: true });
   await dropDown.evaluate((e) => e.scrollIntoView({ block: 'center' }));
   await screensSettled(page);

@@ -39,16 +39,19 @@ async function swipe(page: Page, viewport: ViewportName, towards: 'next' | 'prev
   await page.mouse.move((from + to) / 2, y, { steps: 8 });
   await page.mouse.move(to, y, { steps: 8 });
   await page.mouse.up();
-  await page.waitForFunction((n) => Math.abs(Number(document.querySelector('[data-page]')?.getAttribute('data-page')) - n) < 0.001, expectedPage);
+  await page.waitForFunction((n) => Math.abs(Number(document.querySelector('[data-screen-depth] [data-page]')?.getAttribute('data-page')) - n) < 0.001, expectedPage);
 }
 
-/** Back to the menu, once the part screen has gone (its dots would otherwise answer for the next part). */
+/**
+ * Back to the menu, once the part screen has gone (its dots would otherwise answer for the next
+ * part). Only screens on the stack count: the menu draws its parts ahead, unseen, again.
+ */
 async function goBack(page: Page) {
   await page.getByRole('button', { name: 'Back' }).click();
-  await page.locator('[data-page]').first().waitFor({ state: 'detached' });
+  await page.locator('[data-screen-depth] [data-page]').first().waitFor({ state: 'detached' });
 }
 
-const onPage = (page: Page, index: number) => page.locator(`[data-page-index="${index}"]`);
+const onPage = (page: Page, index: number) => page.locator(`[data-screen-depth] [data-page-index="${index}"]`);
 const shownFirst = (key: Map<number, string[]>, n: number) => key.get(n)![0];
 const mark = (page: Page, n: number) => page.getByTestId(`feedback-${n}`);
 const field = (page: Page, n: number) => page.getByRole('textbox', { name: `Question ${n}`, exact: true });
@@ -69,7 +72,7 @@ describe.each(['phone', 'tablet'] as const)('reading tests on a %s', (viewport) 
     await expect
       .poll(() => onPage(page, 0).textContent())
       .toContain('You should spend about 20 minutes on Questions 14 - 26 , which are based on Reading Passage 2 below.');
-    expect(await page.locator('[data-page]').getAttribute('data-page')).toBe('0');
+    expect(await page.locator('[data-screen-depth] [data-page]').getAttribute('data-page')).toBe('0');
     expect((await waitForEvent('Reading academic test Part 2 accessed')).length).toBe(1);
 
     await page.goto(page.url());

@@ -35,7 +35,7 @@ async function toQuestions(page: Page, viewport: ViewportName) {
   await page.mouse.move(width / 2, 160, { steps: 8 });
   await page.mouse.move(40, 160, { steps: 8 });
   await page.mouse.up();
-  await page.waitForFunction(() => Math.abs(Number(document.querySelector('[data-page]')?.getAttribute('data-page')) - 1) < 0.001);
+  await page.waitForFunction(() => Math.abs(Number(document.querySelector('[data-screen-depth] [data-page]')?.getAttribute('data-page')) - 1) < 0.001);
 }
 
 describe.each(['phone', 'tablet'] as const)('a timed reading exam on a %s', (viewport) => {

@@ -1,21 +1,20 @@
 import ArticleOutlined from '@mui/icons-material/ArticleOutlined';
 import { academicParts } from '../../../content/test_parts';
-import { IdleWarmUp } from '../../test_kit/idle_warm_up';
+import { ScreensDrawnAhead } from '../../shell/drawn_ahead';
 import { TestProgress } from '../../test_kit/test_progress';
 import { readingScreens } from './reading_parts';
-import { NavigateToReadingTestParts, readingQuestionOpener, ReadingTestButton } from './reading_test_button';
+import { NavigateToReadingTestParts, readingPartScreen, readingQuestionOpener, ReadingTestButton } from './reading_test_button';
 import { ReadingExamEntry } from './reading_exam';
 import { readingTestKeys } from './reading_keys';
 import { useExamRunning } from '../../data/exam_clock';
 import { navigateWithTransition } from '../../shell/helpers';
 import { useNavigator } from '../../shell/navigation';
-import { QuestionsPageView as Part1Questions } from './reading_academic_part1_screen';
-import { QuestionsPageView as Part2Questions } from './reading_academic_part2_screen';
-import { QuestionsPageView as Part3Questions } from './reading_academic_part3_screen';
 import { ReadingMenu } from './reading_menu';
 import { inset } from '../../theme/spacing';
 
-const questionViews = [Part1Questions, Part2Questions, Part3Questions];
+// Every part drawn ahead while the menu is idle, so that a tap on one only shows it; this also
+// prepares the answer controls' styles before the first part opens.
+const academicPartScreens = academicParts.map(({ number }) => () => readingPartScreen(number, true, readingScreens));
 
 /** The Academic test's menu: its passages, how far the learner got, and "Start over". */
 export function ReadingAcademicTestScreen() {
@@ -33,7 +32,7 @@ export function ReadingAcademicTestScreen() {
         openFirstPart={() => navigateWithTransition(navigator, <NavigateToReadingTestParts partNumber={1} academic={true} screens={readingScreens} />)}
       />
       {inExam ? null : <TestProgress test="academic" testKey={readingTestKeys.academic} openQuestion={openQuestion} />}
-      <IdleWarmUp test="academic" answerKey={readingTestKeys.academic.answers} views={questionViews} />
+      <ScreensDrawnAhead screens={academicPartScreens} />
     </ReadingMenu>
   );
 }

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, type ComponentType, type ReactNode } from 'react';
 import { useAppState } from '../../shell/app_state';
 import { navigateWithTransition } from '../../shell/helpers';
-import { useNavigator, type Navigator } from '../../shell/navigation';
+import { useIsTopScreen, useNavigator, type Navigator } from '../../shell/navigation';
 import { MenuButton } from '../../controls/menu_button';
 import { partOfQuestion, testPart } from '../../../content/test_parts';
 import { QuestionOpenerProvider, type OpenQuestion } from '../../test_kit/question_opener';
@@ -31,6 +31,22 @@ export function readingQuestionOpener(navigator: Navigator, academic: boolean, s
 }
 
 /**
+ * Logs `event` once, when its screen is first on top: a menu may draw the screen ahead, unseen, long
+ * before. A component of its own, so that the screen around it is not drawn again when it comes on top.
+ */
+function LoggedWhenShown({ event }: { event: string }) {
+  const analytics = useAppState();
+  const shown = useIsTopScreen();
+  const logged = useRef(false);
+  useEffect(() => {
+    if (!shown || logged.current) return;
+    logged.current = true;
+    analytics.logEvent(event);
+  }, [analytics, event, shown]);
+  return null;
+}
+
+/**
  * Stands for the reading part screen of its number and test, opened on `question` where one is
  * given, and logs its opening; a number the test has no part of shows "Bye".
  */
@@ -45,23 +61,25 @@ export function NavigateToReadingTestParts({
   academic: boolean;
   screens: ReadingTestScreens;
 }) {
-  const analytics = useAppState();
   const open = useMemo(() => (navigator: Navigator, question: number) => openReadingQuestion(navigator, academic, screens, question), [academic, screens]);
   const part = testPart(academic ? 'academic' : 'general', partNumber);
   const Part = part ? (academic ? screens.academic : screens.general)[partNumber] : undefined;
-  const logged = useRef(false);
-  useEffect(() => {
-    if (!Part || !part || logged.current) return;
-    logged.current = true;
-    analytics.logEvent(part.accessEvent);
-  }, [Part, part, analytics]);
-  return Part ? (
+  return Part && part ? (
     <QuestionOpenerProvider open={open}>
+      <LoggedWhenShown event={part.accessEvent} />
       <Part question={question} />
     </QuestionOpenerProvider>
   ) : (
     <>Bye</>
   );
+}
+
+/**
+ * The screen a menu's part button opens. Keyed by its part, so that the menu can draw all its parts
+ * ahead side by side and a tap finds the one it pushes.
+ */
+export function readingPartScreen(partNumber: number, academic: boolean, screens: ReadingTestScreens): ReactNode {
+  return <NavigateToReadingTestParts key={`part ${partNumber}`} partNumber={partNumber} academic={academic} screens={screens} />;
 }
 
 /** A reading menu entry that opens its part (the router logs the access); under its label, how far the learner got. */
@@ -85,7 +103,7 @@ export function ReadingTestButton({
       text={label}
       icon={icon}
       detail={progress}
-      onPressed={() => navigateWithTransition(navigator, <NavigateToReadingTestParts partNumber={partNumber} academic={academic} screens={screens} />)}
+      onPressed={() => navigateWithTransition(navigator, readingPartScreen(partNumber, academic, screens))}
     />
   );
 }
