@@ -98,9 +98,10 @@ export class DataProvider {
     return lookup;
   }
 
-  async updateSampleTask(task: SampleTask): Promise<number> {
+  /** Stores a built-in topic's record; `notify: false` leaves telling the listeners to the caller. */
+  async updateSampleTask(task: SampleTask, { notify = true }: { notify?: boolean } = {}): Promise<number> {
     const changed = await this._db.updateSampleTask(task);
-    this.notifyListeners();
+    if (notify) this.notifyListeners();
     return changed;
   }
 
@@ -110,9 +111,10 @@ export class DataProvider {
     return stored;
   }
 
-  async updateCustomTask(task: CustomTask): Promise<number> {
+  /** Stores a custom task's record; `notify: false` leaves telling the listeners to the caller. */
+  async updateCustomTask(task: CustomTask, { notify = true }: { notify?: boolean } = {}): Promise<number> {
     const changed = await this._db.updateCustomTask(task);
-    this.notifyListeners();
+    if (notify) this.notifyListeners();
     return changed;
   }
 

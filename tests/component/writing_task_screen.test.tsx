@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { DataProvider } from '../../src/data/data_provider';
+import { DataProvider, useDataProvider } from '../../src/data/data_provider';
 import { StudyMaterial } from '../../src/data/study_material';
 import { installPlatform } from '../../src/platform';
 import { saveFailedText, storageFullText } from '../../src/screens/writing/use_autosaved_task';
@@ -69,6 +69,36 @@ describe('the answer field on slow storage', () => {
     }
     await waitFor(async () => expect(await stored(letter[2])).toBe('Dear  Sir'));
     expect(count.textContent).toBe('1/150');
+  });
+
+  it('tells the screens that list the tasks of a typed answer once typing pauses, or once the screen goes, not at each write', async () => {
+    let provider: DataProvider | null = null;
+    function Listener() {
+      provider = useDataProvider({ listen: false });
+      return null;
+    }
+    const { unmount } = renderWithData(
+      <>
+        <Listener />
+        <WritingTaskScreen taskData={essays[3]} chartImages={[]} isCustom={false} isAcademic isTask1={false} />
+      </>,
+    );
+    const field = await screen.findByRole('textbox', { name: 'Answer' });
+    await waitFor(() => expect(provider).not.toBeNull());
+    const notices = () => provider!.notices.get();
+    const before = notices();
+    for (const text of ['Cities ', 'Cities grow ', 'Cities grow upwards ']) {
+      fireEvent.change(field, { target: { value: text } });
+      await waitFor(async () => expect(await stored(essays[3][2])).toBe(text));
+    }
+    expect(notices()).toBe(before);
+    await waitFor(() => expect(notices()).toBe(before + 1), { timeout: 3000 });
+
+    fireEvent.change(field, { target: { value: 'Cities grow upwards and outwards ' } });
+    await waitFor(async () => expect(await stored(essays[3][2])).toBe('Cities grow upwards and outwards '));
+    expect(notices()).toBe(before + 1);
+    unmount();
+    expect(notices()).toBe(before + 2);
   });
 
   it('says so under the field when a write fails, and clears it once a later write succeeds', async () => {

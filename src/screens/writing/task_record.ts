@@ -42,7 +42,8 @@ export interface TaskRecordAccess {
   read(p: DataProvider): Promise<TaskRecord>;
   /** The record with some fields changed (a custom prompt only on a custom record). */
   edited(record: TaskRecord, change: TextChange): TaskRecord;
-  update(p: DataProvider, record: TaskRecord): Promise<number>;
+  /** Stores `record`; `notify: false` stores it without telling the provider's listeners. */
+  update(p: DataProvider, record: TaskRecord, options?: { notify?: boolean }): Promise<number>;
   removeAnswerImage(p: DataProvider): Promise<void>;
   removeTaskImage(p: DataProvider): Promise<void>;
   addFromDevice(p: DataProvider, purpose: PhotoPurpose): Promise<void>;
@@ -58,7 +59,7 @@ export function taskRecordAccess(isCustom: boolean, isAcademic: boolean, isTask1
       sampleTaskId: null,
       read: (p) => p.getCustomTask(slot),
       edited: (r, c) => new CustomTask({ ...(r as CustomTask), ...c }),
-      update: (p, r) => p.updateCustomTask(r as CustomTask),
+      update: (p, r, options) => p.updateCustomTask(r as CustomTask, options),
       removeAnswerImage: (p) => p.removeCustomAnswerImage(slot),
       removeTaskImage: (p) => p.removeCustomTaskImage(slot),
       addFromDevice: (p, purpose) => (purpose === 'forCustomTaskAnswer' ? p.addCustomAnswerImageFromDevice(slot) : p.addCustomTaskImageFromDevice(slot)),
@@ -73,7 +74,7 @@ export function taskRecordAccess(isCustom: boolean, isAcademic: boolean, isTask1
     read: (p) => p.getSampleTask(code),
     edited: (r, { answerText, answerImage }) =>
       new SampleTask({ ...(r as SampleTask), ...(answerText === undefined ? {} : { answerText }), ...(answerImage === undefined ? {} : { answerImage }) }),
-    update: (p, r) => p.updateSampleTask(r as SampleTask),
+    update: (p, r, options) => p.updateSampleTask(r as SampleTask, options),
     removeAnswerImage: (p) => p.removeSampleTaskAnswerImage(code),
     removeTaskImage: async () => {
       throw new Error('a built-in topic has no prompt photo');

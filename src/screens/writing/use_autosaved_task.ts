@@ -19,6 +19,7 @@ import {
   type WritingTask,
 } from './task_record';
 import { useStableCallback } from '../../use_stable_callback';
+import { useIsTopScreen } from '../../shell/navigation';
 
 export const saveFailedText = 'Your answer could not be saved on this device. Keep this screen open and type again to retry.';
 export const storageFullText = 'Your device is out of space, so this answer could not be saved. Free some space, then type again to retry.';
@@ -96,6 +97,9 @@ export interface AutosavedTask {
   whenSaved: (then: (answer: TaskAnswer) => void) => void;
 }
 
+/** How long typing must pause before the other screens hear of the answer. */
+const typingPauseMs = 1000;
+
 /**
  * The record of one writing task and both its texts, stored as they are typed. `onEdit` runs when an
  * edit reaches the record (an answer stored, a prompt typed).
@@ -149,8 +153,25 @@ export function useAutosavedTask({ taskData, isCustom, isAcademic, isTask1 }: Wr
     [access, lastRead],
   );
 
+  // The screens that list the tasks hear of typed answers once typing pauses, or once this screen is
+  // left, rather than at every write: each notice has every listener read its records again.
+  const unannounced = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const announce = useCallback(() => {
+    if (unannounced.current === null) return;
+    clearTimeout(unannounced.current);
+    unannounced.current = null;
+    provider.notifyListeners();
+  }, [provider]);
+  const announceLater = useCallback(() => {
+    if (unannounced.current !== null) clearTimeout(unannounced.current);
+    unannounced.current = setTimeout(announce, typingPauseMs);
+  }, [announce]);
+  const isTop = useIsTopScreen();
+  useEffect(() => (isTop ? announce : announce()), [isTop, announce]);
+
   // Typing faster than the database writes: one write waits in the queue at most, and it stores the
-  // newest text when its turn comes, so the last write always holds what the field shows.
+  // newest text when its turn comes, so the last write always holds what the field shows. A stored
+  // answer draws nothing: the field shows its own text.
   const answerWriteWaiting = useRef(false);
   const latestAnswerSeq = useRef(0);
   const onAnswerChange = useCallback(
@@ -167,7 +188,7 @@ export function useAutosavedTask({ taskData, isCustom, isAcademic, isTask1 }: Wr
         seq = latestAnswerSeq.current;
         const change = withTexts({ answerText: stored });
         if (!change) return null;
-        await access.update(p, change);
+        await access.update(p, change, { notify: false });
         return stored;
       }).then(
         (stored) => {
@@ -175,7 +196,7 @@ export function useAutosavedTask({ taskData, isCustom, isAcademic, isTask1 }: Wr
           platform.drafts.settle(drafts.answer, seq);
           setSaveError('');
           edited();
-          setAnswerText(stored);
+          announceLater();
         },
         (error: unknown) => {
           platform.drafts.unsettled(drafts.answer, seq);
@@ -185,7 +206,7 @@ export function useAutosavedTask({ taskData, isCustom, isAcademic, isTask1 }: Wr
         },
       );
     },
-    [write, access, withTexts, drafts, edited],
+    [write, access, withTexts, drafts, edited, announceLater],
   );
 
   const onPromptChange = useStableCallback((text: string) => {
@@ -212,6 +233,8 @@ export function useAutosavedTask({ taskData, isCustom, isAcademic, isTask1 }: Wr
       return;
     }
     clearedAnswerImage.current = answerImage;
+    // The field comes back with the text typed last.
+    if (latestAnswer.current !== null) setAnswerText(latestAnswer.current);
     const change = withTexts({ answerImage: '' });
     if (change) {
       lastRead.changedHere(change);

@@ -36,8 +36,12 @@ export interface WordCount {
 
 /** The count under the answer: pieces less one, out of 150 (Task 1) or 300 (Task 2). */
 export function wordCount(text: string, isTask1: boolean): WordCount {
+  return wordCountOf(wordPieces(text) - 1, isTask1);
+}
+
+/** The count under the answer for `count` words. */
+export function wordCountOf(count: number, isTask1: boolean): WordCount {
   const limit = isTask1 ? 150 : 300;
-  const count = wordPieces(text) - 1;
   return { label: `${count}/${limit}`, overLimit: count > limit };
 }
 

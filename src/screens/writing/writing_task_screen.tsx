@@ -18,7 +18,7 @@ import { useStableCallback } from '../../use_stable_callback';
 import { useSubmitTask } from './use_submit_task';
 import { WritingExamBar } from './writing_exam_bar';
 import { AttachPhotoSheet, HandwrittenDialog, ModelAnswerSheet } from './writing_task_sheets';
-import { postFaceText, prefaceText, wordCount } from './writing_rules';
+import { postFaceText, prefaceText, wordCountOf, wordPieces } from './writing_rules';
 import { space } from '../../theme/spacing';
 import { Gap } from '../../controls/gap';
 import { createStore, useStore, type ReadableStore } from '../../store';
@@ -50,11 +50,12 @@ function PhotoLink({ icon, text, color, onTap, large }: { icon: ReactNode; text:
 
 // Memoised on its handler alone: the field keeps its own text after the first drawing, so neither a
 // keystroke nor a re-read record redraws it with its long text. The count follows the field's own
-// text, so a keystroke redraws the count alone and never waits for the answer's write.
+// text, so a keystroke redraws the count alone, only when the count moves, and never waits for the
+// answer's write.
 const AnswerField = memo(
   function AnswerField({ defaultValue, isTask1, onChange }: { defaultValue: string; isTask1: boolean; onChange: (text: string) => void }) {
     const sizes = useTextSizes();
-    const [shownText] = useState(() => createStore(defaultValue));
+    const [shownCount] = useState(() => createStore(wordPieces(defaultValue) - 1));
     return (
       <div style={{ position: 'relative' }}>
         <OutlinedTextArea
@@ -64,12 +65,12 @@ const AnswerField = memo(
           minRows={4}
           maxRows={15}
           onChange={(text) => {
-            shownText.set(text);
+            shownCount.set(wordPieces(text) - 1);
             onChange(text);
           }}
           textStyle={sizes.mainBodyTextStyle()}
         />
-        <WordCountBadge text={shownText} isTask1={isTask1} />
+        <WordCountBadge count={shownCount} isTask1={isTask1} />
       </div>
     );
   },
@@ -77,9 +78,8 @@ const AnswerField = memo(
 );
 
 /** The word count over the field's bottom-right corner, in the error colour past the limit. */
-function WordCountBadge({ text, isTask1 }: { text: ReadableStore<string>; isTask1: boolean }) {
-  const label = useStore(text, (value) => wordCount(value, isTask1).label);
-  const overLimit = useStore(text, (value) => wordCount(value, isTask1).overLimit);
+function WordCountBadge({ count, isTask1 }: { count: ReadableStore<number>; isTask1: boolean }) {
+  const { label, overLimit } = wordCountOf(useStore(count), isTask1);
   return (
     <span
       data-testid="word-count"
