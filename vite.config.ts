@@ -94,6 +94,9 @@ export default defineConfig(({ mode }) => {
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     build: {
       target: 'es2022',
+      // Chunks import the entry by a name an import map in index.html resolves, so that a change in
+      // the entry does not change the name, and so the content, of every chunk that imports from it.
+      chunkImportMap: true,
       chunkSizeWarningLimit: 1500,
       rolldownOptions: {
         output: {

@@ -1,6 +1,7 @@
 // The policy the built page ships with: the app's own origin, plus the service addresses the
 // deployment's settings name. It is written into index.html as a meta tag at build time only (the
 // development server injects inline scripts of its own).
+import { createHash } from 'node:crypto';
 import { loadEnv, type Plugin } from 'vite';
 
 function origin(url: string | undefined): string | null {
@@ -28,11 +29,13 @@ export function serviceOrigins(env: Record<string, string | undefined>): string[
   return [...new Set(all)];
 }
 
-export function contentSecurityPolicy(env: Record<string, string | undefined>): string {
+/** The policy; `inlineScripts` are the texts of the page's own inline scripts (its import map), allowed by their hashes. */
+export function contentSecurityPolicy(env: Record<string, string | undefined>, inlineScripts: readonly string[] = []): string {
+  const hashes = inlineScripts.map((text) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`);
   return [
     "default-src 'self'",
     // SQLite runs as WebAssembly in its worker.
-    "script-src 'self' 'wasm-unsafe-eval'",
+    ["script-src 'self' 'wasm-unsafe-eval'", ...hashes].join(' '),
     "worker-src 'self'",
     // The component library writes its styles into style elements at run time.
     "style-src 'self' 'unsafe-inline'",
@@ -48,22 +51,33 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>): 
   ].join('; ');
 }
 
+/** The file the bundler writes the chunks' import map to. */
+const importMapFile = 'importmap.json';
+
 /** Adds the policy to index.html in production builds, from the same settings the build reads. */
 export function contentSecurityPolicyPlugin(): Plugin {
-  let policy = '';
+  let env: Record<string, string> = {};
   return {
     name: 'veltaro-content-security-policy',
     apply: 'build',
     configResolved(config) {
       // loadEnv also takes the VITE_ values of the shell, as the build itself does.
-      policy = contentSecurityPolicy(loadEnv(config.mode, typeof config.envDir === 'string' ? config.envDir : config.root, 'VITE_'));
+      env = loadEnv(config.mode, typeof config.envDir === 'string' ? config.envDir : config.root, 'VITE_');
     },
-    transformIndexHtml(html) {
-      // Right after the charset, ahead of every script and style it governs.
-      const tag = `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/"/g, '&quot;')}" />`;
-      const charset = /<meta charset="utf-8"\s*\/?>/i;
-      if (!charset.test(html)) throw new Error('index.html has no charset line to put the policy after');
-      return html.replace(charset, (line) => `${line}\n    ${tag}`);
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        // The build writes the chunks' import map into the page after this, as an inline script
+        // with "<" escaped; the policy allows exactly that text by its hash.
+        const map = context.bundle?.[importMapFile];
+        const mapText = map?.type === 'asset' ? (typeof map.source === 'string' ? map.source : new TextDecoder().decode(map.source)).replaceAll('<', '\\u003c') : null;
+        const policy = contentSecurityPolicy(env, mapText === null ? [] : [mapText]);
+        // Right after the charset, ahead of every script and style it governs.
+        const tag = `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/"/g, '&quot;')}" />`;
+        const charset = /<meta charset="utf-8"\s*\/?>/i;
+        if (!charset.test(html)) throw new Error('index.html has no charset line to put the policy after');
+        return html.replace(charset, (line) => `${line}\n    ${tag}`);
+      },
     },
   };
 }
