@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
 import { useIsTopScreen } from '../shell/navigation';
 import { whenIdle } from '../platform';
 import { pageControllerOf } from './paged_questions';
@@ -22,7 +22,8 @@ export function IdleWarmUp({ test, answerKey, views }: { test: AnsweredTest; ans
   const isTop = useIsTopScreen();
   useEffect(() => {
     if (phase === 'done' || !isTop) return;
-    if (phase === 'waiting') return whenIdle(() => setPhase('drawing'));
+    // In a transition: drawn in slices, so that a tap meanwhile is answered between them.
+    if (phase === 'waiting') return whenIdle(() => startTransition(() => setPhase('drawing')));
     // Two frames: the pages after the first are built on the frame after their view.
     let frame = requestAnimationFrame(() => {
       frame = requestAnimationFrame(() => setPhase('done'));
