@@ -66,9 +66,16 @@ it('keeps offline first what the app starts with, and leaves the content picture
   expect(later(/^assets\/(listening|reading|writing|speaking)-[^/]+\.js$/)).toEqual([false, false, false, false]);
 });
 
-/** The text of a family's chunk and of every chunk it imports statically, as the browser loads them with it. */
+/**
+ * The text of a family's chunk and of every chunk it imports statically, as the browser loads them
+ * with it: a chunk names another by a key that the page's import map turns into the file.
+ */
 function loadedWith(family: string): string {
   const assets = path.join(outDir, 'assets');
+  const importMap = /<script type="importmap">([^<]*)<\/script>/.exec(readFileSync(path.join(outDir, 'index.html'), 'utf8'));
+  expect(importMap, 'the import map in index.html').not.toBeNull();
+  const mapped = (JSON.parse(importMap![1]) as { imports: Record<string, string> }).imports;
+  const file = (name: string) => (mapped[`/assets/${name}`] ?? `/assets/${name}`).replace(/^\/assets\//, '');
   const entry = readdirSync(assets).find((name) => new RegExp(`^${family}-[\\w-]{8}\\.js$`).test(name));
   expect(entry, `the ${family} chunk`).toBeDefined();
   const seen = new Set([entry!]);
@@ -76,7 +83,7 @@ function loadedWith(family: string): string {
   for (const name of seen) {
     const text = readFileSync(path.join(assets, name), 'utf8');
     texts.push(text);
-    for (const [, imported] of text.matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)) seen.add(imported);
+    for (const [, imported] of text.matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)) seen.add(file(imported));
   }
   return texts.join('\n');
 }
