@@ -1,6 +1,8 @@
 // After every part of a test has been revealed: the raw score, the score of each part, the band it
 // earns, and every question with the learner's answer and the key. A tap on a question opens its page.
-import { useEffect, useRef, useState } from 'react';
+import { Fragment, useEffect, useRef, useState } from 'react';
+import { DrawnInSlices } from '../controls/after_first_paint';
+import { afterNextPaint } from '../platform';
 import { bandText } from '../../content/band_tables';
 import { scoreEvents, testNames, type AnsweredTest } from '../../content/test_parts';
 import { useTestAnswers } from '../data/test_answers';
@@ -49,8 +51,13 @@ export function ScoreScreen({
   useEffect(() => {
     if (kept.current) return;
     kept.current = true;
-    scores.record({ takenAt: Date.now(), partScores: score.parts.map((part) => part.right), raw: score.raw, band: score.band, timed });
-    analytics.logEvent(scoreEvents[test], { raw_score: score.raw, band: bandText(score.band) });
+    const takenAt = Date.now();
+    // Once the score is on the screen: keeping it redraws the menu below with its band. Not called
+    // off when the screen goes first; the attempt is kept either way.
+    afterNextPaint(() => {
+      scores.record({ takenAt, partScores: score.parts.map((part) => part.right), raw: score.raw, band: score.band, timed });
+      analytics.logEvent(scoreEvents[test], { raw_score: score.raw, band: bandText(score.band) });
+    });
   }, [analytics, score, scores, test, timed]);
   const body = sizes.listeningBodyTextStyle();
   return (
@@ -74,16 +81,32 @@ export function ScoreScreen({
           </ul>
           <h3 style={{ ...sizes.listeningSubtitleTextStyle(), margin: `${space.section}px 0 ${space.tight}px` }}>Questions</h3>
           <ol aria-label="Questions" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-            {score.questions.map((result) => (
-              <li key={result.question}>
-                <QuestionRow result={result} onOpen={() => openQuestion(result.question)} />
-              </li>
-            ))}
+            {/* The rows a first frame shows, then the rest a slice a frame, so that the screen opens at once. */}
+            <DrawnInSlices>
+              {slicesOf(score.questions, rowsPerSlice).map((slice) => (
+                <Fragment key={slice[0].question}>
+                  {slice.map((result) => (
+                    <li key={result.question}>
+                      <QuestionRow result={result} onOpen={() => openQuestion(result.question)} />
+                    </li>
+                  ))}
+                </Fragment>
+              ))}
+            </DrawnInSlices>
           </ol>
         </div>
       </main>
     </div>
   );
+}
+
+// About what a phone's first screen of rows holds.
+const rowsPerSlice = 10;
+
+function slicesOf<T>(items: readonly T[], size: number): T[][] {
+  const slices: T[][] = [];
+  for (let at = 0; at < items.length; at += size) slices.push(items.slice(at, at + size));
+  return slices;
 }
 
 function QuestionRow({ result, onOpen }: { result: QuestionResult; onOpen: () => void }) {

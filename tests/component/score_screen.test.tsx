@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { DatabaseHelper } from '../../src/data/database_helper';
 import { ListeningMainScreen } from '../../src/screens/listening/listening_main_screen';
@@ -44,8 +44,11 @@ describe('the listening score', () => {
     expect(screen.getByTestId('band')).toHaveTextContent('Band 4');
     expect(screen.getByText('This band is an estimate from one practice test.')).toBeInTheDocument();
     expect(screen.getByText('Part 2: 4 of 10')).toBeInTheDocument();
-    const questions = within(screen.getByRole('list', { name: 'Questions' })).getAllByRole('listitem');
-    expect(questions).toHaveLength(40);
+    // The first rows come with the screen, the rest a slice a frame after it.
+    const list = screen.getByRole('list', { name: 'Questions' });
+    expect(within(list).getAllByRole('listitem').length).toBeGreaterThanOrEqual(10);
+    await waitFor(() => expect(within(list).getAllByRole('listitem')).toHaveLength(40));
+    const questions = within(list).getAllByRole('listitem');
     expect(within(questions[8]).getByRole('button')).toHaveAccessibleName('Question 9: wrong, week; the answer is day');
     expect(within(questions[14]).getByRole('button')).toHaveAccessibleName('Question 15: no answer; the answer is O');
     expect(within(questions[6]).getByRole('button')).toHaveAccessibleName('Question 7: correct, sim');

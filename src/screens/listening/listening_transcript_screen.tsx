@@ -7,6 +7,7 @@ import { testPart } from '../../../content/test_parts';
 import { useTestAnswers } from '../../data/test_answers';
 import { ThemeAppBar } from '../../shell/theme_appbar';
 import { useStore } from '../../store';
+import { DrawnInSlices } from '../../controls/after_first_paint';
 import { themeColors, useTextSizes } from '../../theme/theme_styling';
 import { inset, layout, radius, space, visuallyHidden } from '../../theme/spacing';
 
@@ -29,6 +30,25 @@ export function transcriptPieces(line: string, quotes: ReadonlyMap<number, strin
   }
   if (from < line.length) pieces.push(line.slice(from));
   return pieces;
+}
+
+// About what a phone's first screen of lines holds.
+const linesPerSlice = 8;
+
+type TranscriptLine = (typeof listeningTranscripts)[1]['lines'][number];
+
+/** How many lines the first slice draws: a screenful, and at least down to the line that answers `question`. */
+function firstSlice(lines: readonly TranscriptLine[], question: number | undefined): number {
+  const quote = question === undefined ? undefined : listeningEvidence.get(question);
+  const answering = quote === undefined ? -1 : lines.findIndex((line) => 'text' in line && writtenText(line.text).includes(quote));
+  return Math.max(linesPerSlice, answering + 1);
+}
+
+/** The [from, to) ranges of the slices of `count` lines, the first `first` long. */
+function slicesOfLines(count: number, first: number): [number, number][] {
+  const ranges: [number, number][] = [[0, Math.min(first, count)]];
+  for (let from = first; from < count; from += linesPerSlice) ranges.push([from, Math.min(from + linesPerSlice, count)]);
+  return ranges;
 }
 
 /**
@@ -76,18 +96,26 @@ export function ListeningTranscriptScreen({ part, question }: { part: number; qu
       <main style={{ flex: 1, overflowY: 'auto' }}>
         <div style={{ maxWidth: layout.column, margin: '0 auto', padding: `${inset.screenTop}px ${inset.screen}px ${inset.screenBottom}px` }}>
           <h2 style={{ ...sizes.subtitleTextStyle(), margin: 0, textAlign: 'center' }}>{`Part ${part} transcript`}</h2>
-          {shown
-            ? lines.map((line, index) =>
-                'text' in line ? (
-                  <p key={index} style={{ ...sizes.listeningBodyTextStyle(), margin: `${space.step}px 0 0` }}>
-                    <span style={sizes.listeningSubtitleTextStyle()}>{`${line.speaker}: `}</span>
-                    {transcriptPieces(writtenText(line.text), quotes).map((piece, at) =>
-                      typeof piece === 'string' ? <Fragment key={at}>{piece}</Fragment> : mark(piece),
-                    )}
-                  </p>
-                ) : null,
-              )
-            : null}
+          {shown ? (
+            // The lines a first frame shows (down to the answer brought into view), then the rest a
+            // slice a frame, so that the screen opens at once.
+            <DrawnInSlices>
+              {slicesOfLines(lines.length, firstSlice(lines, question)).map(([from, to]) => (
+                <Fragment key={from}>
+                  {lines.slice(from, to).map((line, at) =>
+                    'text' in line ? (
+                      <p key={from + at} style={{ ...sizes.listeningBodyTextStyle(), margin: `${space.step}px 0 0` }}>
+                        <span style={sizes.listeningSubtitleTextStyle()}>{`${line.speaker}: `}</span>
+                        {transcriptPieces(writtenText(line.text), quotes).map((piece, index) =>
+                          typeof piece === 'string' ? <Fragment key={index}>{piece}</Fragment> : mark(piece),
+                        )}
+                      </p>
+                    ) : null,
+                  )}
+                </Fragment>
+              ))}
+            </DrawnInSlices>
+          ) : null}
         </div>
       </main>
     </div>
