@@ -1,6 +1,7 @@
 // @vitest-environment node
 // What the production build ships: the settings the app reads and nothing else of the environment,
 // and the service worker's list of files in its two stages.
+import { createHash } from 'node:crypto';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -64,6 +65,18 @@ it('keeps offline first what the app starts with, and leaves the content picture
   expect(later(/^assets\/sqlite3-[^/]+\.wasm$/)).toEqual([false]);
   expect(later(/^assets\/sqlite\.worker-/)).toEqual([false]);
   expect(later(/^assets\/(listening|reading|writing|speaking)-[^/]+\.js$/)).toEqual([false, false, false, false]);
+});
+
+it("lets the page run its import map, by the map's own hash, and no other inline script", () => {
+  const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script\b([^>]*)>([^<]*)<\/script>/g)].filter(([, attributes]) => !/\bsrc=/.test(attributes));
+  expect(scripts.map(([, attributes]) => attributes.trim())).toEqual(['type="importmap"']);
+  const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1].replaceAll('&quot;', '"') ?? '';
+  const scriptSources = /script-src ([^;]*)/.exec(policy)?.[1].split(' ') ?? [];
+  const hash = `'sha256-${createHash('sha256').update(scripts[0][2]).digest('base64')}'`;
+  expect(scriptSources).toEqual(["'self'", "'wasm-unsafe-eval'", hash]);
+  // The policy comes first: a policy in a meta tag governs only what follows it.
+  expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('type="importmap"'));
 });
 
 /**
