@@ -52,12 +52,15 @@ export function ScoreScreen({
     if (kept.current) return;
     kept.current = true;
     const takenAt = Date.now();
-    // Once the score is on the screen: keeping it redraws the menu below with its band. Not called
-    // off when the screen goes first; the attempt is kept either way.
-    afterNextPaint(() => {
+    const keep = () => {
       scores.record({ takenAt, partScores: score.parts.map((part) => part.right), raw: score.raw, band: score.band, timed });
       analytics.logEvent(scoreEvents[test], { raw_score: score.raw, band: bandText(score.band) });
-    });
+    };
+    // Once the score is on the screen: keeping it redraws the menu below with its band. Not called
+    // off when the screen goes first; the attempt is kept either way. A hidden page draws no frame
+    // (an exam may end with the phone locked), so there it is kept at once.
+    if (document.visibilityState === 'visible') afterNextPaint(keep);
+    else keep();
   }, [analytics, score, scores, test, timed]);
   const body = sizes.listeningBodyTextStyle();
   return (

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DatabaseHelper } from '../../src/data/database_helper';
 import { ListeningMainScreen } from '../../src/screens/listening/listening_main_screen';
 import { FakeAnalytics } from '../support/fake_platform';
@@ -61,6 +61,27 @@ describe('the listening score', () => {
     await act(async () => fireEvent.click(within(questions[34]).getByRole('button')));
     expect(await screen.findByRole('heading', { name: 'Questions 35 - 37' })).toBeInTheDocument();
     expect(screen.getByRole('radiogroup', { name: 'Question 35' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['visible', []],
+    ['hidden', ['Listening score shown']],
+  ] as const)('on a %s page with no frame drawn yet, has logged the score: %j', async (visibility, logged) => {
+    await storeAnsweredTest();
+    const analytics = new FakeAnalytics();
+    renderWithData(<ListeningMainScreen home={Home} />, analytics);
+    const open = await screen.findByRole('button', { name: 'See my score' });
+    // No frame comes: a visible page keeps the score after its first frame, a hidden one at once.
+    const frames = vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
+    const page = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue(visibility);
+    try {
+      await act(async () => fireEvent.click(open));
+      expect(await screen.findByTestId('raw-score')).toHaveTextContent('11 out of 40');
+      expect(analytics.events).toEqual(logged);
+    } finally {
+      frames.mockRestore();
+      page.mockRestore();
+    }
   });
 
   it('is not offered before every part has been revealed, and keeps the history across "Start over"', async () => {
