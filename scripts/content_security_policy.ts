@@ -70,7 +70,8 @@ export function contentSecurityPolicyPlugin(): Plugin {
         // The build writes the chunks' import map into the page after this, as an inline script
         // with "<" escaped; the policy allows exactly that text by its hash.
         const map = context.bundle?.[importMapFile];
-        const mapText = map?.type === 'asset' ? (typeof map.source === 'string' ? map.source : new TextDecoder().decode(map.source)).replaceAll('<', '\\u003c') : null;
+        const mapText =
+          map?.type === 'asset' ? (typeof map.source === 'string' ? map.source : new TextDecoder().decode(map.source)).replaceAll('<', '\\u003c') : null;
         const policy = contentSecurityPolicy(env, mapText === null ? [] : [mapText]);
         // Right after the charset, ahead of every script and style it governs.
         const tag = `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/"/g, '&quot;')}" />`;

@@ -39,7 +39,10 @@ async function toPage(page: Page, index: number) {
     await page.mouse.move(width / 2, 200, { steps: 6 });
     await page.mouse.move(40, 200, { steps: 6 });
     await page.mouse.up();
-    await page.waitForFunction((n) => Math.abs(Number(document.querySelector('[data-screen-depth] [data-page]')?.getAttribute('data-page')) - n) < 0.001, i + 1);
+    await page.waitForFunction(
+      (n) => Math.abs(Number(document.querySelector('[data-screen-depth] [data-page]')?.getAttribute('data-page')) - n) < 0.001,
+      i + 1,
+    );
   }
 }
 

@@ -39,7 +39,10 @@ async function swipe(page: Page, viewport: ViewportName, towards: 'next' | 'prev
   await page.mouse.move((from + to) / 2, y, { steps: 8 });
   await page.mouse.move(to, y, { steps: 8 });
   await page.mouse.up();
-  await page.waitForFunction((n) => Math.abs(Number(document.querySelector('[data-screen-depth] [data-page]')?.getAttribute('data-page')) - n) < 0.001, expectedPage);
+  await page.waitForFunction(
+    (n) => Math.abs(Number(document.querySelector('[data-screen-depth] [data-page]')?.getAttribute('data-page')) - n) < 0.001,
+    expectedPage,
+  );
 }
 
 /**

@@ -14,7 +14,11 @@ import { inset } from '../../theme/spacing';
 
 // Every part drawn ahead while the menu is idle, so that a tap on one only shows it; this also
 // prepares the answer controls' styles before the first part opens.
-const academicPartScreens = academicParts.map(({ number }) => () => readingPartScreen(number, true, readingScreens));
+const academicPartScreens = academicParts.map(
+  ({ number }) =>
+    () =>
+      readingPartScreen(number, true, readingScreens),
+);
 
 /** The Academic test's menu: its passages, how far the learner got, and "Start over". */
 export function ReadingAcademicTestScreen() {

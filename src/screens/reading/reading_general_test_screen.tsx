@@ -14,7 +14,11 @@ import { inset } from '../../theme/spacing';
 
 // Every part drawn ahead while the menu is idle, so that a tap on one only shows it; this also
 // prepares the answer controls' styles before the first part opens.
-const generalPartScreens = generalParts.map(({ number }) => () => readingPartScreen(number, false, readingScreens));
+const generalPartScreens = generalParts.map(
+  ({ number }) =>
+    () =>
+      readingPartScreen(number, false, readingScreens),
+);
 
 /** The General test's menu: its sections, how far the learner got, and "Start over". */
 export function ReadingGeneralTestScreen() {
