@@ -26,3 +26,10 @@ export function DrawnInSlices({ children }: { children: ReactNode }) {
   const built = usePiecesAfterFirstPaint(pieces.length);
   return <>{pieces.slice(0, built)}</>;
 }
+
+/** `items` cut into the slices `DrawnInSlices` draws: the first `first` long, the others `size`. */
+export function slicesOf<T>(items: readonly T[], size: number, first = size): T[][] {
+  const slices: T[][] = items.length ? [items.slice(0, first)] : [];
+  for (let at = first; at < items.length; at += size) slices.push(items.slice(at, at + size));
+  return slices;
+}

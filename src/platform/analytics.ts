@@ -1,9 +1,7 @@
-import { afterNextPaint, logPlatformFailure, whenIdle } from './runtime';
+import { logPlatformFailure, soonAfterThisFrame, whenIdle } from './runtime';
 
-// An event reaches the SDK in a task of its own just after the next frame, so that the SDK's
-// pipeline never lengthens the tap that logged it; at once where no frame is coming (a hidden page).
-const soonAfterThisFrame = (work: () => void) =>
-  typeof document !== 'undefined' && document.visibilityState === 'visible' ? void afterNextPaint(work) : void setTimeout(work, 0);
+// An event reaches the SDK in a task of its own just after the next frame (`soonAfterThisFrame`),
+// so that the SDK's pipeline never lengthens the tap that logged it.
 
 /** The properties an event may carry: plain values the learner's own screen showed. */
 export type EventProperties = Readonly<Record<string, string | number | boolean | null>>;

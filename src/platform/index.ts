@@ -110,7 +110,7 @@ export type { AudioPlayerService, MediaPlayer, PlayerState, ProcessingState } fr
 export { startPlayerRequest } from './audio_player';
 export type { AnalyticsClient, EventProperties } from './analytics';
 export { getAnalyticsInstance } from './analytics';
-export { afterNextPaint, inIdleSlices, logPlatformFailure, whenIdle } from './runtime';
+export { afterNextPaint, inIdleSlices, logPlatformFailure, soonAfterThisFrame, whenIdle } from './runtime';
 export type { PhotoPicker } from './photo_picker';
 export type { MicrophonePermission, Recorder, RecorderService } from './recorder';
 export type { CloudConfiguration, CloudStorage, UploadResult } from './cloud_storage';

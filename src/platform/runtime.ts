@@ -41,6 +41,15 @@ export function afterNextPaint(work: () => void): () => void {
 }
 
 /**
+ * `afterNextPaint`, or a task of its own at once where no frame is coming (a hidden page: a locked
+ * phone, a tab in the background), so that work held for the frame is never held indefinitely.
+ */
+export function soonAfterThisFrame(work: () => void): void {
+  if (typeof document !== 'undefined' && document.visibilityState === 'visible') afterNextPaint(work);
+  else setTimeout(work, 0);
+}
+
+/**
  * Runs `steps` one after another, each in an idle period of its own once the one before has
  * finished, so that work queued for idle time never adds up to one long task. A step that fails is
  * written to the console and the next one runs. Returns a function that stops the steps not yet run.

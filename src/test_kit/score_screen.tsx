@@ -1,8 +1,8 @@
 // After every part of a test has been revealed: the raw score, the score of each part, the band it
 // earns, and every question with the learner's answer and the key. A tap on a question opens its page.
 import { Fragment, useEffect, useRef, useState } from 'react';
-import { DrawnInSlices } from '../controls/after_first_paint';
-import { afterNextPaint } from '../platform';
+import { DrawnInSlices, slicesOf } from '../controls/after_first_paint';
+import { soonAfterThisFrame } from '../platform';
 import { bandText } from '../../content/band_tables';
 import { scoreEvents, testNames, type AnsweredTest } from '../../content/test_parts';
 import { useTestAnswers } from '../data/test_answers';
@@ -57,10 +57,9 @@ export function ScoreScreen({
       analytics.logEvent(scoreEvents[test], { raw_score: score.raw, band: bandText(score.band) });
     };
     // Once the score is on the screen: keeping it redraws the menu below with its band. Not called
-    // off when the screen goes first; the attempt is kept either way. A hidden page draws no frame
-    // (an exam may end with the phone locked), so there it is kept at once.
-    if (document.visibilityState === 'visible') afterNextPaint(keep);
-    else keep();
+    // off when the screen goes first; the attempt is kept either way, on a hidden page (an exam may
+    // end with the phone locked) without waiting for a frame.
+    soonAfterThisFrame(keep);
   }, [analytics, score, scores, test, timed]);
   const body = sizes.listeningBodyTextStyle();
   return (
@@ -105,12 +104,6 @@ export function ScoreScreen({
 
 // About what a phone's first screen of rows holds.
 const rowsPerSlice = 10;
-
-function slicesOf<T>(items: readonly T[], size: number): T[][] {
-  const slices: T[][] = [];
-  for (let at = 0; at < items.length; at += size) slices.push(items.slice(at, at + size));
-  return slices;
-}
 
 function QuestionRow({ result, onOpen }: { result: QuestionResult; onOpen: () => void }) {
   const sizes = useTextSizes();

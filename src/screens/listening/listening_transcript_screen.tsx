@@ -7,7 +7,7 @@ import { testPart } from '../../../content/test_parts';
 import { useTestAnswers } from '../../data/test_answers';
 import { ThemeAppBar } from '../../shell/theme_appbar';
 import { useStore } from '../../store';
-import { DrawnInSlices } from '../../controls/after_first_paint';
+import { DrawnInSlices, slicesOf } from '../../controls/after_first_paint';
 import { themeColors, useTextSizes } from '../../theme/theme_styling';
 import { inset, layout, radius, space, visuallyHidden } from '../../theme/spacing';
 
@@ -42,13 +42,6 @@ function firstSlice(lines: readonly TranscriptLine[], question: number | undefin
   const quote = question === undefined ? undefined : listeningEvidence.get(question);
   const answering = quote === undefined ? -1 : lines.findIndex((line) => 'text' in line && writtenText(line.text).includes(quote));
   return Math.max(linesPerSlice, answering + 1);
-}
-
-/** The [from, to) ranges of the slices of `count` lines, the first `first` long. */
-function slicesOfLines(count: number, first: number): [number, number][] {
-  const ranges: [number, number][] = [[0, Math.min(first, count)]];
-  for (let from = first; from < count; from += linesPerSlice) ranges.push([from, Math.min(from + linesPerSlice, count)]);
-  return ranges;
 }
 
 /**
@@ -100,11 +93,15 @@ export function ListeningTranscriptScreen({ part, question }: { part: number; qu
             // The lines a first frame shows (down to the answer brought into view), then the rest a
             // slice a frame, so that the screen opens at once.
             <DrawnInSlices>
-              {slicesOfLines(lines.length, firstSlice(lines, question)).map(([from, to]) => (
-                <Fragment key={from}>
-                  {lines.slice(from, to).map((line, at) =>
+              {slicesOf(
+                lines.map((line, index) => ({ line, index })),
+                linesPerSlice,
+                firstSlice(lines, question),
+              ).map((slice) => (
+                <Fragment key={slice[0].index}>
+                  {slice.map(({ line, index }) =>
                     'text' in line ? (
-                      <p key={from + at} style={{ ...sizes.listeningBodyTextStyle(), margin: `${space.step}px 0 0` }}>
+                      <p key={index} style={{ ...sizes.listeningBodyTextStyle(), margin: `${space.step}px 0 0` }}>
                         <span style={sizes.listeningSubtitleTextStyle()}>{`${line.speaker}: `}</span>
                         {transcriptPieces(writtenText(line.text), quotes).map((piece, index) =>
                           typeof piece === 'string' ? <Fragment key={index}>{piece}</Fragment> : mark(piece),
