@@ -212,6 +212,15 @@ export function NavigatorHost({
   const [settled, setSettled] = useState(0);
   const [waiting, setWaiting] = useState(false);
   const nextKey = useRef(1);
+  // The slides' settle timers, stopped with the host: none may fire into a stack that is gone.
+  const settleTimers = useRef(new Set<number>());
+  useEffect(() => {
+    const timers = settleTimers.current;
+    return () => {
+      for (const timer of timers) window.clearTimeout(timer);
+      timers.clear();
+    };
+  }, []);
   const entriesRef = useRef(entries);
   const preparedRef = useRef(prepared);
   useLayoutEffect(() => {
@@ -239,7 +248,11 @@ export function NavigatorHost({
       if (ready) setPrepared((list) => list.filter((each) => each !== ready));
       setEntries((list) => [...list, entry]);
       // Screens fully covered by a settled one are hidden, so they cost nothing to draw.
-      window.setTimeout(() => setSettled(entry.key), openMs);
+      const timer = window.setTimeout(() => {
+        settleTimers.current.delete(timer);
+        setSettled(entry.key);
+      }, openMs);
+      settleTimers.current.add(timer);
     },
     [wrap, preparedFor],
   );
