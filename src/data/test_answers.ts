@@ -1,7 +1,7 @@
 // The answers of the listening and reading tests: one store per part, kept on the device as they
 // change. docs/data_flow.md follows an answer from a control to the disk and back.
 import { questionCount, testParts, type AnsweredTest } from '../../content/test_parts';
-import { logPlatformFailure } from '../platform';
+import { logPlatformFailure, platform } from '../platform';
 import { createStore, sameFields, type ReadableStore } from '../store';
 import type { DataProvider } from './data_provider';
 import { onePerTest } from './per_test';
@@ -140,6 +140,12 @@ export class TestAnswers {
   private readonly _touched = new Set<string>();
   // The parts whose answers have been shown since the test was begun.
   private readonly _revealed = new Set<number>();
+  // Each typed answer is also kept in the draft journal until its write lands, since a reload right
+  // after a keystroke can end the database worker before the write reaches it. What the first read
+  // found is what the journal compares its copies with (an item without a row holds '').
+  private _storedAtLoad: ReadonlyMap<string, string> | null = null;
+  private readonly _journalled = new Set<string>();
+  private readonly _keptSeq = new Map<string, number>();
   /** settles once the stored answers have been read (or could not be) */
   readonly loaded: Promise<void>;
 
@@ -184,6 +190,10 @@ export class TestAnswers {
     this._generation++;
     this._pending = [];
     this._touched.clear();
+    for (const key of new Set([...this._journalled, ...platform.drafts.keys(this._journalPrefix)])) platform.drafts.discard(key);
+    this._journalled.clear();
+    this._keptSeq.clear();
+    this._storedAtLoad = new Map();
     this._revealed.clear();
     testScoresOf(this._provider, this.test).closeAttempt();
     for (const part of this._parts.values()) part.clear();
@@ -207,10 +217,13 @@ export class TestAnswers {
         if (this._touched.has(item) || !this._parts.has(part)) continue;
         byPart.set(part, (byPart.get(part) ?? new Map<string, string>()).set(item, answer));
       }
+      const recovered = this._recoverJournal(stored.answers, byPart);
       for (const [number, part] of this._parts) {
         const shown = this._touched.has(shownItem(number)) ? undefined : stored.shownParts.includes(number);
         part.restore(byPart.get(number) ?? new Map(), shown);
       }
+      // Kept and stored again like a keystroke, so that the database catches up with the screen.
+      for (const change of recovered) this._changed(change);
     } catch (error) {
       // The test still works, empty; whatever the learner does now is still stored.
       logPlatformFailure('Reading the test answers', error);
@@ -221,6 +234,7 @@ export class TestAnswers {
 
   private _changed(change: TestAnswerChange): void {
     this._touched.add('item' in change ? change.item : shownItem(change.part));
+    if ('item' in change) this._keep(change.part, change.item, change.answer);
     if ('answersShown' in change && change.answersShown) this._revealed.add(change.part);
     this._pending.push(change);
     this._count(this._progress.get().loaded);
@@ -232,9 +246,70 @@ export class TestAnswers {
       .enqueue((p) => {
         this._writeQueued = false;
         const changes = latestOfEach(this._pending.splice(0));
-        return p.storeTestAnswers(this.test, changes);
+        // The newest copy of each item in this write: what the journal may forget once it lands.
+        const kept = changes.flatMap((c) => {
+          const key = 'item' in c ? this._journalKey(c.part, c.item) : '';
+          const seq = this._keptSeq.get(key);
+          return seq === undefined ? [] : [{ key, seq }];
+        });
+        return p.storeTestAnswers(this.test, changes).then(
+          () => kept.forEach(({ key, seq }) => platform.drafts.settle(key, seq)),
+          (error: unknown) => {
+            kept.forEach(({ key, seq }) => platform.drafts.unsettled(key, seq));
+            throw error;
+          },
+        );
       })
       .catch((error: unknown) => logPlatformFailure('Storing a test answer', error));
+  }
+
+  private get _journalPrefix(): string {
+    return `answer.${this.test}.`;
+  }
+
+  /** The journal key of an item's answer: `answer.<test>.<part>.<item>`. */
+  private _journalKey(part: number, item: string): string {
+    return `${this._journalPrefix}${part}.${item}`;
+  }
+
+  private _keep(part: number, item: string, answer: string): void {
+    const key = this._journalKey(part, item);
+    // The first change of an item in this run: tell the journal what the database held, so that a
+    // copy kept from now on can be told apart from an older one after a restart. Before the first
+    // read has answered that is unknown, and the copy is kept without it (the database wins then).
+    if (!this._journalled.has(key)) {
+      if (this._storedAtLoad !== null) platform.drafts.recover(key, this._storedAtLoad.get(key) ?? '');
+      this._journalled.add(key);
+    }
+    this._keptSeq.set(key, platform.drafts.keep(key, answer));
+  }
+
+  /**
+   * Takes from the journal the answers kept after the database's copy, into `byPart`, and answers
+   * them as changes to store. Items changed in this run before the read answered keep their value.
+   */
+  private _recoverJournal(rows: readonly { part: number; item: string; answer: string }[], byPart: Map<number, Map<string, string>>): TestAnswerChange[] {
+    const stored = new Map(rows.map((row) => [this._journalKey(row.part, row.item), row.answer]));
+    this._storedAtLoad = stored;
+    const recovered: TestAnswerChange[] = [];
+    for (const key of platform.drafts.keys(this._journalPrefix)) {
+      const [, partText, item] = /^[^.]+\.[^.]+\.(\d+)\.(.+)$/.exec(key) ?? [];
+      const part = Number(partText);
+      if (item === undefined || !this._parts.has(part)) {
+        platform.drafts.discard(key);
+        continue;
+      }
+      if (this._journalled.has(key)) continue;
+      this._journalled.add(key);
+      const newer = platform.drafts.recover(key, stored.get(key) ?? '');
+      if (newer === null) continue;
+      const answers = byPart.get(part) ?? new Map<string, string>();
+      byPart.set(part, answers);
+      if (newer === '') answers.delete(item);
+      else answers.set(item, newer);
+      recovered.push({ part, item, answer: newer });
+    }
+    return recovered;
   }
 
   private _count(loaded: boolean): void {

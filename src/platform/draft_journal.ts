@@ -25,6 +25,8 @@ export interface DraftJournal {
    */
   recover(key: string, stored: string): string | null;
   discard(key: string): void;
+  /** The keys starting with `prefix` that have a kept text, as left by this run or an earlier one. */
+  keys(prefix: string): string[];
 }
 
 /** A short fingerprint of a text: its length and a 53-bit hash (cyrb53). */
@@ -71,7 +73,12 @@ function parseEntry(raw: string | null): Entry | null {
 }
 
 /** The journal's rules over any synchronous key-value storage. */
-export function draftJournalOver(storage: { get(key: string): string | null; set(key: string, value: string): void; remove(key: string): void }): DraftJournal {
+export function draftJournalOver(storage: {
+  get(key: string): string | null;
+  set(key: string, value: string): void;
+  remove(key: string): void;
+  keys(): string[];
+}): DraftJournal {
   const fields = new Map<string, Field>();
   let seq = 0;
   const field = (key: string) => {
@@ -117,6 +124,9 @@ export function draftJournalOver(storage: { get(key: string): string | null; set
       fields.delete(key);
       storage.remove(key);
     },
+    keys(prefix) {
+      return storage.keys().filter((key) => key.startsWith(prefix));
+    },
   };
 }
 
@@ -140,6 +150,14 @@ export function newLocalStorageDraftJournal(): DraftJournal {
     get: (key) => guarded(() => localStorage.getItem(prefix + key), null),
     set: (key, value) => guarded(() => localStorage.setItem(prefix + key, value), undefined),
     remove: (key) => guarded(() => localStorage.removeItem(prefix + key), undefined),
+    keys: () =>
+      guarded(
+        () =>
+          Array.from({ length: localStorage.length }, (_, i) => localStorage.key(i))
+            .filter((key): key is string => key?.startsWith(prefix) ?? false)
+            .map((key) => key.slice(prefix.length)),
+        [],
+      ),
   });
 }
 

@@ -92,10 +92,12 @@ export function nodeSqlEngine(directory = mkdtempSync(path.join(tmpdir(), 'velta
 
 /**
  * The same engine with statements that change data taking a while, as a device's can, and
- * optionally failing. The schema (a transaction or a version change) is made before the app's own
+ * optionally failing, or never landing (a page that ends before its writes reach the worker). The schema (a transaction or a version change) is made before the app's own
  * statements and is not slowed.
  */
-export function withSlowWrites(base: SqlEngine, options: { delayMs?: number; failure?: Error } = {}): SqlEngine {
+const changesData = (sql: string) => /^\s*(INSERT|UPDATE|DELETE|REPLACE)\b/i.test(sql);
+
+export function withSlowWrites(base: SqlEngine, options: { delayMs?: number; failure?: Error; neverLand?: boolean } = {}): SqlEngine {
   return {
     databaseDirectory: () => base.databaseDirectory(),
     async open(file) {
@@ -104,12 +106,14 @@ export function withSlowWrites(base: SqlEngine, options: { delayMs?: number; fai
       return {
         ...driver,
         async execute(sql, params) {
+          if (options.neverLand && changesData(sql)) return new Promise(() => {});
           if (!ready) return driver.execute(sql, params);
           await new Promise((resolve) => setTimeout(resolve, options.delayMs ?? 30));
           if (options.failure) throw options.failure;
           return driver.execute(sql, params);
         },
         async transaction(statements) {
+          if (options.neverLand && statements.some((s) => changesData(s.sql))) return new Promise(() => {});
           await driver.transaction(statements);
           ready = true;
         },

@@ -7,16 +7,18 @@ let engine: NodeSqlEngine | undefined;
 afterEach(async () => {
   await engine?.dispose();
   engine = undefined;
+  localStorage.clear();
 });
 
 /** A fresh process over one database file: `launch` starts the app again on the same file. */
 async function deviceWithSlowWrites() {
   engine = nodeSqlEngine();
   const file = engine;
-  const launch = async () => {
+  // `neverLand`: the page ends before its writes reach the database, as at a reload right after a change.
+  const launch = async ({ neverLand = false } = {}) => {
     vi.resetModules();
     const { installPlatform } = await import('../../src/platform');
-    installPlatform({ database: withSlowWrites(file) });
+    installPlatform({ database: withSlowWrites(file, { neverLand }) });
     const { DataProvider } = await import('../../src/data/data_provider');
     const { testAnswersOf, answeredCount } = await import('../../src/data/test_answers');
     const provider = new DataProvider();
@@ -49,6 +51,57 @@ describe('the answers of a test', () => {
     expect(items(again, 2)).toEqual({ '11-15': 'ABEIK' });
     expect([1, 2, 3, 4].map((n) => again.part(n).shown.get())).toEqual([false, false, true, false]);
     expect(again.progress.get()).toMatchObject({ loaded: true, answered: 7, total: 40, started: true });
+  });
+
+  it('keeps answers changed just before a reload that ended their write, and stores them', async () => {
+    const launch = await deviceWithSlowWrites();
+    const first = await launch();
+    const before = first.testAnswersOf(first.provider, 'listening');
+    await before.loaded;
+    before.part(1).setAnswer('2', 'canal');
+    before.part(1).setAnswer('7', 'lighthouse');
+    await before.whenStored();
+
+    const ended = await launch({ neverLand: true });
+    const typed = ended.testAnswersOf(ended.provider, 'listening');
+    await typed.loaded;
+    typed.part(1).setAnswer('1', '1982');
+    typed.part(1).setAnswer('7', '');
+    typed.part(2).setAnswer('11-15', 'AE');
+
+    const next = await launch();
+    const back = next.testAnswersOf(next.provider, 'listening');
+    await back.loaded;
+    const expected = { 1: { '1': '1982', '2': 'canal' }, 2: { '11-15': 'AE' } };
+    expect({ 1: items(back, 1), 2: items(back, 2) }).toEqual(expected);
+    expect(back.progress.get()).toMatchObject({ answered: 4 });
+    await back.whenStored();
+
+    // Now on the device: a launch with nothing kept beside the database finds the same.
+    localStorage.clear();
+    const last = await launch();
+    const stored = last.testAnswersOf(last.provider, 'listening');
+    await stored.loaded;
+    expect({ 1: items(stored, 1), 2: items(stored, 2) }).toEqual(expected);
+  });
+
+  it('after a crash takes the database over an older kept copy of an answer', async () => {
+    const launch = await deviceWithSlowWrites();
+    const { provider, testAnswersOf } = await launch();
+    const reading = testAnswersOf(provider, 'academic');
+    await reading.loaded;
+    reading.part(1).setAnswer('4', 'irrig');
+    // What the browser had written to its disk when it was killed: the copy of an earlier keystroke.
+    const onDisk = Object.entries(localStorage) as [string, string][];
+    reading.part(1).setAnswer('4', 'irrigation');
+    await reading.whenStored();
+
+    localStorage.clear();
+    for (const [key, value] of onDisk) localStorage.setItem(key, value);
+    const next = await launch();
+    const again = next.testAnswersOf(next.provider, 'academic');
+    await again.loaded;
+    expect(items(again, 1)).toEqual({ '4': 'irrigation' });
   });
 
   it('stores a burst of changes as its newest values, in fewer writes than changes', async () => {
