@@ -141,7 +141,8 @@ export class TestAnswers {
   // The parts whose answers have been shown since the test was begun.
   private readonly _revealed = new Set<number>();
   // Each typed answer is also kept in the draft journal until its write lands, since a reload right
-  // after a keystroke can end the database worker before the write reaches it. What the first read
+  // after a keystroke can end the database worker before the write reaches it. That journal writes
+  // its storage only when the page is hidden or left, so a keystroke costs no storage write. What the first read
   // found is what the journal compares its copies with (an item without a row holds '').
   private _storedAtLoad: ReadonlyMap<string, string> | null = null;
   private readonly _journalled = new Set<string>();
@@ -190,7 +191,7 @@ export class TestAnswers {
     this._generation++;
     this._pending = [];
     this._touched.clear();
-    for (const key of new Set([...this._journalled, ...platform.drafts.keys(this._journalPrefix)])) platform.drafts.discard(key);
+    for (const key of new Set([...this._journalled, ...platform.answerDrafts.keys(this._journalPrefix)])) platform.answerDrafts.discard(key);
     this._journalled.clear();
     this._keptSeq.clear();
     this._storedAtLoad = new Map();
@@ -253,9 +254,9 @@ export class TestAnswers {
           return seq === undefined ? [] : [{ key, seq }];
         });
         return p.storeTestAnswers(this.test, changes).then(
-          () => kept.forEach(({ key, seq }) => platform.drafts.settle(key, seq)),
+          () => kept.forEach(({ key, seq }) => platform.answerDrafts.settle(key, seq)),
           (error: unknown) => {
-            kept.forEach(({ key, seq }) => platform.drafts.unsettled(key, seq));
+            kept.forEach(({ key, seq }) => platform.answerDrafts.unsettled(key, seq));
             throw error;
           },
         );
@@ -278,10 +279,10 @@ export class TestAnswers {
     // copy kept from now on can be told apart from an older one after a restart. Before the first
     // read has answered that is unknown, and the copy is kept without it (the database wins then).
     if (!this._journalled.has(key)) {
-      if (this._storedAtLoad !== null) platform.drafts.recover(key, this._storedAtLoad.get(key) ?? '');
+      if (this._storedAtLoad !== null) platform.answerDrafts.recover(key, this._storedAtLoad.get(key) ?? '');
       this._journalled.add(key);
     }
-    this._keptSeq.set(key, platform.drafts.keep(key, answer));
+    this._keptSeq.set(key, platform.answerDrafts.keep(key, answer));
   }
 
   /**
@@ -292,16 +293,16 @@ export class TestAnswers {
     const stored = new Map(rows.map((row) => [this._journalKey(row.part, row.item), row.answer]));
     this._storedAtLoad = stored;
     const recovered: TestAnswerChange[] = [];
-    for (const key of platform.drafts.keys(this._journalPrefix)) {
+    for (const key of platform.answerDrafts.keys(this._journalPrefix)) {
       const [, partText, item] = /^[^.]+\.[^.]+\.(\d+)\.(.+)$/.exec(key) ?? [];
       const part = Number(partText);
       if (item === undefined || !this._parts.has(part)) {
-        platform.drafts.discard(key);
+        platform.answerDrafts.discard(key);
         continue;
       }
       if (this._journalled.has(key)) continue;
       this._journalled.add(key);
-      const newer = platform.drafts.recover(key, stored.get(key) ?? '');
+      const newer = platform.answerDrafts.recover(key, stored.get(key) ?? '');
       if (newer === null) continue;
       const answers = byPart.get(part) ?? new Map<string, string>();
       byPart.set(part, answers);

@@ -72,13 +72,16 @@ function parseEntry(raw: string | null): Entry | null {
   return null;
 }
 
-/** The journal's rules over any synchronous key-value storage. */
-export function draftJournalOver(storage: {
+/** A synchronous key-value storage the journal keeps its entries in. */
+export interface JournalStorage {
   get(key: string): string | null;
   set(key: string, value: string): void;
   remove(key: string): void;
   keys(): string[];
-}): DraftJournal {
+}
+
+/** The journal's rules over any synchronous key-value storage. */
+export function draftJournalOver(storage: JournalStorage): DraftJournal {
   const fields = new Map<string, Field>();
   let seq = 0;
   const field = (key: string) => {
@@ -144,9 +147,8 @@ function guarded<T>(work: () => T, fallback: T): T {
   }
 }
 
-/** A journal over the web view's localStorage, which the browser and both shells keep across reloads. */
-export function newLocalStorageDraftJournal(): DraftJournal {
-  return draftJournalOver({
+function localStorageUnder(): JournalStorage {
+  return {
     get: (key) => guarded(() => localStorage.getItem(prefix + key), null),
     set: (key, value) => guarded(() => localStorage.setItem(prefix + key, value), undefined),
     remove: (key) => guarded(() => localStorage.removeItem(prefix + key), undefined),
@@ -158,7 +160,62 @@ export function newLocalStorageDraftJournal(): DraftJournal {
             .map((key) => key.slice(prefix.length)),
         [],
       ),
-  });
+  };
+}
+
+/**
+ * `storage` with its changes held in memory and written when the page is hidden or left (a reload,
+ * a closed tab, the app sent to the background), or when `flush` is called. For fields typed into
+ * quickly whose database write lands within milliseconds: a keystroke then costs no storage write,
+ * and what a reload would end is still written on the way out.
+ */
+export function heldUntilHidden(
+  storage: JournalStorage,
+  page?: Pick<Window, 'addEventListener'> & { document: Pick<Document, 'addEventListener' | 'visibilityState'> },
+): JournalStorage & { flush(): void } {
+  // null: removed
+  const held = new Map<string, string | null>();
+  let listening = false;
+  const flush = () => {
+    for (const [key, value] of held) {
+      if (value === null) storage.remove(key);
+      else storage.set(key, value);
+    }
+    held.clear();
+  };
+  const hold = (key: string, value: string | null) => {
+    if (!listening) {
+      listening = true;
+      const on = page ?? window;
+      on.addEventListener('pagehide', flush);
+      on.document.addEventListener('visibilitychange', () => {
+        if (on.document.visibilityState === 'hidden') flush();
+      });
+    }
+    held.set(key, value);
+  };
+  return {
+    get: (key) => (held.has(key) ? held.get(key)! : storage.get(key)),
+    set: (key, value) => hold(key, value),
+    remove: (key) => hold(key, null),
+    keys: () => {
+      const keys = new Set(storage.keys());
+      for (const [key, value] of held) {
+        if (value === null) keys.delete(key);
+        else keys.add(key);
+      }
+      return [...keys];
+    },
+    flush,
+  };
+}
+
+/** A journal over the web view's localStorage, which the browser and both shells keep across reloads. */
+export function newLocalStorageDraftJournal(): DraftJournal {
+  return draftJournalOver(localStorageUnder());
 }
 
 export const localStorageDraftJournal = newLocalStorageDraftJournal() satisfies DraftJournal;
+
+/** The same journal with its writes held until the page is hidden or left (`heldUntilHidden`). */
+export const heldLocalStorageDraftJournal = draftJournalOver(heldUntilHidden(localStorageUnder())) satisfies DraftJournal;

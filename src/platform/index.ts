@@ -22,7 +22,7 @@ import type { Clipboard } from './clipboard';
 import type { StoragePersistence } from './storage_persistence';
 import { htmlAudioPlayers } from './audio_player';
 import { webCameraService } from './camera';
-import { localStorageDraftJournal } from './draft_journal';
+import { heldLocalStorageDraftJournal, localStorageDraftJournal } from './draft_journal';
 import { capacitorLifecycle } from './lifecycle';
 import { capacitorDevice } from './device';
 import { capacitorFiles } from './files';
@@ -61,6 +61,8 @@ export interface Platform {
   keyboard: KeyboardInsets;
   camera: CameraService;
   drafts: DraftJournal;
+  /** the same for the test answers, whose writes land within milliseconds: kept when the page is hidden or left */
+  answerDrafts: DraftJournal;
   clipboard: Clipboard;
   persistence: StoragePersistence;
 }
@@ -91,6 +93,7 @@ export const platform: Platform = {
   // The shells' web views run the same camera API, so one adapter serves all three.
   camera: webCameraService(() => platform.files),
   drafts: localStorageDraftJournal,
+  answerDrafts: heldLocalStorageDraftJournal,
   clipboard: webClipboard,
   persistence: isNativeShell ? nativeStoragePersistence : webStoragePersistence(),
 };

@@ -2,7 +2,7 @@
 // and recovery must take the newer one. The disk here is a snapshot of the storage at some moment,
 // as a browser that writes its storage lazily leaves it.
 import { describe, expect, it } from 'vitest';
-import { draftJournalOver, type DraftJournal } from '../../src/platform/draft_journal';
+import { draftJournalOver, heldUntilHidden, type DraftJournal } from '../../src/platform/draft_journal';
 
 function storage() {
   const values = new Map<string, string>();
@@ -75,5 +75,39 @@ describe('recovery after a kill', () => {
     legacy.set(key, 'a plain text from an older version');
     expect(draftJournalOver(legacy).recover(key, '')).toBeNull();
     expect(legacy.values.size).toBe(0);
+  });
+});
+
+describe('a journal held until the page is hidden', () => {
+  function page() {
+    const document: EventTarget & { visibilityState: DocumentVisibilityState } = Object.assign(new EventTarget(), { visibilityState: 'visible' as const });
+    return Object.assign(new EventTarget(), { document });
+  }
+
+  it('writes nothing while the page is shown, and what is left to keep once it is hidden or left', () => {
+    const disk = storage();
+    disk.set('old', 'from an earlier run');
+    const on = page();
+    const journal = draftJournalOver(heldUntilHidden(disk, on));
+    journal.recover('typed', '');
+    journal.recover('landed', '');
+    journal.keep('typed', 'a');
+    const stored = journal.keep('typed', 'ab');
+    journal.keep('landed', 'x');
+    journal.discard('old');
+    expect([...disk.values.keys()]).toEqual(['old']);
+    // The journal itself sees its own copies.
+    expect(journal.keys('').sort()).toEqual(['landed', 'typed']);
+
+    on.document.dispatchEvent(new Event('visibilitychange'));
+    expect([...disk.values.keys()]).toEqual(['old']);
+    on.document.visibilityState = 'hidden';
+    on.document.dispatchEvent(new Event('visibilitychange'));
+    expect([...disk.values.keys()].sort()).toEqual(['landed', 'typed']);
+
+    journal.settle('typed', stored);
+    on.dispatchEvent(new Event('pagehide'));
+    expect([...disk.values.keys()]).toEqual(['landed']);
+    expect(restart(disk.values).recover('landed', '')).toBe('x');
   });
 });

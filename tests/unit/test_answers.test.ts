@@ -68,6 +68,7 @@ describe('the answers of a test', () => {
     typed.part(1).setAnswer('1', '1982');
     typed.part(1).setAnswer('7', '');
     typed.part(2).setAnswer('11-15', 'AE');
+    window.dispatchEvent(new Event('pagehide'));
 
     const next = await launch();
     const back = next.testAnswersOf(next.provider, 'listening');
@@ -91,8 +92,11 @@ describe('the answers of a test', () => {
     const reading = testAnswersOf(provider, 'academic');
     await reading.loaded;
     reading.part(1).setAnswer('4', 'irrig');
-    // What the browser had written to its disk when it was killed: the copy of an earlier keystroke.
+    // Left for a moment, the page writes its copies; that is what the browser has on its disk when
+    // it is killed later.
+    window.dispatchEvent(new Event('pagehide'));
     const onDisk = Object.entries(localStorage) as [string, string][];
+    expect(onDisk.length).toBe(1);
     reading.part(1).setAnswer('4', 'irrigation');
     await reading.whenStored();
 
