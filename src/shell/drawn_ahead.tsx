@@ -1,5 +1,5 @@
-import { useEffect, type ReactNode } from 'react';
-import { inIdleSlices } from '../platform';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
+import { inIdleSlices, whenIdle } from '../platform';
 import { screensPreloaded } from './lazy_screen';
 import { useIsTopScreen, useNavigator } from './navigation';
 import { useStableCallback } from '../use_stable_callback';
@@ -29,4 +29,32 @@ export function ScreensDrawnAhead({ screens }: { screens: readonly (() => ReactN
     };
   }, [isTop, navigator, current]);
   return null;
+}
+
+/**
+ * Draws `children` once, unseen, when the screen it stands on is on top and idle, then lets them go.
+ * A first drawing prepares the styles of the component library and the code of the controls, which
+ * would otherwise delay the first screen the learner opens that shows them. The children must only
+ * draw: nothing they do may read or change stored data.
+ */
+export function DrawnOnceWhenIdle({ children }: { children: ReactNode }) {
+  const [phase, setPhase] = useState<'waiting' | 'drawing' | 'done'>('waiting');
+  // Once the screen is covered the drawing no longer helps, and the controls shown are elsewhere.
+  const isTop = useIsTopScreen();
+  useEffect(() => {
+    if (phase === 'done' || !isTop) return;
+    // In a transition: drawn in slices, so that a tap meanwhile is answered between them.
+    if (phase === 'waiting') return whenIdle(() => startTransition(() => setPhase('drawing')));
+    // Two frames: what a view builds on the frame after its own is drawn too.
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => setPhase('done'));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [phase, isTop]);
+  if (phase !== 'drawing' || !isTop) return null;
+  return (
+    <div hidden aria-hidden inert>
+      {children}
+    </div>
+  );
 }

@@ -1,6 +1,5 @@
-import { startTransition, useEffect, useState, type ComponentType } from 'react';
-import { useIsTopScreen } from '../shell/navigation';
-import { whenIdle } from '../platform';
+import type { ComponentType } from 'react';
+import { DrawnOnceWhenIdle } from '../shell/drawn_ahead';
 import { pageControllerOf } from './paged_questions';
 import type { QuestionsPageViewProps } from './question_page';
 import { useTestAnswers, type AnsweredTest } from '../data/test_answers';
@@ -17,27 +16,13 @@ const unattached = pageControllerOf(false);
  */
 export function IdleWarmUp({ test, answerKey, views }: { test: AnsweredTest; answerKey: AnswerKey; views: readonly ComponentType<QuestionsPageViewProps>[] }) {
   const answers = useTestAnswers(test);
-  const [phase, setPhase] = useState<'waiting' | 'drawing' | 'done'>('waiting');
-  // Once a part is open it no longer helps, and its controls are the only ones on the page.
-  const isTop = useIsTopScreen();
-  useEffect(() => {
-    if (phase === 'done' || !isTop) return;
-    // In a transition: drawn in slices, so that a tap meanwhile is answered between them.
-    if (phase === 'waiting') return whenIdle(() => startTransition(() => setPhase('drawing')));
-    // Two frames: the pages after the first are built on the frame after their view.
-    let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => setPhase('done'));
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [phase, isTop]);
-  if (phase !== 'drawing' || !isTop) return null;
   return (
-    <div hidden aria-hidden inert>
+    <DrawnOnceWhenIdle>
       {views.map((Questions, index) => (
         <PartAnswersProvider key={index} part={answers.part(index + 1)} answerKey={answerKey}>
           <Questions controller={unattached} />
         </PartAnswersProvider>
       ))}
-    </div>
+    </DrawnOnceWhenIdle>
   );
 }
