@@ -7,7 +7,20 @@ import { buttonKeys } from './button_keys';
  * The bordered, tinted card that opens a topic or a test. A `div` with the button role rather than a
  * `button`, because it holds a link of its own ("Start over") that a button may not contain.
  */
-export function CardButton({ label, onPress, shadow, children }: { label: string; onPress: () => void; shadow: string; children: ReactNode }) {
+export function CardButton({
+  label,
+  onPress,
+  onPressStart,
+  shadow,
+  children,
+}: {
+  label: string;
+  onPress: () => void;
+  /** as the finger or pointer comes down, before it is known to be a tap: for work that may go unused */
+  onPressStart?: () => void;
+  shadow: string;
+  children: ReactNode;
+}) {
   const keys = buttonKeys(onPress);
   return (
     <div
@@ -15,6 +28,7 @@ export function CardButton({ label, onPress, shadow, children }: { label: string
       tabIndex={0}
       aria-label={label}
       onClick={onPress}
+      onPointerDown={onPressStart}
       onKeyDown={keys.onKeyDown}
       onKeyUp={keys.onKeyUp}
       style={{

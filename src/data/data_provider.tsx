@@ -61,6 +61,7 @@ export class DataProvider {
     const settled = run.catch(() => undefined);
     this._queue = settled;
     this._queued += 1;
+    this._enqueued += 1;
     void settled.then(() => {
       this._queued -= 1;
       if (this._queued === 0) for (const idle of this._whenIdle.splice(0)) idle();
@@ -69,7 +70,13 @@ export class DataProvider {
   }
 
   private _queued = 0;
+  private _enqueued = 0;
   private readonly _whenIdle: (() => void)[] = [];
+
+  /** how many times `enqueue` has been called in all */
+  get enqueuedSoFar(): number {
+    return this._enqueued;
+  }
 
   /**
    * Runs `then` once no queued write is left (at once when none is). A read asked for while writes

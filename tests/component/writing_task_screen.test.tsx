@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DataProvider, useDataProvider } from '../../src/data/data_provider';
@@ -8,7 +8,9 @@ import { saveFailedText, storageFullText } from '../../src/screens/writing/use_a
 import { WritingTaskScreen } from '../../src/screens/writing/writing_task_screen';
 import { StorageFullError } from '../../src/platform';
 import { newLocalStorageDraftJournal } from '../../src/platform/draft_journal';
-import { wordCount } from '../../src/screens/writing/writing_rules';
+import { topicTitle, wordCount } from '../../src/screens/writing/writing_rules';
+import { WritingChooseTaskScreen } from '../../src/screens/writing/writing_choose_task_screen';
+import { SampleTask } from '../../src/data/records';
 import { nodeSqlEngine, withSlowWrites, type NodeSqlEngine } from '../support/sqlite_node_driver';
 import { renderWithData } from '../support/render_with_data';
 
@@ -139,6 +141,44 @@ describe('text the database never got', () => {
     await waitFor(async () => expect(await stored(code)).toBe('Typed just before the tab closed '));
     await waitFor(() => expect(localStorage.getItem(`veltaro.draft.sample:${code}:answer`)).toBeNull());
     expect(screen.getByTestId('word-count').textContent).toBe('6/300');
+  });
+});
+
+describe('opening a topic from the list', () => {
+  // Letters: the essays are taken by the cases above. The first letter is the count case's; each case here stores its own text first.
+  const [topics, letters] = ((list) => [[...list.keys()], [...list.values()]])(new StudyMaterial().generalWritingTask1);
+  const openList = () => renderWithData(<WritingChooseTaskScreen isAcademic={false} isTask1 />);
+  const answerField = () => screen.queryByRole<HTMLTextAreaElement>('textbox', { name: 'Answer' });
+  const keep = (code: string, answerText: string) => new DataProvider().updateSampleTask(new SampleTask({ taskId: code, answerText, answerImage: '' }));
+  // The record read as the finger came down has answered by the time the tap ends.
+  const fingerDown = async (topic: HTMLElement) => {
+    fireEvent.pointerDown(topic);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  };
+
+  it('shows the stored answer at the first drawing when the record was read as the finger came down', async () => {
+    await new DataProvider().getSampleTask(letters[1][2]);
+    await keep(letters[1][2], 'Kept from the last visit ');
+    openList();
+    const topic = await screen.findByRole('button', { name: topicTitle(topics[1]) });
+    await screen.findAllByText('Previous attempt');
+    await fingerDown(topic);
+    act(() => void fireEvent.click(topic));
+    expect(answerField()?.value).toBe('Kept from the last visit ');
+  });
+
+  it('opens on the cleared record after "Start over", though the finger came down on the topic first', async () => {
+    await new DataProvider().getSampleTask(letters[0][2]);
+    await keep(letters[0][2], 'An attempt to throw away ');
+    openList();
+    const topic = await screen.findByRole('button', { name: topicTitle(topics[0]) });
+    const startOver = await within(topic).findByRole('link', { name: 'Start over' });
+    await fingerDown(startOver);
+    fireEvent.click(startOver);
+    fireEvent.click(await screen.findByRole('button', { name: 'Start over' }));
+    await waitFor(() => expect(answerField()).not.toBeNull());
+    expect(answerField()!.value).toBe('');
+    expect(await stored(letters[0][2])).toBe('');
   });
 });
 

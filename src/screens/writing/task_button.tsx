@@ -25,6 +25,8 @@ export interface TaskButtonProps {
   title: string;
   icon: ReactNode;
   action: () => void;
+  /** as the finger comes down on the topic, before it is known to be a tap */
+  prepare?: () => void;
   isCustom: boolean;
   isTask1: boolean;
   isAcademic: boolean;
@@ -44,7 +46,7 @@ export function showSecondLine(saved: SavedAttempt): boolean {
 }
 
 /** A topic on a writing list; its second line offers the saved attempt and a way to start over. */
-export function TaskButton({ title, icon, action, isCustom, isTask1, isAcademic, taskId, isModelAnswer = false }: TaskButtonProps) {
+export function TaskButton({ title, icon, action, prepare, isCustom, isTask1, isAcademic, taskId, isModelAnswer = false }: TaskButtonProps) {
   const sizes = useTextSizes();
   const slot = customTaskIdFor(isAcademic, isTask1);
   const key = isModelAnswer ? 'model' : isCustom ? `custom:${slot}` : `sample:${taskId ?? ''}`;
@@ -104,7 +106,7 @@ export function TaskButton({ title, icon, action, isCustom, isTask1, isAcademic,
   }
 
   return (
-    <CardButton label={title} onPress={action} shadow={`0 2px 3px ${themeColors.primary}`}>
+    <CardButton label={title} onPress={action} onPressStart={prepare} shadow={`0 2px 3px ${themeColors.primary}`}>
       <span style={{ display: 'flex', alignItems: 'center' }}>
         <span style={{ ...sizes.taskButtonTextStyle(), flex: 1 }}>{title}</span>
         <span aria-hidden style={{ display: 'flex', color: themeColors.icon, fontSize: sizes.menuButtonIconSize() }}>

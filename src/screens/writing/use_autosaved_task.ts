@@ -24,18 +24,40 @@ import { useIsTopScreen } from '../../shell/navigation';
 export const saveFailedText = 'Your answer could not be saved on this device. Keep this screen open and type again to retry.';
 export const storageFullText = 'Your device is out of space, so this answer could not be saved. Free some space, then type again to retry.';
 
+/** A first read of a task's record started as the finger came down on its topic. */
+interface EarlyRead {
+  key: string;
+  read: Promise<TaskRecord>;
+  /** the record, once the read has answered */
+  value: TaskRecord | null;
+  /** the provider's queue and notice counts just after the read was queued */
+  enqueued: number;
+  notices: number;
+}
+
+const earlyReads = new WeakMap<DataProvider, EarlyRead>();
+
 /**
- * The first read waits in the write queue, behind a "Start over" asked for just before the screen
- * opened. Later reads follow change notices, which come after their writes, so they go straight to
- * the database (which serves requests in order) and no write has to wait for them.
+ * Starts the first read of a task's record as the finger comes down on its topic, queued like the
+ * screen's own first read, so that the screen a tap opens may show the record at its first drawing.
  */
-function firstReadQueued<T>(read: (p: DataProvider) => Promise<T>): (p: DataProvider) => Promise<T> {
-  let first = true;
-  return (p) => {
-    if (!first) return read(p);
-    first = false;
-    return p.enqueue(read);
-  };
+export function readTaskEarly(provider: DataProvider, access: TaskRecordAccess): void {
+  const read = provider.enqueue((p) => access.read(p));
+  const early: EarlyRead = { key: access.key, read, value: null, enqueued: provider.enqueuedSoFar, notices: provider.notices.get() };
+  // A failed early read is not taken; the screen reads again.
+  read.then((record) => (early.value = record)).catch(() => earlyReads.get(provider) === early && earlyReads.delete(provider));
+  earlyReads.set(provider, early);
+}
+
+/**
+ * The early read of `key`, taken once: only while nothing has been queued or announced since it was
+ * asked for (a "Start over", a write), so that what it found is still what the database holds.
+ */
+function takeEarlyRead(provider: DataProvider, key: string): EarlyRead | null {
+  const early = earlyReads.get(provider);
+  earlyReads.delete(provider);
+  if (!early || early.key !== key || early.enqueued !== provider.enqueuedSoFar || early.notices !== provider.notices.get()) return null;
+  return early;
 }
 
 /**
@@ -47,26 +69,47 @@ class LastReadRecord {
   record: TaskRecord | null = null;
   private _localChanges = 0;
   private _first = true;
+  private _reads = 0;
 
   constructor(
     private readonly _access: TaskRecordAccess,
     private readonly _onFirstRead: (record: TaskRecord) => void,
-  ) {}
+    private _early: EarlyRead | null,
+  ) {
+    if (_early?.value) this._took(_early.value, 0);
+  }
 
-  readonly read = firstReadQueued(async (p: DataProvider) => {
+  readonly read = async (p: DataProvider) => {
     const asked = this._localChanges;
-    const read = await this._access.read(p);
+    const read = await this._next(p);
+    this._took(read, asked);
+    return read;
+  };
+
+  changedHere(record: TaskRecord): void {
+    this._localChanges++;
+    this.record = record;
+  }
+
+  /**
+   * The first read is the early one, or waits in the write queue, behind a "Start over" asked for just
+   * before the screen opened. Later reads follow change notices, which come after their writes, so
+   * they go straight to the database (which serves requests in order) and no write has to wait.
+   */
+  private _next(p: DataProvider): Promise<TaskRecord> {
+    const early = this._early;
+    this._early = null;
+    if (early) return early.read;
+    if (this._reads++ > 0) return this._access.read(p);
+    return p.enqueue((q) => this._access.read(q));
+  }
+
+  private _took(read: TaskRecord, asked: number): void {
     if (this._first) {
       this._first = false;
       this._onFirstRead(read);
     }
     if (asked === this._localChanges) this.record = read;
-    return read;
-  });
-
-  changedHere(record: TaskRecord): void {
-    this._localChanges++;
-    this.record = record;
   }
 }
 
@@ -115,16 +158,21 @@ export function useAutosavedTask({ taskData, isCustom, isAcademic, isTask1 }: Wr
   // so a prompt write never brings back an old answer. The inputs are fixed for the screen's life.
   const [lastRead] = useState(
     () =>
-      new LastReadRecord(access, (first) => {
-        recovered.answer = platform.drafts.recover(drafts.answer, first.answerText ?? '');
-        recovered.prompt = platform.drafts.recover(drafts.prompt, taskTextOf(first));
-      }),
+      new LastReadRecord(
+        access,
+        (first) => {
+          recovered.answer = platform.drafts.recover(drafts.answer, first.answerText ?? '');
+          recovered.prompt = platform.drafts.recover(drafts.prompt, taskTextOf(first));
+        },
+        takeEarlyRead(provider, access.key),
+      ),
   );
-  const { record, write } = useRecord<TaskRecord>(access.key, lastRead.read);
+  // Known at the first drawing when the early read has answered: the screen then opens in one drawing.
+  const { record, write } = useRecord<TaskRecord>(access.key, lastRead.read, { initial: lastRead.record });
   const edited = useStableCallback(onEdit);
 
   const [saveError, setSaveError] = useState<'' | 'failed' | 'full'>('');
-  const [isHandwritten, setIsHandwritten] = useState(false);
+  const [isHandwritten, setIsHandwritten] = useState(() => (lastRead.record?.answerImage ?? '') !== '');
   const [answerText, setAnswerText] = useState<string | null>(null);
   const [customPrompt, setCustomPrompt] = useState<string | null>(null);
   const clearedAnswerImage = useRef<string | null>(null);

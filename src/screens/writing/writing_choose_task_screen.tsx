@@ -10,8 +10,12 @@ import { navigateWithTransition } from '../../shell/helpers';
 import { useNavigator } from '../../shell/navigation';
 import { useTextSizes } from '../../theme/theme_styling';
 import { selectCurrentTasks, topicTitle } from './writing_rules';
-import { WritingTaskScreen } from './writing_task_screen';
+import { WritingTaskScreen, WritingTaskWarmUp } from './writing_task_screen';
+import { DrawnOnceWhenIdle } from '../../shell/drawn_ahead';
 import { Gap } from '../../controls/gap';
+import { useDataProvider } from '../../data/data_provider';
+import { taskRecordAccess } from './task_record';
+import { readTaskEarly } from './use_autosaved_task';
 import { space } from '../../theme/spacing';
 
 /** The two texts of this list's analytics events, fixed when the list is created. */
@@ -24,10 +28,27 @@ export function WritingChooseTaskScreen({ isAcademic, isTask1 }: { isAcademic: b
   const sizes = useTextSizes();
   const navigator = useNavigator();
   const analytics = useAppState();
+  const provider = useDataProvider({ listen: false });
+  // The record is read as the finger comes down: the screen a tap opens can then show it at once.
+  const readEarly = (taskCode: string | null, isCustom: boolean) => () => readTaskEarly(provider, taskRecordAccess(isCustom, isAcademic, isTask1, taskCode));
   const [texts] = useState(() => analyticsMessageInit(isAcademic, isTask1));
   const { title, topics, chartImages } = selectCurrentTasks(isAcademic, isTask1);
+  const first = topics.entries().next().value;
   return (
-    <MenuScreenFrame>
+    <MenuScreenFrame
+      belowColumn={
+        first && (
+          <DrawnOnceWhenIdle>
+            <WritingTaskWarmUp
+              taskData={first[1]}
+              chartImages={isAcademic && isTask1 ? (chartImages.get(first[0]) ?? []) : []}
+              isAcademic={isAcademic}
+              isTask1={isTask1}
+            />
+          </DrawnOnceWhenIdle>
+        )
+      }
+    >
       <MenuImage imageNumber={4} />
       <h2 style={{ ...sizes.titleTextStyle(), margin: 0, textAlign: 'center' }}>{title}</h2>
       <Gap height={space.step} />
@@ -38,6 +59,7 @@ export function WritingChooseTaskScreen({ isAcademic, isTask1 }: { isAcademic: b
         isCustom
         isAcademic={isAcademic}
         isTask1={isTask1}
+        prepare={readEarly(null, true)}
         action={() => {
           analytics.logEvent('Writing ' + texts.kind + ' Custom Task ' + texts.task + ' accessed');
           navigateWithTransition(navigator, <WritingTaskScreen taskData={null} chartImages={null} isCustom isAcademic={isAcademic} isTask1={isTask1} />);
@@ -52,6 +74,7 @@ export function WritingChooseTaskScreen({ isAcademic, isTask1 }: { isAcademic: b
           isAcademic={isAcademic}
           isTask1={isTask1}
           taskId={entry[2]}
+          prepare={readEarly(entry[2], false)}
           action={() => {
             analytics.logEvent('Writing ' + texts.kind + ' Task ' + texts.task + ' Topic ' + key.split(' ')[1] + ' accessed');
             navigateWithTransition(

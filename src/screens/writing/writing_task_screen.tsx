@@ -309,6 +309,35 @@ const TaskFooter = memo(function TaskFooter({
   );
 });
 
+const ignore = () => {};
+
+/**
+ * The body of a sample task's screen with no record behind it, drawn once unseen on the topic list
+ * (`DrawnOnceWhenIdle`), so that the first topic opened does not pay for the first drawing of its
+ * controls. It reads and stores nothing.
+ */
+export function WritingTaskWarmUp({ taskData, chartImages, isAcademic, isTask1 }: Pick<WritingTask, 'taskData' | 'chartImages' | 'isAcademic' | 'isTask1'>) {
+  return (
+    <div style={{ padding: 30 }}>
+      <TaskIntro
+        taskData={taskData}
+        chartImages={chartImages}
+        isCustom={false}
+        isAcademic={isAcademic}
+        isTask1={isTask1}
+        taskImage=""
+        promptDefault=""
+        onPromptChange={ignore}
+        onAddPhoto={ignore}
+        onRemoveTaskPhoto={ignore}
+      />
+      <AnswerField defaultValue="" isTask1={isTask1} onChange={ignore} />
+      <HandwrittenRow isHandwritten={false} onTap={ignore} />
+      <TaskFooter isCustom={false} errorText="" onModelAnswer={ignore} onSubmit={ignore} />
+    </div>
+  );
+}
+
 /** One writing task: instructions, prompt, the answer typed or photographed, stored as it changes. */
 export function WritingTaskScreen(task: WritingTaskScreenProps) {
   const { taskData, chartImages, isCustom, isAcademic, isTask1, exam } = task;
