@@ -142,8 +142,8 @@ export class TestAnswers {
   private readonly _revealed = new Set<number>();
   // Each typed answer is also kept in the draft journal until its write lands, since a reload right
   // after a keystroke can end the database worker before the write reaches it. That journal writes
-  // its storage only when the page is hidden or left, so a keystroke costs no storage write. What the first read
-  // found is what the journal compares its copies with (an item without a row holds '').
+  // its storage only when the page is hidden or left, so a keystroke costs no storage write. What
+  // the first read found is what the journal compares its copies with (an item without a row holds '').
   private _storedAtLoad: ReadonlyMap<string, string> | null = null;
   private readonly _journalled = new Set<string>();
   private readonly _keptSeq = new Map<string, number>();
