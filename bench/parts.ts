@@ -54,7 +54,7 @@ export interface PartRun {
 
 // Installed before the app's scripts: React reports every commit to a developer-tools hook when
 // one is present, which lets the page count commits and the components drawn in each.
-export const pageProbe = `(() => {
+const pageProbe = `(() => {
   const probe = { commits: 0, rendered: 0, components: 0 };
   window.__bench = probe;
   const componentTags = new Set([0, 1, 11, 14, 15]);

@@ -191,7 +191,7 @@ export class TestAnswers {
     this._generation++;
     this._pending = [];
     this._touched.clear();
-    for (const key of new Set([...this._journalled, ...platform.answerDrafts.keys(this._journalPrefix)])) platform.answerDrafts.discard(key);
+    for (const key of platform.answerDrafts.keys(this._journalPrefix)) platform.answerDrafts.discard(key);
     this._journalled.clear();
     this._keptSeq.clear();
     this._storedAtLoad = new Map();
@@ -249,7 +249,8 @@ export class TestAnswers {
         const changes = latestOfEach(this._pending.splice(0));
         // The newest copy of each item in this write: what the journal may forget once it lands.
         const kept = changes.flatMap((c) => {
-          const key = 'item' in c ? this._journalKey(c.part, c.item) : '';
+          if (!('item' in c)) return [];
+          const key = this._journalKey(c.part, c.item);
           const seq = this._keptSeq.get(key);
           return seq === undefined ? [] : [{ key, seq }];
         });
