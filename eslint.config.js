@@ -5,8 +5,8 @@ import tseslint from 'typescript-eslint';
 import { importGraph } from './scripts/lint/import_graph.mjs';
 
 const sdks = ['@capacitor/*', '@capacitor-community/*', '@sqlite.org/*', 'better-sqlite3', '@aws-sdk/*', '@amplitude/*', 'capacitor-email-composer'];
-// Loaded only on demand: an eager import anywhere in src/platform would land in the home screen's
-// bundle, because src/platform/index.ts registers every adapter up front.
+// Loaded only on demand: an eager import anywhere in src/platform would load with the platform, just
+// after the home screen's first frame, because src/platform/index.ts registers every adapter up front.
 const heavySdks = ['@aws-sdk/*', '@amplitude/*', '@capacitor/camera', '@capacitor-community/sqlite', '@capacitor-community/in-app-review', '@*/*recorder*'];
 const families = ['listening', 'reading', 'writing', 'speaking', 'legal', 'outreach'];
 
@@ -89,9 +89,25 @@ export default tseslint.config(
     },
   },
   {
-    // The home screen is drawn without the component library (docs/footguns.md).
+    // The home screen is drawn without the component library, the platform's services and the
+    // database code (docs/footguns.md).
     files: ['src/**/*.{ts,tsx}'],
-    rules: { 'house/home-screen-light': ['error', { entry: 'src/main.tsx', packages: ['@mui', '@emotion'] }] },
+    rules: {
+      'house/home-screen-light': [
+        'error',
+        {
+          entry: 'src/main.tsx',
+          packages: ['@mui', '@emotion'],
+          modules: [
+            'src/platform/index.ts',
+            'src/platform/runtime.ts',
+            'src/data/data_provider.tsx',
+            'src/data/database_helper.ts',
+            'src/shell/dialog_layers.tsx',
+          ],
+        },
+      ],
+    },
   },
   ...families.map((family) => ({
     files: [`src/screens/${family}/**`],

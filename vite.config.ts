@@ -11,7 +11,7 @@ import { offlineStages } from './scripts/offline_stages.ts';
 // chunks; the others share one, since each file costs the offline copy a request.
 const libraries: Array<[name: string, test: RegExp]> = [
   // What the home screen itself needs, in one file: every extra script costs the first start.
-  ['start', /node_modules\/(react|react-dom|scheduler|@capacitor\/core|motion|motion-dom|motion-utils|framer-motion)\//],
+  ['start', /node_modules\/(react|react-dom|scheduler)\//],
   ['amplitude', /node_modules\/(@amplitude|tslib)\//],
   // The component library in three, so that loading it once the home screen is idle is three short
   // tasks: its styling engine, its theme and helpers (the lower-case folders), then the components.

@@ -1,13 +1,17 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppRoutesProvider, AppState, type AppRoutes } from './shell/app_state';
-import { DataProviderScope } from './data/data_provider';
-import { DialogHostProvider } from './shell/dialogs';
+import { DataProviderScope } from './data/data_scope';
+import { DialogHostProvider, preloadDialogLayers } from './shell/dialogs';
 import { NavigatorHost } from './shell/navigation';
-import { getAnalyticsInstance, inIdleSlices, platform, type AnalyticsClient } from './platform';
+import { getAnalyticsInstance, type AnalyticsClient } from './platform/analytics';
+import { platformSoon } from './platform/later';
+import { inIdleSlices } from './platform/scheduling';
+import type { Platform } from './platform';
 import { homeScreenDestinations, MainScreen } from './screens/main_screen';
 import { settings } from './settings';
 import { LazyScreen, loadable, markScreensPreloaded, PushedScreen, screenReady, screenSupportSteps } from './shell/lazy_screen';
 import { preloadAppBarMenu } from './shell/theme_appbar';
+import { webAppUpdates } from './platform/app_updates';
 
 export const appTitle = 'Veltaro App';
 export const analyticsInstanceName = 'Veltaro App';
@@ -45,7 +49,7 @@ export class MyAppState {
   }
 
   /** System chrome set on every build of the root. */
-  applySystemUi(): void {
+  applySystemUi(platform: Platform): void {
     platform.systemUi.setStatusBarColor('#000000');
     platform.systemUi.lockPortrait();
   }
@@ -56,14 +60,22 @@ const wrapDialog = (content: ReactNode, close: () => void) => <LazyScreen onBack
 
 export function MyApp() {
   const [state] = useState(MyAppState.initState);
-  useEffect(() => state.applySystemUi());
+  useEffect(() => {
+    let mounted = true;
+    void platformSoon().then(({ platform }) => mounted && state.applySystemUi(platform));
+    return () => {
+      mounted = false;
+    };
+  });
   useEffect(() => {
     document.title = appTitle;
     document.documentElement.lang = supportedLocales[0];
+    // The offline copy is set up once the home screen is up, with the platform's code.
+    if (import.meta.env.PROD) webAppUpdates.start();
     // The home screen is drawn without the component library. Once it is idle, what the next screen
     // needs arrives a piece at a time, so that the first open of any of them draws at once and no
     // piece holds up a tap on the home screen.
-    return inIdleSlices([...screenSupportSteps, preloadAppBarMenu, ...homeScreenDestinations, LegalMainScreen.load, markScreensPreloaded]);
+    return inIdleSlices([...screenSupportSteps, preloadDialogLayers, preloadAppBarMenu, ...homeScreenDestinations, LegalMainScreen.load, markScreensPreloaded]);
   }, []);
   return (
     <AppState analytics={state.analytics}>

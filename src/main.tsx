@@ -41,7 +41,6 @@ export function main(): void {
       </RootErrorBoundary>
     </StrictMode>,
   );
-  if (import.meta.env.PROD) webAppUpdates.start();
 }
 
 main();

@@ -1,6 +1,7 @@
 // Two lint rules over the app's own import graph, which a per-file rule cannot see:
 // - `no-import-cycle`: no module may reach itself through its imports (lazy `import()` included);
-// - `home-screen-light`: no module the home screen loads eagerly imports the component library.
+// - `home-screen-light`: no module the home screen loads eagerly imports the component library, or
+//   one of the project's modules it leaves for later (the platform's services, the database code).
 // Each module's imports are read with the TypeScript parser and kept per modification time.
 import fs from 'node:fs';
 import path from 'node:path';
@@ -116,16 +117,28 @@ const homeScreenLight = {
   meta: {
     type: 'problem',
     schema: [
-      { type: 'object', properties: { entry: { type: 'string' }, packages: { type: 'array', items: { type: 'string' } } }, additionalProperties: false },
+      {
+        type: 'object',
+        properties: {
+          entry: { type: 'string' },
+          packages: { type: 'array', items: { type: 'string' } },
+          modules: { type: 'array', items: { type: 'string' } },
+        },
+        additionalProperties: false,
+      },
     ],
     messages: {
-      heavy: 'The home screen loads this module at start-up, so it may not import "{{specifier}}"; load it with a lazy import() from the screen that needs it.',
+      heavy:
+        'The home screen loads this module at start-up, so it may not import "{{specifier}}"; load it with a lazy import() from the screen that needs it (the platform\'s services: platformSoon()).',
     },
   },
   create(context) {
-    const { entry, packages } = context.options[0];
-    if (!eagerClosure(path.resolve(context.cwd, entry)).has(path.resolve(context.filename))) return {};
-    const heavy = (specifier) => packages.some((p) => specifier === p || specifier.startsWith(p.endsWith('/') ? p : p + '/'));
+    const { entry, packages, modules = [] } = context.options[0];
+    const file = path.resolve(context.filename);
+    if (!eagerClosure(path.resolve(context.cwd, entry)).has(file)) return {};
+    const later = new Set(modules.map((m) => path.resolve(context.cwd, m)));
+    const heavy = (specifier) =>
+      packages.some((p) => specifier === p || specifier.startsWith(p.endsWith('/') ? p : p + '/')) || later.has(resolve(file, specifier));
     return importNodes(context, (node, specifier, lazy) => {
       if (!lazy && heavy(specifier)) context.report({ node, messageId: 'heavy', data: { specifier } });
     });

@@ -8,7 +8,7 @@ import IconButton from '@mui/material/IconButton';
 import { lightPress } from './light_press';
 import Slider from '@mui/material/Slider';
 import { useEffect, useMemo, type KeyboardEvent, type ReactNode } from 'react';
-import { useScreenSnackBar } from '../shell/dialogs';
+import { useScreenSnackBar } from '../shell/dialog_layers';
 import { useIsTopScreen } from '../shell/navigation';
 import { logPlatformFailure, platform, startPlayerRequest, type MediaPlayer } from '../platform';
 import { createStore, useStore, type Store } from '../store';

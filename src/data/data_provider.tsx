@@ -1,10 +1,11 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { DatabaseInUseError, logPlatformFailure, platform, whenIdle } from '../platform';
+import { useContext } from 'react';
+import { logPlatformFailure, platform } from '../platform';
 import { createStore, useStore, type ReadableStore } from '../store';
-import { themeColors } from '../theme/theme_colors';
 import { DatabaseHelper, type StoredExam, type StoredTestAnswers, type StoredTestScore, type TestAnswerChange } from './database_helper';
 import { CustomTask, SampleTask, type SpeakingTest } from './records';
-import { inset, lineHeight } from '../theme/spacing';
+import { DataProviderSlotContext } from './data_scope';
+
+export { DataProviderScope } from './data_scope';
 
 type Listener = () => void;
 
@@ -242,83 +243,6 @@ export class DataProvider {
   }
 }
 
-const DataProviderContext = createContext<DataProvider | null>(null);
-
-const openDelayMs = 300;
-
-const inUseMessage = 'Veltaro App is already open in another tab or window. Close it there, then reload this page.';
-
-/**
- * Holds the one DataProvider for the whole app and disposes it with the root. A second tab of the
- * web app is told at once that it cannot run: at start-up it asks whether another page holds the
- * database, which is answered in a moment. Otherwise it opens the database soon after start-up,
- * so that a failure is known before the first screen that reads a record.
- */
-export function DataProviderScope({ children }: { children: ReactNode }) {
-  const [provider] = useState(() => new DataProvider());
-  const [access, setAccess] = useState<'free' | 'inUseElsewhere'>('free');
-
-  useEffect(() => {
-    let mounted = true;
-    const open = () =>
-      DatabaseHelper.instance.db().then(
-        () => {
-          if (mounted) setAccess('free');
-        },
-        (error: unknown) => {
-          if (error instanceof DatabaseInUseError) {
-            if (mounted) setAccess('inUseElsewhere');
-          } else {
-            if (mounted) setAccess('free');
-            logPlatformFailure('Opening the database', error);
-          }
-        },
-      );
-    let cancel = () => {};
-    void DatabaseHelper.isOpenElsewhere()
-      .catch(() => false)
-      .then((held) => {
-        if (!mounted) return;
-        // Told now. The database is still tried once the page is idle: a page being reloaded may
-        // only just be letting go of it, and then this tab runs after all. Otherwise that is once
-        // the first screen is drawn; a screen that needs the database sooner opens it itself.
-        if (held) setAccess('inUseElsewhere');
-        cancel = whenIdle(() => void open(), { fallbackMs: openDelayMs });
-      });
-    return () => {
-      mounted = false;
-      cancel();
-    };
-  }, []);
-
-  useEffect(() => () => provider.dispose(), [provider]);
-
-  if (access === 'inUseElsewhere') {
-    return (
-      <div
-        role="alert"
-        style={{
-          position: 'fixed',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          padding: inset.notice,
-          textAlign: 'center',
-          fontFamily: 'Roboto, sans-serif',
-          fontSize: 18,
-          lineHeight: lineHeight.notice,
-          background: themeColors.background,
-          color: themeColors.primary,
-        }}
-      >
-        {inUseMessage}
-      </div>
-    );
-  }
-  return <DataProviderContext.Provider value={provider}>{children}</DataProviderContext.Provider>;
-}
-
 // Never set: what a screen that does not listen reads, so that the hook is always called the same way.
 const noNotices = createStore(0);
 
@@ -327,8 +251,10 @@ const noNotices = createStore(0);
  * notification; screens that only write or read once pass `{ listen: false }`.
  */
 export function useDataProvider(options: { listen?: boolean } = {}): DataProvider {
-  const provider = useContext(DataProviderContext);
-  if (!provider) throw new Error('useDataProvider was called outside the DataProviderScope');
+  const slot = useContext(DataProviderSlotContext);
+  if (!slot) throw new Error('useDataProvider was called outside the DataProviderScope');
+  // Made by the first screen that asks, so that the home screen loads none of this code.
+  const provider = (slot.provider ??= new DataProvider());
   useStore((options.listen ?? true) ? provider.notices : noNotices);
   return provider;
 }

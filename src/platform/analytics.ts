@@ -1,4 +1,4 @@
-import { logPlatformFailure, soonAfterThisFrame, whenIdle } from './runtime';
+import { logPlatformFailure, soonAfterThisFrame, whenIdle } from './scheduling';
 
 // An event reaches the SDK in a task of its own just after the next frame (`soonAfterThisFrame`),
 // so that the SDK's pipeline never lengthens the tap that logged it.

@@ -2,7 +2,7 @@
 // and then waits: it takes over only when the learner accepts it on the home screen, or at the next
 // launch once every tab of the old one is closed, so nothing typed or recorded is ever lost to it.
 import { createStore, sameFields, type ReadableStore } from '../store';
-import { isNativeShell } from './runtime';
+import { platformSoon } from './later';
 
 export interface AppUpdateState {
   /** a new version is installed and waiting */
@@ -59,14 +59,20 @@ async function register() {
   ready.active?.postMessage({ type: 'cache-the-rest' });
 }
 
+function begin() {
+  navigator.serviceWorker.addEventListener('message', (event: MessageEvent<{ type?: unknown }>) => {
+    if (event.data?.type === 'offline-ready') change({ offlineReady: true });
+  });
+  register().catch((error: unknown) => console.warn(`the offline copy could not be set up: ${error instanceof Error ? error.message : String(error)}`));
+}
+
 export const webAppUpdates = {
   start() {
-    // The native shells carry their files inside the app; a new version comes from the store.
-    if (isNativeShell || !('serviceWorker' in navigator)) return;
-    navigator.serviceWorker.addEventListener('message', (event: MessageEvent<{ type?: unknown }>) => {
-      if (event.data?.type === 'offline-ready') change({ offlineReady: true });
+    if (!('serviceWorker' in navigator)) return;
+    void platformSoon().then(({ isNativeShell }) => {
+      // The native shells carry their files inside the app; a new version comes from the store.
+      if (!isNativeShell) begin();
     });
-    register().catch((error: unknown) => console.warn(`the offline copy could not be set up: ${error instanceof Error ? error.message : String(error)}`));
   },
   state,
   applyUpdate() {

@@ -1,6 +1,6 @@
 import { createStore, sameFields } from '../store';
 import type { FileStore } from './files';
-import { logPlatformFailure } from './runtime';
+import { logPlatformFailure } from './scheduling';
 
 /** Where the player is with its source; 'completed' is reported once the end has been reached. */
 export type ProcessingState = 'idle' | 'loading' | 'buffering' | 'ready' | 'completed';

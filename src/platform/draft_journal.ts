@@ -1,4 +1,4 @@
-import { logPlatformFailure } from './runtime';
+import { logPlatformFailure } from './scheduling';
 
 /**
  * Keeps the newest text of a field at once, in synchronous storage, until the database has stored

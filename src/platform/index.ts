@@ -113,7 +113,7 @@ export type { AudioPlayerService, MediaPlayer, PlayerState, ProcessingState } fr
 export { startPlayerRequest } from './audio_player';
 export type { AnalyticsClient, EventProperties } from './analytics';
 export { getAnalyticsInstance } from './analytics';
-export { afterNextPaint, inIdleSlices, logPlatformFailure, soonAfterThisFrame, whenIdle } from './runtime';
+export { afterNextPaint, inIdleSlices, logPlatformFailure, soonAfterThisFrame, whenIdle } from './scheduling';
 export type { PhotoPicker } from './photo_picker';
 export type { MicrophonePermission, Recorder, RecorderService } from './recorder';
 export type { CloudConfiguration, CloudStorage, UploadResult } from './cloud_storage';
@@ -126,3 +126,4 @@ export { CameraException } from './camera';
 export type { DraftJournal } from './draft_journal';
 export type { SqlDriver, SqlEngine, SqlRow, SqlRunResult, SqlStatement, SqlValue } from './sql_driver';
 export { DatabaseInUseError, joinDatabasePath, StorageFullError } from './sql_driver';
+export { isNativeShell } from './runtime';

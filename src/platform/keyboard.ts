@@ -1,5 +1,6 @@
 import { Keyboard } from '@capacitor/keyboard';
-import { isNativeShell, logPlatformFailure } from './runtime';
+import { isNativeShell } from './runtime';
+import { logPlatformFailure } from './scheduling';
 
 /** How much of the screen the on-screen keyboard covers, in logical pixels. */
 export interface KeyboardInsets {

@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
-import { isNativeShell, logPlatformFailure } from './runtime';
+import { isNativeShell } from './runtime';
+import { logPlatformFailure } from './scheduling';
 
 /**
  * The platform's own back: the browser's back button and history, Android's back button and

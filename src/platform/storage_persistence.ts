@@ -1,4 +1,4 @@
-import { logPlatformFailure } from './runtime';
+import { logPlatformFailure } from './scheduling';
 
 /**
  * Asks the browser to keep the app's stored work when the device runs short of space. A browser

@@ -1,6 +1,7 @@
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar } from '@capacitor/status-bar';
-import { isNativeShell, logPlatformFailure } from './runtime';
+import { isNativeShell } from './runtime';
+import { logPlatformFailure } from './scheduling';
 
 /** The system's own chrome around the app. Failures are written to the console only. */
 export interface SystemUi {

@@ -9,10 +9,10 @@ import { AppUpdateOffer } from '../shell/app_update_offer';
 import { MenuButton } from '../controls/menu_button';
 import { ShellIcon } from '../shell/shell_icon';
 import { MenuImage } from '../controls/menu_image';
-import { configureCloudStorage } from '../shell/cloud_configuration';
-import { useDialogHost, type DialogHost } from '../shell/dialogs';
+import { preloadDialogLayers, useDialogHost, type DialogHost } from '../shell/dialogs';
 import { navigateWithTransition } from '../shell/helpers';
-import { whenIdle } from '../platform';
+import { platformSoon } from '../platform/later';
+import { whenIdle } from '../platform/scheduling';
 import { useNavigator } from '../shell/navigation';
 import { ScreensDrawnAhead } from '../shell/drawn_ahead';
 import { useAppRoutes } from '../shell/app_state';
@@ -37,12 +37,14 @@ export const homeScreenDestinations: readonly (() => Promise<void>)[] = [
 
 /** Starts loading a sheet's code and what it is drawn with, then shows it. */
 function openSheet<M>(load: () => Promise<M>, show: (module: M) => unknown): void {
-  void Promise.all([load(), preloadScreenSupport()]).then(([module]) => show(module));
+  void Promise.all([load(), preloadScreenSupport(), preloadDialogLayers()]).then(([module]) => show(module));
 }
 
 /** The home screen's start-up work, run once per creation of the screen, none of it awaited. */
 function initState(dialogs: DialogHost): void {
-  void configureCloudStorage();
+  void platformSoon()
+    .then(() => import('../shell/cloud_configuration'))
+    .then(({ configureCloudStorage }) => configureCloudStorage());
   // In this order: configure the cloud storage client, the rating prompt (after the launch counter
   // and the one-time announcement), then the subscription reminder. Each lands with its screen family.
   // The prompts wait until the first screen is idle and load only then. The rating task starts
@@ -87,8 +89,12 @@ export function MainScreen() {
   const screen = (text: string, icon: string, Screen: { load: () => Promise<void> }, element: () => ReactNode): Entry => ({
     text,
     icon: <ShellIcon svg={icon} />,
-    open: () => navigateWithTransition(navigator, element()),
-    prepare: () => void Promise.all([Screen.load(), preloadScreenSupport()]).catch(() => {}),
+    open: () => {
+      // The screens above ask in dialogs; what draws them comes with the first screen opened.
+      void preloadDialogLayers().catch(() => {});
+      navigateWithTransition(navigator, element());
+    },
+    prepare: () => void Promise.all([Screen.load(), preloadScreenSupport(), preloadDialogLayers()]).catch(() => {}),
   });
   const entries: Entry[] = [
     ...menuScreens.map((menu) => screen(menu.text, menu.icon, menu.Screen, menu.screen)),

@@ -27,3 +27,32 @@ export function finishOnce(animations: readonly RunningAnimation[], fallbackMs: 
     for (const animation of animations) animation.stop();
   };
 }
+
+/**
+ * Animates `element`'s style through `keyframes`, each property's values in step (a Web Animation).
+ * Where it ends, or where it is stopped, it leaves its values as the element's own inline style, so
+ * that nothing jumps back between the animation's end and the next drawing.
+ */
+export function animateStyles(
+  element: HTMLElement,
+  keyframes: Readonly<Record<string, readonly (string | number)[]>>,
+  { durationMs, easing = 'linear' }: { durationMs: number; easing?: 'linear' | 'ease-out' },
+): RunningAnimation {
+  const properties = Object.keys(keyframes);
+  const steps = Math.max(...properties.map((property) => keyframes[property].length));
+  const frames = Array.from({ length: steps }, (_, i) => Object.fromEntries(properties.map((property) => [property, keyframes[property][i]])));
+  const animation = element.animate(frames, { duration: durationMs, easing, fill: 'both' });
+  const settle = () => {
+    if (animation.playState === 'idle') return;
+    try {
+      animation.commitStyles();
+    } catch {
+      // An element no longer drawn has no style to keep.
+    }
+    animation.cancel();
+  };
+  return {
+    finished: animation.finished.then(settle, () => {}),
+    stop: settle,
+  };
+}

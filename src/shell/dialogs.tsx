@@ -1,23 +1,27 @@
-import { animate } from 'motion/mini';
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useId,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type CSSProperties,
-  type ReactNode,
-  type RefObject,
-} from 'react';
-import { finishOnce } from './animation_end';
-import { useKeyboardHeight } from '../theme/keyboard_height';
-import { themeColors } from '../theme/theme_styling';
-import { useScreenSize, isWideScreen } from '../theme/screen_size';
-import { useBackLayer, useIsTopScreen } from './navigation';
+import { createContext, Suspense, useCallback, useContext, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { DialogTitleContext } from './dialog_frame';
+import { loadable } from './lazy_screen';
+import type { DialogLayersProps } from './dialog_layers';
+
+export { dialogSideMargin } from './dialog_frame';
+
+// What draws the open dialogs, sheets and snack bars comes in with the first one, or with the
+// screens' support once the home screen is idle: the home screen itself opens none at first.
+const DialogLayers = loadable<DialogLayersProps>(() => import('./dialog_layers').then(({ DialogLayers }) => ({ default: DialogLayers })));
+
+/** Loads what draws the dialogs ahead of the first one. */
+export function preloadDialogLayers(): Promise<void> {
+  return DialogLayers.load();
+}
+
+/**
+ * Opens at once when the layers' code is in; otherwise once it has come, so that the first dialog
+ * shows as soon as it can instead of after React's fallback throttle.
+ */
+function onceDrawable(open: () => void): void {
+  if (DialogLayers.loaded()) open();
+  else void DialogLayers.load().then(open, open);
+}
 
 /** Builds a dialog's content; `close` closes the dialog. */
 export type DialogBuilder = (close: () => void) => ReactNode;
@@ -57,7 +61,6 @@ export interface DialogHost {
 export type DialogWrapper = (content: ReactNode, close: () => void) => ReactNode;
 
 const DialogContext = createContext<DialogHost | null>(null);
-const DialogTitleContext = createContext<string | undefined>(undefined);
 
 /**
  * The id of the title that names the open dialog or sheet around the caller (undefined outside
@@ -73,14 +76,7 @@ export function useDialogHost(): DialogHost {
   return host;
 }
 
-const durationMs = 200;
-
-/** On a wide screen the content keeps equal side margins so that it is at most 800 wide. */
-export function dialogSideMargin(screenWidth: number): number {
-  return isWideScreen(screenWidth) ? Math.max(0, (screenWidth - 800) / 2) : 0;
-}
-
-interface OpenDialog {
+export interface OpenDialog {
   key: number;
   builder: DialogBuilder;
   resolve: () => void;
@@ -90,217 +86,10 @@ interface OpenDialog {
   sheet?: SheetOptions;
 }
 
-const sheetSlideOutMs = 200;
-/** The usual time a snack bar stays. */
-export const snackBarMs = 4000;
-
-/** The full-screen layer of an open sheet or dialog over its dimmed shade; a tap on the shade calls `onShadeTap`. */
-function ShadedLayer({
-  shade,
-  testId,
-  onShadeTap,
-  children,
-}: {
-  shade: RefObject<HTMLDivElement | null>;
-  testId: string;
-  onShadeTap?: () => void;
-  children: ReactNode;
-}) {
-  return (
-    <div role="presentation" style={{ position: 'fixed', inset: 0, zIndex: 1400 }}>
-      <div ref={shade} data-testid={testId} aria-hidden onClick={onShadeTap} style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.5)' }} />
-      {children}
-    </div>
-  );
-}
-
-/**
- * A modal layer takes the focus when it opens, so that the next Tab moves through its content, and
- * gives it back to where it was when it closes.
- */
-function useFocusWhileOpen(layer: RefObject<HTMLDivElement | null>): void {
-  useLayoutEffect(() => {
-    const before = document.activeElement;
-    layer.current?.focus({ preventScroll: true });
-    return () => {
-      if (before instanceof HTMLElement && before.isConnected) before.focus({ preventScroll: true });
-    };
-  }, [layer]);
-}
-
-/** What the host hands each open sheet and dialog. */
-interface OpenLayerProps {
-  dialog: OpenDialog;
-  onClosed: (key: number) => void;
-  onClose: (key: number) => void;
-  wrap: DialogWrapper;
-}
-
-function BottomSheet({ dialog, onClosed, onClose, wrap }: OpenLayerProps) {
-  const { height } = useScreenSize();
-  const keyboard = useKeyboardHeight();
-  const panel = useRef<HTMLDivElement>(null);
-  const barrier = useRef<HTMLDivElement>(null);
-  const options = dialog.sheet ?? {};
-  useLayoutEffect(() => {
-    if (!panel.current || !barrier.current) return;
-    const forward = !dialog.closing;
-    const ms = forward ? (options.slideInMs ?? 250) : sheetSlideOutMs;
-    const a = animate(
-      panel.current,
-      { transform: forward ? ['translateY(100%)', 'translateY(0%)'] : ['translateY(0%)', 'translateY(100%)'] },
-      { duration: ms / 1000, ease: 'easeOut' },
-    );
-    const b = animate(barrier.current, { opacity: forward ? [0, 1] : [1, 0] }, { duration: ms / 1000, ease: 'linear' });
-    return finishOnce([a, b], ms + 100, forward ? undefined : () => onClosed(dialog.key));
-  }, [dialog.closing, dialog.key, onClosed, options.slideInMs]);
-  const requestClose = () => onClose(dialog.key);
-  useBackLayer(requestClose, !dialog.closing);
-  const titleId = useId();
-  useFocusWhileOpen(panel);
-  // The sheet rises with the on-screen keyboard so that its fields stay in sight.
-  const sheetHeight = options.heightDivisor ? Math.min(height / options.heightDivisor, height - keyboard) : undefined;
-  return (
-    <ShadedLayer shade={barrier} testId="sheet-barrier" onShadeTap={requestClose}>
-      <div
-        ref={panel}
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        tabIndex={-1}
-        style={{
-          outline: 'none',
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: keyboard,
-          height: sheetHeight,
-          maxHeight: height - keyboard,
-          overflowY: 'auto',
-          background: themeColors.background,
-          borderTopLeftRadius: 20,
-          borderTopRightRadius: 20,
-          boxSizing: 'border-box',
-          paddingBottom: 'env(safe-area-inset-bottom)',
-        }}
-      >
-        <DialogTitleContext.Provider value={titleId}>{wrap(dialog.builder(requestClose), requestClose)}</DialogTitleContext.Provider>
-      </div>
-    </ShadedLayer>
-  );
-}
-
-interface OpenSnackBar {
+export interface OpenSnackBar {
   key: number;
   content: ReactNode;
   options: SnackBarOptions;
-}
-
-/** A message at the bottom of the screen; `inScreen` draws it inside the screen it belongs to rather than over every screen. */
-function SnackBar({ bar, onGone, inScreen = false }: { bar: OpenSnackBar; onGone: (key: number) => void; inScreen?: boolean }) {
-  useEffect(() => {
-    const timer = window.setTimeout(() => onGone(bar.key), bar.options.durationMs ?? snackBarMs);
-    return () => window.clearTimeout(timer);
-  }, [bar, onGone]);
-  return (
-    <div
-      role="status"
-      aria-live="polite"
-      style={{
-        position: inScreen ? 'absolute' : 'fixed',
-        left: 8,
-        right: 8,
-        bottom: 'calc(8px + env(safe-area-inset-bottom))',
-        zIndex: 1500,
-        padding: '14px 16px',
-        borderRadius: 4,
-        background: '#323232',
-        color: '#ffffff',
-        fontFamily: 'Roboto, sans-serif',
-        fontSize: 14,
-        whiteSpace: 'pre-wrap',
-        boxSizing: 'border-box',
-        ...bar.options.style,
-      }}
-    >
-      {bar.content}
-    </div>
-  );
-}
-
-/** A message bar of the calling screen's own: `snackBar` is drawn by the screen, at its bottom. */
-export interface ScreenSnackBar {
-  /** Shows a short message, replacing one still shown; does nothing while the screen is not the one on top. */
-  showSnackBar(content: ReactNode, options?: SnackBarOptions): void;
-  snackBar: ReactNode;
-}
-
-/**
- * The calling screen's own message bar. It goes with its screen: a message shown just before the
- * screen is replaced leaves with it instead of lying over the next screen's buttons.
- */
-export function useScreenSnackBar(): ScreenSnackBar {
-  const isTop = useIsTopScreen();
-  const shown = useRef(isTop);
-  useLayoutEffect(() => {
-    shown.current = isTop;
-  }, [isTop]);
-  const [bar, setBar] = useState<OpenSnackBar | null>(null);
-  const nextKey = useRef(0);
-  const gone = useCallback((key: number) => setBar((open) => (open?.key === key ? null : open)), []);
-  const showSnackBar = useCallback((content: ReactNode, options: SnackBarOptions = {}) => {
-    if (shown.current) setBar({ key: nextKey.current++, content, options });
-  }, []);
-  return { showSnackBar, snackBar: bar ? <SnackBar key={bar.key} bar={bar} onGone={gone} inScreen /> : null };
-}
-
-function AnimatedDialog({ dialog, onClosed, onClose, wrap }: OpenLayerProps) {
-  const { width } = useScreenSize();
-  const content = useRef<HTMLDivElement>(null);
-  const barrier = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    if (!content.current || !barrier.current) return;
-    const forward = !dialog.closing;
-    const from = forward ? 0 : 1;
-    const to = forward ? 1 : 0;
-    // Grows and fades in from the centre; closing runs the same animation backwards.
-    const a = animate(content.current, { transform: [`scale(${from})`, `scale(${to})`], opacity: [from, to] }, { duration: durationMs / 1000, ease: 'linear' });
-    const b = animate(barrier.current, { opacity: [from, to] }, { duration: durationMs / 1000, ease: 'linear' });
-    // Closing waits for the animation's end, or for its time if it never reports it.
-    return finishOnce([a, b], durationMs + 100, forward ? undefined : () => onClosed(dialog.key));
-  }, [dialog.closing, dialog.key, onClosed]);
-  const margin = dialogSideMargin(width);
-  const requestClose = () => onClose(dialog.key);
-  useBackLayer(requestClose, !dialog.closing);
-  const titleId = useId();
-  useFocusWhileOpen(content);
-  return (
-    <ShadedLayer shade={barrier} testId="dialog-barrier" onShadeTap={dialog.barrierDismissible === false ? undefined : requestClose}>
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          marginLeft: margin,
-          marginRight: margin,
-          pointerEvents: 'none',
-        }}
-      >
-        <div
-          ref={content}
-          role="dialog"
-          aria-modal="true"
-          aria-labelledby={titleId}
-          tabIndex={-1}
-          style={{ pointerEvents: 'auto', maxWidth: '100%', maxHeight: '100%', overflow: 'auto', outline: 'none' }}
-        >
-          <DialogTitleContext.Provider value={titleId}>{wrap(dialog.builder(requestClose), requestClose)}</DialogTitleContext.Provider>
-        </div>
-      </div>
-    </ShadedLayer>
-  );
 }
 
 export function DialogHostProvider({ children, wrapDialog = (content) => content }: { children: ReactNode; wrapDialog?: DialogWrapper }) {
@@ -326,14 +115,17 @@ export function DialogHostProvider({ children, wrapDialog = (content) => content
       show: (builder, options = {}) =>
         new Promise<void>((resolve) => {
           const key = nextKey.current++;
-          setDialogs((list) => [...list, { key, builder, resolve, closing: false, barrierDismissible: options.barrierDismissible }]);
+          onceDrawable(() => setDialogs((list) => [...list, { key, builder, resolve, closing: false, barrierDismissible: options.barrierDismissible }]));
         }),
       showSheet: (builder, options = {}) =>
         new Promise<void>((resolve) => {
           const key = nextKey.current++;
-          setDialogs((list) => [...list, { key, builder, resolve, closing: false, sheet: options }]);
+          onceDrawable(() => setDialogs((list) => [...list, { key, builder, resolve, closing: false, sheet: options }]));
         }),
-      showSnackBar: (content, options = {}) => setSnackBar({ key: nextKey.current++, content, options }),
+      showSnackBar: (content, options = {}) => {
+        const key = nextKey.current++;
+        onceDrawable(() => setSnackBar({ key, content, options }));
+      },
     }),
     [],
   );
@@ -341,14 +133,11 @@ export function DialogHostProvider({ children, wrapDialog = (content) => content
   return (
     <DialogContext.Provider value={host}>
       {children}
-      {dialogs.map((dialog) =>
-        dialog.sheet ? (
-          <BottomSheet key={dialog.key} dialog={dialog} onClose={close} onClosed={closed} wrap={wrapDialog} />
-        ) : (
-          <AnimatedDialog key={dialog.key} dialog={dialog} onClose={close} onClosed={closed} wrap={wrapDialog} />
-        ),
-      )}
-      {snackBar ? <SnackBar key={snackBar.key} bar={snackBar} onGone={snackBarGone} /> : null}
+      {dialogs.length || snackBar ? (
+        <Suspense fallback={null}>
+          <DialogLayers dialogs={dialogs} snackBar={snackBar} onClose={close} onClosed={closed} onSnackBarGone={snackBarGone} wrap={wrapDialog} />
+        </Suspense>
+      ) : null}
     </DialogContext.Provider>
   );
 }

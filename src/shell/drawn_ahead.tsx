@@ -1,5 +1,5 @@
 import { startTransition, useEffect, useState, type ReactNode } from 'react';
-import { inIdleSlices, whenIdle } from '../platform';
+import { inIdleSlices, whenIdle } from '../platform/scheduling';
 import { screensPreloaded } from './lazy_screen';
 import { useIsTopScreen, useNavigator } from './navigation';
 import { useStableCallback } from '../use_stable_callback';

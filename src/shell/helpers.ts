@@ -1,7 +1,7 @@
 // Helpers every screen shares: navigation, dialogs, composing mail, opening addresses, field looks.
 import type { ReactNode } from 'react';
 import type { TextFieldProps } from '@mui/material/TextField';
-import { platform, logPlatformFailure } from '../platform';
+import { logPlatformFailure } from '../platform/scheduling';
 import { settings } from '../settings';
 import { bodyFontFamily, TextSizesByContext, themeColors } from '../theme/theme_styling';
 import type { DialogBuilder, DialogHost } from './dialogs';
@@ -27,6 +27,8 @@ export interface SendEmailOptions {
 /** Composes an e-mail in the device's mail app. A composer failure is written to the console only. */
 export async function sendEmail(body: string, subject: string, { isHTML = false, recipients = true }: SendEmailOptions = {}): Promise<void> {
   try {
+    // The home screen's app bar offers this, and the home screen is drawn without the platform.
+    const { platform } = await import('../platform');
     await platform.mail.compose({
       recipients: [recipients ? settings.supportEmail : ''],
       cc: [],
@@ -43,6 +45,7 @@ export async function sendEmail(body: string, subject: string, { isHTML = false,
 
 /** Opens an address with the platform's default handler; fails with "Could not launch <address>". */
 export async function launchURL(url: string): Promise<boolean> {
+  const { platform } = await import('../platform');
   if (await platform.urls.canOpen(url)) return platform.urls.open(url);
   throw new Error('Could not launch ' + url);
 }

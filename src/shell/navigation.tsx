@@ -1,4 +1,3 @@
-import { animate } from 'motion/mini';
 import {
   createContext,
   isValidElement,
@@ -12,11 +11,11 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { platform } from '../platform';
+import { platformSoon } from '../platform/later';
 import { createStore, useStore } from '../store';
 import { useStableCallback } from '../use_stable_callback';
 import { themeColors } from '../theme/theme_styling';
-import { finishOnce } from './animation_end';
+import { animateStyles, finishOnce } from './animation_end';
 import { LoadingIndicator } from './loading_indicator';
 
 /** The one navigation stack of the app; the home screen stays at the bottom for the whole run. */
@@ -158,7 +157,7 @@ function Slide({
 
   useLayoutEffect(() => {
     if (!entry.leaving || !ref.current) return;
-    const animation = animate(ref.current, { transform: ['translateX(0%)', 'translateX(100%)'] }, { duration: closeMs / 1000, ease: 'linear' });
+    const animation = animateStyles(ref.current, { transform: ['translateX(0%)', 'translateX(100%)'] }, { durationMs: closeMs });
     return finishOnce([animation], closeMs + 100, () => onClosed(entry.key));
   }, [entry.leaving, entry.key, onClosed]);
 
@@ -402,9 +401,12 @@ export function NavigatorHost({
   const layers = useStore(backLayers, layerCount);
   const depth = live.length - 1 + layers;
   const [backPresses, setBackPresses] = useState(0);
-  useEffect(
-    () =>
-      platform.back.attach(() => {
+  useEffect(() => {
+    let attached = true;
+    let detach = () => {};
+    void platformSoon().then(({ platform }) => {
+      if (!attached) return;
+      detach = platform.back.attach(() => {
         const open = backLayers.get();
         const layer = open[open.length - 1];
         const screen = topLive(entriesRef.current);
@@ -412,10 +414,15 @@ export function NavigatorHost({
         else if (screen) (backActions.current.get(screen.key) ?? pop)();
         // Drawn again even when nothing closed, so that a refused back is put back on the platform's stack.
         setBackPresses((n) => n + 1);
-      }),
-    [pop],
-  );
-  useEffect(() => platform.back.setDepth(depth), [depth, backPresses]);
+      });
+    });
+    return () => {
+      attached = false;
+      detach();
+    };
+  }, [pop]);
+  // In the order they were asked for, after the attach above: each waits on the same load.
+  useEffect(() => void platformSoon().then(({ platform }) => platform.back.setDepth(depth)), [depth, backPresses]);
   return (
     <NavigatorContext.Provider value={navigator}>
       <div style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>

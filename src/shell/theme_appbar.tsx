@@ -7,7 +7,8 @@ import { useAppState, useAppRoutes, type AppRoutes } from './app_state';
 import { navigateWithTransition, sendEmail, startLaunchURL } from './helpers';
 import { globals } from './global_variables';
 import { useBackLayer, useNavigator, useScreenBackAction, type Navigator } from './navigation';
-import { afterNextPaint, type AnalyticsClient } from '../platform';
+import type { AnalyticsClient } from '../platform/analytics';
+import { afterNextPaint } from '../platform/scheduling';
 import { settings } from '../settings';
 import { menuLabels, type MenuLabel } from './menu_labels';
 

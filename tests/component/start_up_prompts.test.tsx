@@ -56,6 +56,7 @@ beforeAll(async () => {
     import('../../src/screens/outreach/start_up_dialogs'),
     import('../../src/screens/outreach/rate_prompt'),
     import('../../src/screens/outreach/email_sub_prompt'),
+    import('../../src/shell/dialog_layers'),
   ]);
   await platform.preferences.getInt('warm-up');
 });

@@ -1,6 +1,6 @@
 import CachedOutlined from '@mui/icons-material/CachedOutlined';
 import { useCallback, useEffect, useReducer, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
-import { useScreenSnackBar } from '../../shell/dialogs';
+import { useScreenSnackBar } from '../../shell/dialog_layers';
 import { navigateWithTransition } from '../../shell/helpers';
 import { useIsTopScreen, useNavigator } from '../../shell/navigation';
 import { CameraException, platform, type CameraConnection, type CameraDescription } from '../../platform';

@@ -4,7 +4,8 @@ import { showConfirmDialog } from '../../controls/confirm_dialog';
 import { clockText, ExamCountdown } from '../../controls/exam_countdown';
 import { useExamLeave } from '../../controls/exam_leave';
 import { useExamState } from '../../data/exam_clock';
-import { useDialogHost, useScreenSnackBar } from '../../shell/dialogs';
+import { useDialogHost } from '../../shell/dialogs';
+import { useScreenSnackBar } from '../../shell/dialog_layers';
 import { themeColors, useTextSizes } from '../../theme/theme_styling';
 import { inset, space } from '../../theme/spacing';
 
