@@ -193,6 +193,7 @@ describe.each(['phone', 'tablet'] as const)('reading tests on a %s', (viewport) 
     await choose(page, 1, shownFirst(generalKey, 1));
     await onPage(page, 1).getByRole('button', { name: 'Answers' }).click();
     await onPage(page, 1).getByRole('button', { name: 'Hide' }).waitFor();
+    await page.locator('[data-testid="feedback-1"][data-shown="true"]').waitFor();
     expect(await mark(page, 1).getAttribute('data-mark')).toBe('right');
     await swipe(page, viewport, 'next', 2);
     await swipe(page, viewport, 'next', 3);
@@ -205,6 +206,8 @@ describe.each(['phone', 'tablet'] as const)('reading tests on a %s', (viewport) 
     await field(page, 10).fill(shownFirst(generalKey, 10).toUpperCase());
     await onPage(page, 3).getByRole('button', { name: 'Answers' }).click();
     await onPage(page, 3).getByRole('button', { name: 'Hide' }).waitFor();
+    // The label comes first and the marks follow in slices, so the mark is read once it is shown.
+    await page.locator('[data-testid="feedback-10"][data-shown="true"]').waitFor();
     expect(await mark(page, 10).getAttribute('data-mark')).toBe('right');
     await waitForEvent('Reading General P1-2 answers revealed');
     const reveals = (await events()).map((e) => e.event_type).filter((name) => name.endsWith('answers revealed'));
