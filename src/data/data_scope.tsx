@@ -2,7 +2,8 @@
 // database code comes in only after the first frame, and the provider is made by the first screen
 // that asks for it (`useDataProvider`).
 import { createContext, useEffect, useState, type ReactNode } from 'react';
-import { soonAfterThisFrame } from '../platform/scheduling';
+import { platformSoon } from '../platform/later';
+import { whenIdle } from '../platform/scheduling';
 import { themeColors } from '../theme/theme_colors';
 import { inset, lineHeight } from '../theme/spacing';
 import type { DataProvider } from './data_provider';
@@ -19,7 +20,7 @@ const inUseMessage = 'Veltaro App is already open in another tab or window. Clos
 
 /**
  * Holds the one DataProvider for the whole app and disposes it with the root. A second tab of the
- * web app is told at once that it cannot run: just after the first frame it asks whether another
+ * web app is told at once that it cannot run: soon after the first frame it asks whether another
  * page holds the database, which is answered in a moment.
  */
 export function DataProviderScope({ children }: { children: ReactNode }) {
@@ -29,13 +30,19 @@ export function DataProviderScope({ children }: { children: ReactNode }) {
   useEffect(() => {
     let mounted = true;
     let stop = () => {};
-    soonAfterThisFrame(() => {
-      void import('./database_access').then(({ watchDatabaseAccess }) => {
-        if (mounted) stop = watchDatabaseAccess(setAccess);
+    // After the platform, in a task of its own, so that neither load adds up to a long task.
+    let cancel = () => {};
+    void platformSoon().then(() => {
+      if (!mounted) return;
+      cancel = whenIdle(() => {
+        void import('./database_access').then(({ watchDatabaseAccess }) => {
+          if (mounted) stop = watchDatabaseAccess(setAccess);
+        });
       });
     });
     return () => {
       mounted = false;
+      cancel();
       stop();
     };
   }, []);
