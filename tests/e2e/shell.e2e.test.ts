@@ -25,6 +25,37 @@ describe.each(Object.keys(viewports) as ViewportName[])('the home screen on a %s
     await app.close();
   });
 
+  it('is drawn before the platform and the database code are asked for, and has both soon after', async () => {
+    const app = await openApp(viewport);
+    const { page } = app;
+    // When the sixth entry enters the page, on the next load.
+    await page.addInitScript(() => {
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('main button:nth-of-type(6)')) return;
+        (window as unknown as { homeDrawnAt: number }).homeDrawnAt = performance.now();
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.reload();
+    // The chunks are named after their first module: src/platform/index.ts and the database helper.
+    const requested = () =>
+      page.evaluate(() => {
+        const starts = (prefix: string) =>
+          performance
+            .getEntriesByType('resource')
+            .filter((entry) => new URL(entry.name).pathname.split('/').pop()!.startsWith(prefix))
+            .map((entry) => entry.startTime);
+        return { drawn: (window as unknown as { homeDrawnAt?: number }).homeDrawnAt, platform: starts('platform-'), database: starts('database_helper-') };
+      });
+    await expect.poll(async () => (await requested()).database.length, { timeout: 10000 }).toBeGreaterThan(0);
+    const { drawn, platform, database } = await requested();
+    expect(drawn).toBeDefined();
+    expect(platform.length).toBeGreaterThan(0);
+    expect(Math.min(...platform)).toBeGreaterThan(drawn!);
+    expect(Math.min(...database)).toBeGreaterThan(drawn!);
+    await app.close();
+  });
+
   it('reports the start-up to the analytics server, without an IP address', async () => {
     const app = await openApp(viewport);
     const [startup] = await app.waitForEvent('Veltaro app startup');
