@@ -11,7 +11,6 @@ import { ShellIcon } from '../shell/shell_icon';
 import { MenuImage } from '../controls/menu_image';
 import { preloadDialogLayers, useDialogHost, type DialogHost } from '../shell/dialogs';
 import { navigateWithTransition } from '../shell/helpers';
-import { platformSoon } from '../platform/later';
 import { whenIdle } from '../platform/scheduling';
 import { useNavigator } from '../shell/navigation';
 import { ScreensDrawnAhead } from '../shell/drawn_ahead';
@@ -42,15 +41,17 @@ function openSheet<M>(load: () => Promise<M>, show: (module: M) => unknown): voi
 
 /** The home screen's start-up work, run once per creation of the screen, none of it awaited. */
 function initState(dialogs: DialogHost): void {
-  void platformSoon()
-    .then(() => import('../shell/cloud_configuration'))
-    .then(({ configureCloudStorage }) => configureCloudStorage());
   // In this order: configure the cloud storage client, the rating prompt (after the launch counter
   // and the one-time announcement), then the subscription reminder. Each lands with its screen family.
-  // The prompts wait until the first screen is idle and load only then. The rating task starts
-  // first, so the launch it counts is stored before the reminder reads the counter.
+  // All of it waits until the first screen is idle and loads only then: the client's code comes
+  // with the platform's. The rating task starts first, so the launch it counts is stored before
+  // the reminder reads the counter.
   whenIdle(() => {
-    void import('./outreach/rate_prompt')
+    void import('../shell/cloud_configuration')
+      .then(({ configureCloudStorage }) => {
+        void configureCloudStorage();
+        return import('./outreach/rate_prompt');
+      })
       .then(({ displayRateDialog }) => {
         void displayRateDialog(dialogs);
         return import('./outreach/email_sub_prompt');

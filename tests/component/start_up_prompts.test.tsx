@@ -57,6 +57,7 @@ beforeAll(async () => {
     import('../../src/screens/outreach/rate_prompt'),
     import('../../src/screens/outreach/email_sub_prompt'),
     import('../../src/shell/dialog_layers'),
+    import('../../src/shell/cloud_configuration'),
   ]);
   await platform.preferences.getInt('warm-up');
 });
