@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { cloudConfiguration, configureCloudStorage } from '../../src/shell/cloud_configuration';
 import { CloudStorageAlreadyConfiguredError, CloudStorageError, installPlatform, type CloudConfiguration, type FileStore } from '../../src/platform';
 import { s3CloudStorage } from '../../src/platform/cloud_storage';
@@ -9,7 +9,19 @@ import { renderInShell } from '../support/render_shell';
 let restore = () => {};
 afterEach(() => {
   restore();
+  vi.useRealTimers();
   vi.restoreAllMocks();
+});
+
+// The home screen configures the client first in its idle start-up chain, which goes on to the
+// prompts: their modules are loaded here, so that none is still loading when the file ends.
+beforeAll(async () => {
+  await Promise.all([
+    import('../../src/screens/outreach/start_up_dialogs'),
+    import('../../src/screens/outreach/rate_prompt'),
+    import('../../src/screens/outreach/email_sub_prompt'),
+    import('../../src/shell/dialog_layers'),
+  ]);
 });
 
 describe("the home screen's cloud configuration", () => {
@@ -28,6 +40,8 @@ describe("the home screen's cloud configuration", () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
 
+    // On a fake clock, so that the prompts' own waits end with the test.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const first = renderInShell(<MainScreen />);
     await vi.waitFor(() => expect(configured).toHaveLength(1));
     first.rerender(<></>);
