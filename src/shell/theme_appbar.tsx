@@ -1,6 +1,6 @@
 import arrowBackIcon from '@material-design-icons/svg/outlined/arrow_back_ios_new.svg?raw';
 import moreVertIcon from '@material-design-icons/svg/outlined/more_vert.svg?raw';
-import { lazy, memo, Suspense, useState } from 'react';
+import { lazy, memo, Suspense, useEffect, useRef, useState } from 'react';
 import { useStableCallback } from '../use_stable_callback';
 import { ShellIcon } from './shell_icon';
 import { useAppState, useAppRoutes, type AppRoutes } from './app_state';
@@ -99,11 +99,14 @@ export function ThemeAppBar({ screenKey }: { screenKey?: ScreenKey }) {
   useBackLayer(() => setAnchor(null), anchor !== null);
   // Stable, so that the pop-up (a memo) is not drawn again when the bar is.
   const closeMenu = useStableCallback(() => setAnchor(null));
+  // A close still waiting for its frame is dropped with the bar.
+  const pendingClose = useRef(() => {});
+  useEffect(() => () => pendingClose.current(), []);
   const choose = useStableCallback((label: MenuLabel) => {
     handleAppBarMenu(label, { screenKey, navigator, analytics, routes });
     // Closed once what was chosen has shown its first frame: that frame is the choice's alone, and the
     // focus goes back to the button only if its screen is still the one on top.
-    afterNextPaint(() => setAnchor(null));
+    pendingClose.current = afterNextPaint(() => setAnchor(null));
   });
 
   return (
