@@ -1,6 +1,7 @@
 // How the navigator opens a screen whose code is still on its way: it pushes the screen once the code
 // is in, so that the screen's first frame is its own and no loading sign is held on it; a slow chunk
 // shows a loading sign over the screen below, and a failed one the screen's error message.
+import '../support/platform_loaded';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';

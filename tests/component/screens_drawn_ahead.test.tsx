@@ -1,6 +1,7 @@
 // Screens drawn ahead of their push: unseen and out of reach while they wait, shown without being
 // drawn again when the same screen is pushed, one of a kind for each screen that asks, and let go once
 // the screen that asked goes under.
+import '../support/platform_loaded';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';

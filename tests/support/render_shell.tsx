@@ -1,4 +1,5 @@
 // Renders screens inside the app's own shell (holder, routes, dialogs, navigation stack) with fakes.
+import './platform_loaded';
 import { render } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';

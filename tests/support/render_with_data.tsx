@@ -1,5 +1,6 @@
 // Renders a screen inside the app's shell with the data provider above the navigation stack, so
 // that screens pushed from it (preview, task screens) reach the database too.
+import './platform_loaded';
 import { ThemeProvider } from '@mui/material/styles';
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
