@@ -7,11 +7,13 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { lightPress } from './light_press';
 import Slider from '@mui/material/Slider';
-import { useEffect, useMemo, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { useScreenSnackBar } from '../shell/dialog_layers';
-import { useIsTopScreen } from '../shell/navigation';
+import { useIsDrawnAhead, useIsTopScreen } from '../shell/navigation';
 import { logPlatformFailure, platform, startPlayerRequest, type MediaPlayer } from '../platform';
-import { createStore, useStore, type Store } from '../store';
+import { afterNextPaint } from '../platform/scheduling';
+import { useStableCallback } from '../use_stable_callback';
+import { createStore, useStore, type ReadableStore, type Store } from '../store';
 import { themeColors, useTextSizes } from '../theme/theme_styling';
 import { radius } from '../theme/spacing';
 
@@ -71,7 +73,12 @@ function widthInRow(kind: 'answers' | 'delete', iconSize: number): string {
 }
 
 interface PlayerHandle {
-  player: MediaPlayer | null;
+  /** the control's player; none until the control is first shown */
+  readonly player: MediaPlayer | null;
+  /** bumped by every change of the player, for the parts of the control that show one */
+  readonly changes: ReadableStore<number>;
+  /** keeps the player open while it is drawn (see `PlayerLife`) */
+  readonly life: ReadableStore<number>;
   play(): void;
   pause(): void;
   seekTo(value: number): void;
@@ -88,8 +95,10 @@ class OwnedPlayer {
   player: MediaPlayer | null = null;
   /** the last load of the source failed (a recording not on the device, offline) */
   loadFailed = false;
-  /** bumped by every change of the player; the player lives while the control reads it */
-  readonly changes = createStore(0, { start: (set) => this.own(set) });
+  /** bumped by every change of the player */
+  readonly changes = createStore(0);
+  /** the player lives while someone listens to this */
+  readonly life = createStore(0, { start: () => this.own(this.changes.set) });
 
   constructor(private readonly load: (player: MediaPlayer) => Promise<void>) {}
 
@@ -136,46 +145,72 @@ class OwnedPlayer {
   }
 }
 
-/** `onUnavailable` is told when a play finds the source cannot be loaded. */
+// What the player's life is while it may not be opened yet.
+const notYetOpened = createStore(0);
+const noPart = () => 0;
+
+/**
+ * Keeps the control's player open: at once when the control is drawn with its screen, from the
+ * frame after its screen is shown when it was drawn ahead (so that showing it costs the tap
+ * nothing), and pauses it the moment the screen is being closed or covered, not when the slide
+ * ends. A component of its own, so that the screen's coming on top redraws nothing else.
+ */
+function PlayerLife({ handle }: { handle: PlayerHandle }) {
+  const ahead = useIsDrawnAhead();
+  const [open, setOpen] = useState(!ahead);
+  useEffect(() => (ahead || open ? undefined : afterNextPaint(() => setOpen(true))), [ahead, open]);
+  useStore(open ? handle.life : notYetOpened, noPart);
+  const isTop = useIsTopScreen();
+  useEffect(() => {
+    const player = handle.player;
+    if (!isTop && player?.playerState.playing) startPlayerRequest('Pausing a recording', player.pause());
+  }, [isTop, handle]);
+  return null;
+}
+
+/** `onUnavailable` is told when a play finds the source cannot be loaded. Draw `PlayerLife` with the answer. */
 function useOwnedPlayer(load: (player: MediaPlayer) => Promise<void>, source: string, onUnavailable?: () => void): PlayerHandle {
   // eslint-disable-next-line react-hooks/exhaustive-deps -- a new source is the only reason for a new player
   const owner = useMemo(() => new OwnedPlayer(load), [source]);
-  useStore(owner.changes);
-  const player = owner.player;
-  // The sound stops the moment its screen is being closed (or covered), not when the slide ends.
-  const isTop = useIsTopScreen();
-  useEffect(() => {
-    if (!isTop && player?.playerState.playing) startPlayerRequest('Pausing a recording', player.pause());
-  }, [isTop, player]);
-  return {
-    player,
-    play: () => {
-      if (!player) return;
-      const start = () =>
-        player.play().catch((error: unknown) => {
-          // The load failed while the play waited for it.
-          if (owner.loadFailed) onUnavailable?.();
-          throw error;
-        });
-      // A source that failed to load is tried again first: the connection may be back.
-      const request = owner.loadFailed ? owner.loadInto(player).then((loaded) => (loaded ? start() : onUnavailable?.())) : start();
-      startPlayerRequest('Playing a recording', request);
-    },
-    pause: () => {
-      if (player) startPlayerRequest('Pausing a recording', player.pause());
-    },
-    seekTo: (value: number) => {
-      const target = player ? seekPosition(value, player.duration) : null;
-      if (player && target !== null) startPlayerRequest('Seeking in a recording', player.seek(target));
-    },
-    seekToMs: (positionMs: number) => {
-      if (player) startPlayerRequest('Seeking in a recording', player.seek(positionMs));
-    },
-  };
+  const unavailable = useStableCallback(() => onUnavailable?.());
+  return useMemo(
+    () => ({
+      get player() {
+        return owner.player;
+      },
+      changes: owner.changes,
+      life: owner.life,
+      play: () => {
+        const player = owner.player;
+        if (!player) return;
+        const start = () =>
+          player.play().catch((error: unknown) => {
+            // The load failed while the play waited for it.
+            if (owner.loadFailed) unavailable();
+            throw error;
+          });
+        // A source that failed to load is tried again first: the connection may be back.
+        const request = owner.loadFailed ? owner.loadInto(player).then((loaded) => (loaded ? start() : unavailable())) : start();
+        startPlayerRequest('Playing a recording', request);
+      },
+      pause: () => {
+        if (owner.player) startPlayerRequest('Pausing a recording', owner.player.pause());
+      },
+      seekTo: (value: number) => {
+        const player = owner.player;
+        const target = player ? seekPosition(value, player.duration) : null;
+        if (player && target !== null) startPlayerRequest('Seeking in a recording', player.seek(target));
+      },
+      seekToMs: (positionMs: number) => {
+        if (owner.player) startPlayerRequest('Seeking in a recording', owner.player.seek(positionMs));
+      },
+    }),
+    [owner, unavailable],
+  );
 }
 
 function PlayPauseButton({ handle, iconSize }: { handle: PlayerHandle; iconSize: number }) {
-  const playing = handle.player?.playerState.playing ?? false;
+  const playing = useStore(handle.changes, () => handle.player?.playerState.playing ?? false);
   const Icon = playing ? PauseRounded : PlayArrowRounded;
   return (
     <ButtonBase
@@ -197,7 +232,11 @@ function PlayPauseButton({ handle, iconSize }: { handle: PlayerHandle; iconSize:
   );
 }
 
+/** What the slider shows of the player: its value and its duration (for the text a screen reader hears). */
+const sliderShows = (player: MediaPlayer | null) => (player ? `${sliderValue(player.position, player.duration)} ${player.duration}` : '');
+
 function PositionSlider({ handle, width }: { handle: PlayerHandle; width: string }) {
+  useStore(handle.changes, () => sliderShows(handle.player));
   const player = handle.player;
   const value = player ? sliderValue(player.position, player.duration) : 0;
   // The library would step the range 0 to 1 by its fine step; the keys take steps of seconds instead.
@@ -253,6 +292,7 @@ export function AudioPlayer2({ assetPath, onToggleAnswers, buttonLabel }: { asse
   return (
     <div style={{ display: 'flex', alignItems: 'center', width: '100%', height: '100%' }}>
       {snackBar}
+      <PlayerLife handle={handle} />
       <div style={{ width: 10, flexShrink: 0 }} />
       <PlayPauseButton handle={handle} iconSize={b} />
       <PositionSlider handle={handle} width={widthInRow('answers', b)} />
@@ -292,6 +332,7 @@ export function AudioPlayer({ filePath, onDelete }: { filePath: string; onDelete
   };
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', width: '100%' }}>
+      <PlayerLife handle={handle} />
       <div style={{ width: 20, flexShrink: 0 }} />
       <PlayPauseButton handle={handle} iconSize={b} />
       <PositionSlider handle={handle} width={widthInRow('delete', b)} />

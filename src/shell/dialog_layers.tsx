@@ -148,23 +148,39 @@ export interface ScreenSnackBar {
   snackBar: ReactNode;
 }
 
+/** Tells `onTop` whether its screen is on top, as that changes, without drawing the screen again. */
+function TopTracker({ onTop }: { onTop: (isTop: boolean) => void }) {
+  const isTop = useIsTopScreen();
+  useLayoutEffect(() => onTop(isTop), [isTop, onTop]);
+  return null;
+}
+
 /**
  * The calling screen's own message bar. It goes with its screen: a message shown just before the
- * screen is replaced leaves with it instead of lying over the next screen's buttons.
+ * screen is replaced leaves with it instead of lying over the next screen's buttons. The caller
+ * always draws `snackBar`; it is also what tells whether the screen is on top, so that a screen's
+ * coming on top or going under does not draw the caller again.
  */
 export function useScreenSnackBar(): ScreenSnackBar {
-  const isTop = useIsTopScreen();
-  const shown = useRef(isTop);
-  useLayoutEffect(() => {
+  const shown = useRef(true);
+  const onTop = useCallback((isTop: boolean) => {
     shown.current = isTop;
-  }, [isTop]);
+  }, []);
   const [bar, setBar] = useState<OpenSnackBar | null>(null);
   const nextKey = useRef(0);
   const gone = useCallback((key: number) => setBar((open) => (open?.key === key ? null : open)), []);
   const showSnackBar = useCallback((content: ReactNode, options: SnackBarOptions = {}) => {
     if (shown.current) setBar({ key: nextKey.current++, content, options });
   }, []);
-  return { showSnackBar, snackBar: bar ? <SnackBar key={bar.key} bar={bar} onGone={gone} inScreen /> : null };
+  return {
+    showSnackBar,
+    snackBar: (
+      <>
+        <TopTracker onTop={onTop} />
+        {bar ? <SnackBar key={bar.key} bar={bar} onGone={gone} inScreen /> : null}
+      </>
+    ),
+  };
 }
 
 function AnimatedDialog({ dialog, onClosed, onClose, wrap }: OpenLayerProps) {

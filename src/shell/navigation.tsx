@@ -73,6 +73,7 @@ const NavigatorContext = createContext<Navigator | null>(null);
 const EntryContext = createContext<EntryScope>({ refuse: () => () => {}, setBackAction: () => () => {} });
 // Apart from the scope, so that a screen's coming to the top or going under redraws only what asks.
 const TopContext = createContext(true);
+const AheadContext = createContext(false);
 
 const openMs = 450; // as .screen-slide-in in shell.css
 const closeMs = 300;
@@ -88,6 +89,11 @@ export function useNavigator(): Navigator {
 /** Whether the calling screen is the one on top of the stack. */
 export function useIsTopScreen(): boolean {
   return useContext(TopContext);
+}
+
+/** Whether the calling screen is drawn ahead of its push: built but not yet shown. */
+export function useIsDrawnAhead(): boolean {
+  return useContext(AheadContext);
 }
 
 /**
@@ -165,6 +171,7 @@ function Slide({
     <div
       ref={ref}
       data-screen-depth={prepared ? undefined : depth}
+      data-drawn-ahead={prepared ? '' : undefined}
       // A new screen slides in from one full width to the left edge (a style animation, which costs
       // the tap nothing to start); the one below stays put.
       className={first || prepared ? undefined : 'screen-slide-in'}
@@ -180,7 +187,9 @@ function Slide({
       }}
     >
       <EntryContext.Provider value={scope}>
-        <TopContext.Provider value={active}>{entry.screen}</TopContext.Provider>
+        <AheadContext.Provider value={prepared}>
+          <TopContext.Provider value={active}>{entry.screen}</TopContext.Provider>
+        </AheadContext.Provider>
       </EntryContext.Provider>
     </div>
   );

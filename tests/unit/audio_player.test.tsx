@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createElement } from 'react';
+import { createElement, useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AudioPlayer, AudioPlayer2, seekPosition, sliderValue } from '../../src/controls/audio_player_controls';
 import { installPlatform, type FileStore } from '../../src/platform';
@@ -173,6 +173,32 @@ describe('player controls against the player service', () => {
     });
     expect(seen).toEqual([false]);
     expect(player.calls.slice(-1)).toEqual(['stop']);
+  });
+
+  it('opens no player while its screen is drawn ahead, and opens it the frame after the screen is shown', async () => {
+    const part = <AudioPlayer2 key="part" assetPath="assets/audio/listening-test-3-part1.mp3" buttonLabel="Answers" onToggleAnswers={() => {}} />;
+    function Menu() {
+      const navigator = useNavigator();
+      useEffect(() => void navigator.prepare(part), [navigator]);
+      return <button onClick={() => navigator.push(part)}>open</button>;
+    }
+    renderInShell(<Menu />);
+    const playButtons = () => document.querySelectorAll('[aria-label="Play"]');
+    await vi.waitFor(() => expect(playButtons()).toHaveLength(1));
+    await act(() => new Promise((settled) => setTimeout(settled, 50)));
+    expect(audio.players).toHaveLength(0);
+
+    fireEvent.click(screen.getByText('open'));
+    // The push shows the screen drawn ahead (one Play button, no second drawing); its player follows.
+    expect(playButtons()).toHaveLength(1);
+    expect(audio.players).toHaveLength(0);
+    await vi.waitFor(() => expect(audio.players).toHaveLength(1));
+    const player = audio.last();
+    expect(player.calls).toEqual(['load assets/audio/listening-test-3-part1.mp3']);
+    await act(async () => player.finishLoading(60_000));
+    fireEvent.click(screen.getByRole('button', { name: 'Play' }));
+    expect(player.calls.at(-1)).toBe('play');
+    expect(await screen.findByRole('button', { name: 'Pause' })).toBeInTheDocument();
   });
 
   it('falls silent as soon as the back button is pressed, before the slide ends', async () => {
