@@ -15,8 +15,6 @@ type EmblaCarouselType = NonNullable<UseEmblaCarouselType[1]>;
 export interface PagedViewController extends PageController {
   /** called by the paged view with its pager once it has started, and with nothing when it stops */
   readonly attach: (pager: EmblaCarouselType | undefined) => void;
-  /** false for views drawn unseen (the idle pre-drawing): no pager is started for them */
-  readonly startsPager: boolean;
   /** the page the view opens on */
   readonly startPage: number;
   /** the question to bring into view on the start page when the view opens, if any */
@@ -79,16 +77,12 @@ export interface PageStart {
   question?: number;
 }
 
-/**
- * A new controller, on its start page (the first unless given) until a pager attaches;
- * `startsPager` false for a view drawn unseen.
- */
-export function pageControllerOf(startsPager = true, start: PageStart = { page: 0 }): PagedViewController {
+/** A new controller, on its start page (the first unless given) until a pager attaches. */
+export function pageControllerOf(start: PageStart = { page: 0 }): PagedViewController {
   const page = createStore(start.page);
   let pager: EmblaCarouselType | undefined;
   const follow = () => page.set(pager ? fractionalPage(pager.scrollProgress(), pager.scrollSnapList().length) : start.page);
   return {
-    startsPager,
     startPage: start.page,
     startQuestion: start.question,
     goTo: (index) => pager?.scrollTo(index),
@@ -107,7 +101,7 @@ export function pageControllerOf(startsPager = true, start: PageStart = { page: 
  * never changes, so the screen holding it is not drawn again when the pager starts or moves.
  */
 export function usePageController(start?: PageStart): PagedViewController {
-  const [controller] = useState(() => pageControllerOf(true, start));
+  const [controller] = useState(() => pageControllerOf(start));
   return controller;
 }
 
@@ -138,7 +132,7 @@ export function PagedView({ controller, pages }: { controller: PagedViewControll
     (node: HTMLElement | null) => {
       pendingAttach.current?.();
       pendingAttach.current = undefined;
-      if (!node || !controller.startsPager) {
+      if (!node) {
         attachPager(null);
         return;
       }
@@ -151,7 +145,7 @@ export function PagedView({ controller, pages }: { controller: PagedViewControll
         window.clearTimeout(timer);
       };
     },
-    [attachPager, controller],
+    [attachPager],
   );
   useEffect(() => {
     controller.attach(pager);

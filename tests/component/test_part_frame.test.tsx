@@ -1,7 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { ListeningTestButton, NavigateToListeningTestParts } from '../../src/screens/listening/listening_test_button';
+import {
+  ListeningTestButton,
+  listeningPartScreen,
+  NavigateToListeningTestParts,
+  type ListeningTestScreens,
+} from '../../src/screens/listening/listening_test_button';
 import { NavigateToReadingTestParts, readingPartScreen, ReadingTestButton, type ReadingTestScreens } from '../../src/screens/reading/reading_test_button';
 import { ScreensDrawnAhead } from '../../src/shell/drawn_ahead';
 import { markScreensPreloaded } from '../../src/shell/lazy_screen';
@@ -175,6 +180,35 @@ describe('the routers behind the test buttons', () => {
     expect(screen.getByText('general 3').closest('[data-screen-depth]')).toHaveAttribute('data-screen-depth', '1');
     // shown, not drawn again
     expect(mounts).toEqual(['general 1', 'general 2', 'general 3']);
+  });
+
+  it('a listening menu draws its parts ahead unseen, and a tap shows the one drawn and logs it once', async () => {
+    markScreensPreloaded();
+    const analytics = new FakeAnalytics();
+    const mounts: string[] = [];
+    const Counted = ({ name }: { name: string }) => {
+      useState(() => mounts.push(name));
+      return <p>{name}</p>;
+    };
+    const screens: ListeningTestScreens = {
+      parts: { 1: () => <Counted name="part 1" />, 2: () => <Counted name="part 2" />, 3: () => <Counted name="part 3" /> },
+      home: () => <p>home</p>,
+    };
+    renderWithData(
+      <>
+        <ListeningTestButton label="Part 2" icon={null} partNumber={2} screens={screens} />
+        <ScreensDrawnAhead screens={[1, 2, 3].map((n) => () => listeningPartScreen(n, screens))} />
+      </>,
+      analytics,
+    );
+    await waitFor(() => expect(mounts).toEqual(['part 1', 'part 2', 'part 3']));
+    expect(screen.getByText('part 2').closest('[inert]')).not.toBeNull();
+
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Part 2' })));
+    expect(screen.getByText('part 2').closest('[data-screen-depth]')).toHaveAttribute('data-screen-depth', '1');
+    expect(analytics.events).toEqual(['Listening test Part 2 accessed']);
+    // shown, not drawn again
+    expect(mounts).toEqual(['part 1', 'part 2', 'part 3']);
   });
 
   it.each([0, 4, -1])('reading part %d shows only "Bye" and logs nothing', (partNumber) => {

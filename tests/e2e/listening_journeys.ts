@@ -2,7 +2,7 @@
 // from the menu, swipes across the pages, and the reveal. One file per part, so they run side by side.
 import type { Page } from 'playwright-core';
 import { afterEach } from 'vitest';
-import { openApp, viewports, type AppSession, type ViewportName } from './harness';
+import { drawnAheadLetGo, openApp, viewports, type AppSession, type ViewportName } from './harness';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -31,6 +31,8 @@ export async function openPart(page: Page, part: number) {
   await page.getByRole('button', { name: `Part ${part}`, exact: true }).click();
   // "Hide" where the part's answers were left shown.
   await page.getByRole('button', { name: /^(Answers|Hide)$/ }).waitFor();
+  // The menu drew every part ahead; only the one opened stays.
+  await drawnAheadLetGo(page);
 }
 
 export { goBack } from './harness';
@@ -46,7 +48,10 @@ export async function swipe(page: Page, viewport: ViewportName, towards: 'next' 
   await page.mouse.move((from + to) / 2, y, { steps: 8 });
   await page.mouse.move(to, y, { steps: 8 });
   await page.mouse.up();
-  await page.waitForFunction((n) => Math.abs(Number(document.querySelector('[data-page]')?.getAttribute('data-page')) - n) < 0.001, expectedPage);
+  await page.waitForFunction(
+    (n) => Math.abs(Number(document.querySelector('[data-screen-depth] [data-page]')?.getAttribute('data-page')) - n) < 0.001,
+    expectedPage,
+  );
 }
 
 export const mark = (page: Page, id: number | string) => page.getByTestId(`feedback-${id}`);

@@ -1,27 +1,26 @@
 import { useState, type ComponentType } from 'react';
 import recordVoiceOverOutlinedIcon from '@material-design-icons/svg/outlined/record_voice_over.svg?raw';
 import { listeningParts } from '../../../content/test_parts';
-import { ListeningTestButton, listeningQuestionOpener, type ListeningTestScreens } from './listening_test_button';
+import { ListeningTestButton, listeningPartScreen, listeningQuestionOpener, type ListeningTestScreens } from './listening_test_button';
 import { listeningTestKey } from './listening_page';
 import { useNavigator } from '../../shell/navigation';
 import { ShellIcon } from '../../shell/shell_icon';
 import { MenuImage } from '../../controls/menu_image';
 import { MenuScreenFrame } from '../../controls/menu_screen_frame';
 import { useTextSizes } from '../../theme/theme_styling';
-import { IdleWarmUp } from '../../test_kit/idle_warm_up';
 import { TestProgress } from '../../test_kit/test_progress';
-import { ListeningTestPart1Screen, QuestionsPageView as Part1Questions } from './listening_test_part1_screen';
-import { ListeningTestPart2Screen, QuestionsPageView as Part2Questions } from './listening_test_part2_screen';
-import { ListeningTestPart3Screen, QuestionsPageView as Part3Questions } from './listening_test_part3_screen';
-import { ListeningTestPart4Screen, QuestionsPageView as Part4Questions } from './listening_test_part4_screen';
+import { ListeningTestPart1Screen } from './listening_test_part1_screen';
+import { ListeningTestPart2Screen } from './listening_test_part2_screen';
+import { ListeningTestPart3Screen } from './listening_test_part3_screen';
+import { ListeningTestPart4Screen } from './listening_test_part4_screen';
+import { ScreensDrawnAhead } from '../../shell/drawn_ahead';
 import { space } from '../../theme/spacing';
 import { Gap } from '../../controls/gap';
 import { useExamRunning } from '../../data/exam_clock';
 import { ListeningExamButton } from './listening_exam_button';
 import { listeningExamId } from './listening_exam_screen';
 
-// The screens and question views of the parts, in the order of the table of parts.
-const questionViews = [Part1Questions, Part2Questions, Part3Questions, Part4Questions];
+// The screens of the parts, by number.
 const parts = { 1: ListeningTestPart1Screen, 2: ListeningTestPart2Screen, 3: ListeningTestPart3Screen, 4: ListeningTestPart4Screen };
 
 /**
@@ -32,10 +31,19 @@ const parts = { 1: ListeningTestPart1Screen, 2: ListeningTestPart2Screen, 3: Lis
 export function ListeningMainScreen({ home }: { home: ComponentType }) {
   const sizes = useTextSizes();
   const [listeningScreens] = useState<ListeningTestScreens>(() => ({ parts, home }));
+  // Every part drawn ahead while the menu is idle, so that a tap on one only shows it; this also
+  // prepares the answer controls' styles before the first part opens.
+  const [partsAhead] = useState(() =>
+    listeningParts.map(
+      ({ number }) =>
+        () =>
+          listeningPartScreen(number, listeningScreens),
+    ),
+  );
   const navigator = useNavigator();
   const inExam = useExamRunning(listeningExamId);
   return (
-    <MenuScreenFrame belowColumn={<IdleWarmUp test="listening" answerKey={listeningTestKey.answers} views={questionViews} />}>
+    <MenuScreenFrame belowColumn={inExam ? null : <ScreensDrawnAhead screens={partsAhead} />}>
       <MenuImage imageNumber={2} />
       <h2 style={{ ...sizes.titleTextStyle(), margin: 0, textAlign: 'center' }}>Listening Test</h2>
       <Gap height={space.step} />

@@ -40,6 +40,14 @@ export function NavigateToListeningTestParts({ partNumber, question, screens }: 
   );
 }
 
+/**
+ * The screen a menu's part button opens. Keyed by its part, so that the menu can draw all its parts
+ * ahead side by side and a tap finds the one it pushes.
+ */
+export function listeningPartScreen(partNumber: number, screens: ListeningTestScreens): ReactNode {
+  return <NavigateToListeningTestParts key={`part ${partNumber}`} partNumber={partNumber} screens={screens} />;
+}
+
 /** A listening menu entry that opens its part and logs the access; under its label, how far the learner got. */
 export function ListeningTestButton({
   label,
@@ -61,7 +69,7 @@ export function ListeningTestButton({
       icon={icon}
       detail={progress}
       onPressed={() => {
-        navigateWithTransition(navigator, <NavigateToListeningTestParts partNumber={partNumber} screens={screens} />);
+        navigateWithTransition(navigator, listeningPartScreen(partNumber, screens));
         const part = testPart('listening', partNumber);
         if (part) analytics.logEvent(part.accessEvent);
       }}
