@@ -211,6 +211,33 @@ describe('the routers behind the test buttons', () => {
     expect(mounts).toEqual(['part 1', 'part 2', 'part 3']);
   });
 
+  it('a revealed listening part draws its transcript ahead, which brings its answer into view only once a tap shows it', async () => {
+    markScreensPreloaded();
+    const scrolled: Element[] = [];
+    const scrollIntoView = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollIntoView');
+    Element.prototype.scrollIntoView = function (this: Element) {
+      scrolled.push(this);
+    };
+    try {
+      openPart(<ListeningTestPart3Screen question={27} />);
+      fireEvent.click(await screen.findByRole('button', { name: 'Answers' }));
+      await waitFor(() => expect(document.querySelector('[data-drawn-ahead]')?.textContent).toContain('Part 3 transcript'));
+      await waitFor(() => expect(document.querySelector('[data-drawn-ahead] mark[aria-current="true"]')).not.toBeNull());
+      expect(scrolled).toEqual([]);
+
+      fireEvent.click(screen.getByRole('button', { name: 'Transcript' }));
+      const current = document.querySelector('mark[aria-current="true"]')!;
+      // shown, not drawn again: the same mark, now on the stack, in view and focused
+      await waitFor(() => expect(document.activeElement).toBe(current));
+      expect(current.closest('[data-screen-depth]')).toHaveAttribute('data-screen-depth', '1');
+      expect(current).toHaveAttribute('data-question', '27');
+      expect(scrolled).toEqual([current]);
+    } finally {
+      if (scrollIntoView) Object.defineProperty(Element.prototype, 'scrollIntoView', scrollIntoView);
+      else delete (Element.prototype as Partial<Element>).scrollIntoView;
+    }
+  });
+
   it.each([0, 4, -1])('reading part %d shows only "Bye" and logs nothing', (partNumber) => {
     const analytics = new FakeAnalytics();
     const { container } = render(

@@ -121,9 +121,12 @@ export async function screensSettled(page: Page): Promise<void> {
 }
 
 /** Taps the app bar's Back on the top screen and waits until the screen under it has settled. */
-/** Waits until no screen drawn ahead is left in the page: a menu's are let go once the part it opened has slid in. */
-export async function drawnAheadLetGo(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.querySelector('[data-drawn-ahead]') === null);
+/**
+ * Waits until no part screen drawn ahead is left in the page: a menu's are let go once the part it
+ * opened has slid in. (A part drawing its own transcript ahead does not count.)
+ */
+export async function partsAheadLetGo(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelector('[data-drawn-ahead] [data-page-index]') === null);
 }
 
 export async function goBack(page: Page): Promise<void> {

@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { drawnAheadLetGo, openApp, viewports, type AppSession, type ViewportName } from './harness';
+import { partsAheadLetGo, openApp, viewports, type AppSession, type ViewportName } from './harness';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -20,7 +20,7 @@ async function openPart(viewport: ViewportName, part: number): Promise<Page> {
   await page.getByRole('button', { name: `Part ${part}`, exact: true }).click();
   await page.getByRole('button', { name: 'Answers' }).waitFor();
   // The menu drew every part ahead; only the one opened stays.
-  await drawnAheadLetGo(page);
+  await partsAheadLetGo(page);
   // every page built, and the part slid fully in
   await page.locator('[data-page-index]:last-child [data-scroll-page]').waitFor();
   await page.waitForFunction(() => {

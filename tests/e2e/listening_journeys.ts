@@ -2,7 +2,7 @@
 // from the menu, swipes across the pages, and the reveal. One file per part, so they run side by side.
 import type { Page } from 'playwright-core';
 import { afterEach } from 'vitest';
-import { drawnAheadLetGo, openApp, viewports, type AppSession, type ViewportName } from './harness';
+import { partsAheadLetGo, openApp, viewports, type AppSession, type ViewportName } from './harness';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -32,7 +32,7 @@ export async function openPart(page: Page, part: number) {
   // "Hide" where the part's answers were left shown.
   await page.getByRole('button', { name: /^(Answers|Hide)$/ }).waitFor();
   // The menu drew every part ahead; only the one opened stays.
-  await drawnAheadLetGo(page);
+  await partsAheadLetGo(page);
 }
 
 export { goBack } from './harness';

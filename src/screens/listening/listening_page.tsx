@@ -14,6 +14,7 @@ import { PartAnswersProvider } from '../../test_kit/part_answers';
 import type { QuestionsPageViewProps } from '../../test_kit/question_page';
 import { TestPartFrame, useAnswersToggle } from '../../test_kit/test_part_frame';
 import { TestExamCountdown } from '../../test_kit/timed_exam';
+import { ScreensDrawnAhead } from '../../shell/drawn_ahead';
 import type { TestKey } from '../../test_kit/test_score';
 import { ListeningTranscriptScreen } from './listening_transcript_screen';
 
@@ -38,10 +39,20 @@ export interface ListeningExamPart {
   checkBar?: ReactNode;
 }
 
-/** "Transcript" while the part's answers are shown; nothing before. */
-function TranscriptButton({ part, onOpen }: { part: PartAnswers; onOpen: () => void }) {
+/**
+ * "Transcript" while the part's answers are shown, nothing before; the transcript is drawn ahead
+ * meanwhile, so that a tap only shows it.
+ */
+function TranscriptButton({ part, transcript }: { part: PartAnswers; transcript: () => ReactNode }) {
   const shown = useStore(part.shown);
-  return shown ? <CompactButton text="Transcript" color={themeColors.accent} onPressed={onOpen} /> : null;
+  const navigator = useNavigator();
+  if (!shown) return null;
+  return (
+    <>
+      <CompactButton text="Transcript" color={themeColors.accent} onPressed={() => navigateWithTransition(navigator, transcript())} />
+      <ScreensDrawnAhead screens={[transcript]} />
+    </>
+  );
 }
 
 /**
@@ -63,7 +74,6 @@ export function ListeningPartScreen({
   const part = testPart('listening', number)!;
   const controller = usePageController(question === undefined ? undefined : { page: pageOfQuestion(part, question), question });
   const answers = useTestAnswers('listening').part(number);
-  const navigator = useNavigator();
   // A reveal changes the part's store, not this screen: only the marks and the locked fields follow it.
   const toggle = useAnswersToggle(answers, listeningTestKey);
   return (
@@ -85,10 +95,7 @@ export function ListeningPartScreen({
           : {
               audio: { assetPath: part.asset!, onToggleAnswers: () => toggle(part.revealEvents[0]) },
               cornerAction: (
-                <TranscriptButton
-                  part={answers}
-                  onOpen={() => navigateWithTransition(navigator, <ListeningTranscriptScreen part={number} question={question} />)}
-                />
+                <TranscriptButton part={answers} transcript={() => <ListeningTranscriptScreen key="transcript" part={number} question={question} />} />
               ),
             })}
       >

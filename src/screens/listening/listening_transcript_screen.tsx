@@ -6,6 +6,7 @@ import { listeningTranscripts, writtenText } from '../../../content/listening_tr
 import { testPart } from '../../../content/test_parts';
 import { useTestAnswers } from '../../data/test_answers';
 import { ThemeAppBar } from '../../shell/theme_appbar';
+import { useIsDrawnAhead } from '../../shell/navigation';
 import { useStore } from '../../store';
 import { DrawnInSlices, slicesOf } from '../../controls/after_first_paint';
 import { themeColors, useTextSizes } from '../../theme/theme_styling';
@@ -55,10 +56,14 @@ export function ListeningTranscriptScreen({ part, question }: { part: number; qu
   const [first, last] = testPart('listening', part)!.questions;
   const quotes = new Map([...listeningEvidence].filter(([n]) => n >= first && n <= last));
   const current = useRef<HTMLElement>(null);
+  // Not while drawn ahead: the screen stands off to the side then, and bringing the answer into
+  // view would scroll the whole stack towards it.
+  const ahead = useIsDrawnAhead();
   useEffect(() => {
+    if (ahead) return;
     current.current?.scrollIntoView({ block: 'center' });
     current.current?.focus({ preventScroll: true });
-  }, [shown]);
+  }, [shown, ahead]);
   const mark = (piece: { question: number; words: string }): ReactNode => {
     const isCurrent = piece.question === question;
     return (
