@@ -152,61 +152,56 @@ describe('the routers behind the test buttons', () => {
     expect(analytics.events).toEqual([event]);
   });
 
-  it('a reading menu draws its parts ahead unseen, logs none of them, and a tap shows the one drawn and logs it', async () => {
+  // Each menu's parts stand for themselves here: a paragraph that counts its drawings.
+  const menusDrawingAhead = [
+    {
+      menu: 'reading',
+      parts: (counted: (name: string) => () => ReactNode) => {
+        const screens: ReadingTestScreens = { academic: {}, general: { 1: counted('part 1'), 2: counted('part 2'), 3: counted('part 3') } };
+        return {
+          button: <ReadingTestButton label="Part 3" icon={null} partNumber={3} academic={false} screens={screens} />,
+          ahead: [1, 2, 3].map((n) => () => readingPartScreen(n, false, screens)),
+          event: 'Reading general test Part 3 accessed',
+        };
+      },
+    },
+    {
+      menu: 'listening',
+      parts: (counted: (name: string) => () => ReactNode) => {
+        const screens: ListeningTestScreens = { parts: { 1: counted('part 1'), 2: counted('part 2'), 3: counted('part 3') }, home: () => <p>home</p> };
+        return {
+          button: <ListeningTestButton label="Part 3" icon={null} partNumber={3} screens={screens} />,
+          ahead: [1, 2, 3].map((n) => () => listeningPartScreen(n, screens)),
+          event: 'Listening test Part 3 accessed',
+        };
+      },
+    },
+  ];
+
+  it.each(menusDrawingAhead)('a $menu menu draws its parts ahead unseen, logs none of them, and a tap shows the one drawn and logs it', async ({ parts }) => {
     markScreensPreloaded();
     const analytics = new FakeAnalytics();
     const mounts: string[] = [];
-    const Counted = ({ name }: { name: string }) => {
-      useState(() => mounts.push(name));
-      return <p>{name}</p>;
-    };
-    const screens: ReadingTestScreens = {
-      academic: {},
-      general: { 1: () => <Counted name="general 1" />, 2: () => <Counted name="general 2" />, 3: () => <Counted name="general 3" /> },
-    };
+    const counted = (name: string) =>
+      function Counted() {
+        useState(() => mounts.push(name));
+        return <p>{name}</p>;
+      };
+    const { button, ahead, event } = parts(counted);
     renderWithData(
       <>
-        <ReadingTestButton label="Part 3" icon={null} partNumber={3} academic={false} screens={screens} />
-        <ScreensDrawnAhead screens={[1, 2, 3].map((n) => () => readingPartScreen(n, false, screens))} />
-      </>,
-      analytics,
-    );
-    await waitFor(() => expect(mounts).toEqual(['general 1', 'general 2', 'general 3']));
-    expect(analytics.events).toEqual([]);
-    expect(screen.getByText('general 3').closest('[inert]')).not.toBeNull();
-
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Part 3' })));
-    await waitFor(() => expect(analytics.events).toEqual(['Reading general test Part 3 accessed']));
-    expect(screen.getByText('general 3').closest('[data-screen-depth]')).toHaveAttribute('data-screen-depth', '1');
-    // shown, not drawn again
-    expect(mounts).toEqual(['general 1', 'general 2', 'general 3']);
-  });
-
-  it('a listening menu draws its parts ahead unseen, and a tap shows the one drawn and logs it once', async () => {
-    markScreensPreloaded();
-    const analytics = new FakeAnalytics();
-    const mounts: string[] = [];
-    const Counted = ({ name }: { name: string }) => {
-      useState(() => mounts.push(name));
-      return <p>{name}</p>;
-    };
-    const screens: ListeningTestScreens = {
-      parts: { 1: () => <Counted name="part 1" />, 2: () => <Counted name="part 2" />, 3: () => <Counted name="part 3" /> },
-      home: () => <p>home</p>,
-    };
-    renderWithData(
-      <>
-        <ListeningTestButton label="Part 2" icon={null} partNumber={2} screens={screens} />
-        <ScreensDrawnAhead screens={[1, 2, 3].map((n) => () => listeningPartScreen(n, screens))} />
+        {button}
+        <ScreensDrawnAhead screens={ahead} />
       </>,
       analytics,
     );
     await waitFor(() => expect(mounts).toEqual(['part 1', 'part 2', 'part 3']));
-    expect(screen.getByText('part 2').closest('[inert]')).not.toBeNull();
+    expect(analytics.events).toEqual([]);
+    expect(screen.getByText('part 3').closest('[inert]')).not.toBeNull();
 
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Part 2' })));
-    expect(screen.getByText('part 2').closest('[data-screen-depth]')).toHaveAttribute('data-screen-depth', '1');
-    expect(analytics.events).toEqual(['Listening test Part 2 accessed']);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Part 3' })));
+    await waitFor(() => expect(analytics.events).toEqual([event]));
+    expect(screen.getByText('part 3').closest('[data-screen-depth]')).toHaveAttribute('data-screen-depth', '1');
     // shown, not drawn again
     expect(mounts).toEqual(['part 1', 'part 2', 'part 3']);
   });
