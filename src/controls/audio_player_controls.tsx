@@ -100,7 +100,16 @@ class OwnedPlayer {
   /** the player lives while someone listens to this */
   readonly life = createStore(0, { start: () => this.own(this.changes.set) });
 
+  // A play asked for before the player was opened (its screen just shown): run once it is.
+  private waiting: ((player: MediaPlayer) => void) | null = null;
+
   constructor(private readonly load: (player: MediaPlayer) => Promise<void>) {}
+
+  /** Runs `work` with the player: at once when it is open, else as soon as it opens. */
+  withPlayer(work: (player: MediaPlayer) => void): void {
+    if (this.player) work(this.player);
+    else this.waiting = work;
+  }
 
   /** Loads the source into `owned`; answers whether it loaded. A failure goes to the console once. */
   loadInto(owned: MediaPlayer): Promise<boolean> {
@@ -134,8 +143,12 @@ class OwnedPlayer {
     this.player = owned;
     changed();
     void this.loadInto(owned);
+    const waiting = this.waiting;
+    this.waiting = null;
+    waiting?.(owned);
     return () => {
       live = false;
+      this.waiting = null;
       playerStateSubscription();
       positionSubscription();
       durationSubscription();
@@ -180,19 +193,18 @@ function useOwnedPlayer(load: (player: MediaPlayer) => Promise<void>, source: st
       },
       changes: owner.changes,
       life: owner.life,
-      play: () => {
-        const player = owner.player;
-        if (!player) return;
-        const start = () =>
-          player.play().catch((error: unknown) => {
-            // The load failed while the play waited for it.
-            if (owner.loadFailed) unavailable();
-            throw error;
-          });
-        // A source that failed to load is tried again first: the connection may be back.
-        const request = owner.loadFailed ? owner.loadInto(player).then((loaded) => (loaded ? start() : unavailable())) : start();
-        startPlayerRequest('Playing a recording', request);
-      },
+      play: () =>
+        owner.withPlayer((player) => {
+          const start = () =>
+            player.play().catch((error: unknown) => {
+              // The load failed while the play waited for it.
+              if (owner.loadFailed) unavailable();
+              throw error;
+            });
+          // A source that failed to load is tried again first: the connection may be back.
+          const request = owner.loadFailed ? owner.loadInto(player).then((loaded) => (loaded ? start() : unavailable())) : start();
+          startPlayerRequest('Playing a recording', request);
+        }),
       pause: () => {
         if (owner.player) startPlayerRequest('Pausing a recording', owner.player.pause());
       },

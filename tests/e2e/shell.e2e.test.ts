@@ -1,7 +1,7 @@
 import { describe, expect, inject, it } from 'vitest';
 import path from 'node:path';
 import { startStaticServer } from './servers/static_server';
-import { newContextWithServiceWorker, openApp, viewports, type ViewportName } from './harness';
+import { newContextWithServiceWorker, openApp, partsAheadLetGo, viewports, type ViewportName } from './harness';
 
 const entries = ['Listening', 'Reading', 'Writing', 'Speaking', 'Subscribe to daily updates', 'IELTS on computer'];
 
@@ -144,6 +144,8 @@ describe('offline', () => {
     // a part of the listening test opens and its recording plays and seeks from the device
     await page.getByRole('button', { name: 'Listening' }).click();
     await page.getByRole('button', { name: 'Part 1' }).click();
+    // The menu drew every part ahead; only the one opened stays.
+    await partsAheadLetGo(page);
     await page.getByLabel('Play').click();
     const audio = () => page.evaluate(() => document.querySelector('audio')?.currentTime ?? 0);
     await expect.poll(audio, { timeout: 15000 }).toBeGreaterThan(0.5);

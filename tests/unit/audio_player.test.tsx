@@ -175,7 +175,7 @@ describe('player controls against the player service', () => {
     expect(player.calls.slice(-1)).toEqual(['stop']);
   });
 
-  it('opens no player while its screen is drawn ahead, and opens it the frame after the screen is shown', async () => {
+  it('opens no player while its screen is drawn ahead, opens it the frame after the screen is shown, and plays a Play tapped before that', async () => {
     const part = <AudioPlayer2 key="part" assetPath="assets/audio/listening-test-3-part1.mp3" buttonLabel="Answers" onToggleAnswers={() => {}} />;
     function Menu() {
       const navigator = useNavigator();
@@ -189,15 +189,15 @@ describe('player controls against the player service', () => {
     expect(audio.players).toHaveLength(0);
 
     fireEvent.click(screen.getByText('open'));
-    // The push shows the screen drawn ahead (one Play button, no second drawing); its player follows.
+    // The push shows the screen drawn ahead (one Play button, no second drawing); its player follows,
+    // and a Play tapped before it came is played once it has.
     expect(playButtons()).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Play' }));
     expect(audio.players).toHaveLength(0);
     await vi.waitFor(() => expect(audio.players).toHaveLength(1));
     const player = audio.last();
-    expect(player.calls).toEqual(['load assets/audio/listening-test-3-part1.mp3']);
+    expect(player.calls).toEqual(['load assets/audio/listening-test-3-part1.mp3', 'play']);
     await act(async () => player.finishLoading(60_000));
-    fireEvent.click(screen.getByRole('button', { name: 'Play' }));
-    expect(player.calls.at(-1)).toBe('play');
     expect(await screen.findByRole('button', { name: 'Pause' })).toBeInTheDocument();
   });
 
