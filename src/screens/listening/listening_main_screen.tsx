@@ -32,13 +32,12 @@ export function ListeningMainScreen({ home }: { home: ComponentType }) {
   const sizes = useTextSizes();
   const [listeningScreens] = useState<ListeningTestScreens>(() => ({ parts, home }));
   // Every part drawn ahead while the menu is idle, so that a tap on one only shows it; this also
-  // prepares the answer controls' styles before the first part opens.
-  const [partsAhead] = useState(() =>
-    listeningParts.map(
-      ({ number }) =>
-        () =>
-          listeningPartScreen(number, listeningScreens),
-    ),
+  // prepares the answer controls' styles before the first part opens. (The list is read when the
+  // menu comes on top, so a new one at each drawing costs nothing.)
+  const partsAhead = listeningParts.map(
+    ({ number }) =>
+      () =>
+        listeningPartScreen(number, listeningScreens),
   );
   const navigator = useNavigator();
   const inExam = useExamRunning(listeningExamId);
