@@ -6,6 +6,7 @@ import { feedbackColor, textFeedback } from './answer_checking';
 import { AnswerFeedback } from './answer_feedback';
 import { useAcceptedAnswers, useAnswersShown, usePart } from './part_answers';
 import { useStore } from '../store';
+import { useOwnTyping } from '../controls/own_typing';
 import { ChoiceDropdown } from './choice_dropdown';
 import { defaultFeedbackText, feedbackSpeech } from './feedback_view';
 import './answer_controls.css';
@@ -92,6 +93,7 @@ function AnswerFormField({ questionNumber }: { questionNumber: number }) {
     follow(answer.get());
     return answer.subscribe(follow);
   }, [part, item]);
+  useOwnTyping(input, (text) => part.setAnswer(item, text));
   return (
     <label className="gap-field">
       <span style={styles.number}>{`${questionNumber}. `}</span>
@@ -100,7 +102,6 @@ function AnswerFormField({ questionNumber }: { questionNumber: number }) {
         className="gap-field-input"
         style={styles.input}
         defaultValue={part.item(item).get()}
-        onChange={(event) => part.setAnswer(item, event.target.value)}
         readOnly={shown}
         aria-readonly={shown}
         aria-label={`Question ${questionNumber}`}

@@ -74,12 +74,20 @@ describe('TextQuestionAnswerCombo', () => {
   });
   const gaps = () => [1, 2].map((n) => <TextQuestionAnswerCombo key={n} questionNumber={n} />);
 
-  it('writes every change into the part as typed, to be stored, without redrawing the page', async () => {
+  it('writes every change into the part as typed, to be stored, without redrawing the page or handing its keys up', async () => {
     const user = userEvent.setup();
-    const { page } = renderPage(gaps);
+    // What reaches the screen above the field: a keystroke's events walk React's whole tree on the way.
+    const above: string[] = [];
+    const heard = (event: { type: string }) => above.push(event.type);
+    const { page } = renderPage(() => (
+      <div onKeyDown={heard} onKeyUp={heard} onInput={heard} onChange={heard} onBeforeInput={heard}>
+        {gaps()}
+      </div>
+    ));
     const rendersBefore = page.renders;
     await user.type(screen.getByLabelText('Question 1'), '  direct DEBIT ');
     expect(page.answer(1)).toBe('  direct DEBIT ');
+    expect(above).toEqual([]);
     expect(page.changes.at(-1)).toEqual({ part: 1, item: '1', answer: '  direct DEBIT ' });
     await user.clear(screen.getByLabelText('Question 1'));
     expect(page.answer(1)).toBeUndefined();

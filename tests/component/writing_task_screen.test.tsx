@@ -29,15 +29,23 @@ afterAll(async () => {
 
 const essays = [...new StudyMaterial().writingTask2.values()];
 
+// The typing events that reached the screens above the field: none should, since each walks React's whole tree.
+const heardAbove: string[] = [];
+const heard = (event: { type: string }) => heardAbove.push(event.type);
+
 function openEssay(index: number) {
-  renderWithData(<WritingTaskScreen taskData={essays[index]} chartImages={[]} isCustom={false} isAcademic isTask1={false} />);
+  renderWithData(
+    <div onKeyDown={heard} onKeyUp={heard} onInput={heard} onChange={heard} onBeforeInput={heard}>
+      <WritingTaskScreen taskData={essays[index]} chartImages={[]} isCustom={false} isAcademic isTask1={false} />
+    </div>,
+  );
   return screen.findByRole('textbox', { name: 'Answer' });
 }
 
 const stored = async (code: string) => (await new DataProvider().getSampleTask(code)).answerText;
 
 describe('the answer field on slow storage', () => {
-  it('stores exactly what was typed, however fast, and the count catches up with the field', async () => {
+  it('stores exactly what was typed, however fast, and the count catches up with the field, handing no key up', async () => {
     const field = (await openEssay(0)) as HTMLTextAreaElement;
     const user = userEvent.setup({ delay: null });
     await user.type(field, 'Some people believe that cities should grow upwards rather than outwards ');
@@ -47,6 +55,7 @@ describe('the answer field on slow storage', () => {
     await waitFor(async () => expect(await stored(essays[0][2])).toBe(typed));
     await waitFor(() => expect(screen.getByTestId('word-count').textContent).toBe(wordCount(typed, false).label));
     expect(screen.getByTestId('word-count').textContent).toBe('14/300');
+    expect(heardAbove).toEqual([]);
   });
 
   it('counts the words the field shows at each keystroke, before its write has landed', async () => {

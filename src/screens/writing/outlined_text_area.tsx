@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { useOwnTyping } from '../../controls/own_typing';
 import { themeColors } from '../../theme/theme_styling';
 import './outlined_text_area.css';
 
@@ -36,6 +37,10 @@ export function OutlinedTextArea({
     area.style.height = `${area.scrollHeight}px`;
   };
   useLayoutEffect(fit, []);
+  useOwnTyping(ref, (text) => {
+    fit();
+    onChange(text);
+  });
   return (
     <fieldset className="outlined-text-area">
       <legend style={{ color: labelColor }}>{label}</legend>
@@ -46,10 +51,6 @@ export function OutlinedTextArea({
         defaultValue={defaultValue}
         autoCapitalize="sentences"
         style={{ ...textStyle, minHeight: `calc(${minRows}lh + 4px)`, maxHeight: `calc(${maxRows}lh + 4px)` }}
-        onChange={(e) => {
-          fit();
-          onChange(e.target.value);
-        }}
       />
     </fieldset>
   );
