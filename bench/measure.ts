@@ -22,6 +22,8 @@
 //            React commits per tick (both must be 0), the script time of each tick
 //   visit    "first visit": 9 Mbps shared link, 150 ms a request (bench/throttled_server.ts);
 //            "one-word change": what a device downloads again after a one-word change to the app
+// Every keystroke figure stands beside the blank React page's: the same word typed into its only
+// field, the browser's own cost on this machine that run.
 // Five cold runs a case (eleven loads for the start-up); the machine is shared, so the figures are
 // medians with their range. Every budget lands in the table printed at the end; a budget that is
 // over does not fail the run, a case that cannot run does.
@@ -32,7 +34,7 @@ import { buildSetting } from '../tests/e2e/global_setup';
 import { addBudget, formatBudgetTable, median, spread, taskMs } from './budget';
 import { formatFirstVisit, measureFirstVisit } from './first_visit';
 import { measureMenus } from './menus';
-import { measurePart, partCases, reportPart, type PartRun } from './parts';
+import { keystrokeYardstick, measurePart, partCases, reportPart, type PartRun } from './parts';
 import { openReadingPart, readingPartCases, revealFullestPage } from './reading';
 import { measureExamClock } from './exam';
 import { measureAfterTest, reportAfterTest } from './scores';
@@ -137,6 +139,11 @@ try {
     reportStartUp(appLoads, blankLoads);
   }
   if (group('menus')) await measureMenus(browser, app.url, chosen);
+  // Measured once for every keystroke budget of the run, beside them.
+  const typingCases = (group('parts') && partCases.some((c) => chosen(c.name))) || (group('writing') && chosen('burst typing'));
+  const yardstick = typingCases ? (await keystrokeYardstick(browser, blank.url)).text : '';
+  if (typingCases)
+    console.log(`\nA keystroke in the only field of the blank React page → its next frame (event timing), the machine's floor today: median ${yardstick}`);
   if (group('parts')) {
     const parts = partCases.filter((c) => chosen(c.name));
     const reading = readingPartCases.some((c) => chosen(`${c.label} open`)) || chosen('reveal on Academic Passage 3');
@@ -144,7 +151,7 @@ try {
     for (const part of parts) {
       const results: PartRun[] = [];
       for (let i = 0; i < runs; i++) results.push(await measurePart(browser, app.url, part));
-      for (const line of reportPart(part, results)) console.log(line);
+      for (const line of reportPart(part, results, yardstick)) console.log(line);
     }
     await measureReading(browser, app.url);
   }
@@ -154,7 +161,7 @@ try {
     for (let i = 0; i < (only === 'scores' ? 3 : runs); i++) afterTest.push(await measureAfterTest(browser, app.url));
     for (const line of reportAfterTest(afterTest)) console.log(line);
   }
-  if (group('writing')) await measureWriting(browser, app.url, chosen);
+  if (group('writing')) await measureWriting(browser, app.url, chosen, yardstick);
   if (group('exam') && chosen('exam clock')) {
     const clock = await measureExamClock(browser, app.url);
     const still = clock.mutationsOutsideTimer === 0 && clock.reactCommits === 0;

@@ -1,7 +1,7 @@
 // What a learner feels on a test part, on the bench's phone at a 4× CPU slowdown: the tap that
 // opens it, a keystroke in a gap, the reveal of the answers on its fullest page, and one swipe, each
 // by a finger. Each screen to measure is one entry of `partCases`.
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { listeningParts } from '../content/test_parts';
 import { addBudget, keystrokeMedian, median, spread, taskMs } from './budget';
 import { button, cpuSlowdown, drag, longestTaskSince, openPhone, phoneViewport, setSlowdown, tap, timedTap, topScreenHas, type Phone } from './tap';
@@ -36,7 +36,7 @@ export const partCases: PartCase[] = listeningParts.flatMap((part) => {
 
 export interface PartRun {
   /** keystrokes typed in the first gap of the first page (where it has one), and the durations of those of 16 ms or more */
-  keystrokes: { keys: number; slow: number[] };
+  keystrokes: Keystrokes;
   /** finger → the first frame painted with the first page */
   openMs: number;
   /** the longest task between the finger and that frame */
@@ -170,6 +170,49 @@ export const keystrokeProbe = `(() => {
   window.__keystrokes = () => ({ keys, slow: [...slow.values()] });
 })()`;
 
+/** How many keys were typed, and the durations of those of 16 ms or more to their next frame. */
+export interface Keystrokes {
+  keys: number;
+  slow: number[];
+}
+
+/** Taps `field` and types a word into it, a key every 120 ms, each keystroke timed to its next frame. */
+async function typeWord(phone: Phone, field: Locator): Promise<Keystrokes> {
+  const { page } = phone;
+  await tap(phone, field);
+  // The tap's own events are timed too: they are reported with the next frame, before the probe listens.
+  await page.waitForTimeout(500);
+  await page.evaluate(keystrokeProbe);
+  await page.waitForTimeout(300);
+  for (const key of 'typedanswer') {
+    await page.keyboard.press(key);
+    await page.waitForTimeout(120);
+  }
+  await page.waitForTimeout(300);
+  return page.evaluate<Keystrokes>('window.__keystrokes()');
+}
+
+/**
+ * The yardstick of the keystroke budgets: the same word typed into the only field of the blank React
+ * page, five cold runs. What that takes is the browser's own cost on this machine today, which no
+ * screen of the app can go under.
+ */
+export async function keystrokeYardstick(browser: Browser, blankUrl: string): Promise<{ ms: number; text: string }> {
+  const all: Keystrokes = { keys: 0, slow: [] };
+  for (let i = 0; i < 5; i++) {
+    const phone = await openPhone(browser);
+    try {
+      await phone.page.goto(blankUrl);
+      const typed = await typeWord(phone, phone.page.getByRole('textbox', { name: 'Blank field' }));
+      all.keys += typed.keys;
+      all.slow.push(...typed.slow);
+    } finally {
+      await phone.close();
+    }
+  }
+  return keystrokeMedian(all.keys, all.slow) ?? { ms: Infinity, text: 'no keys' };
+}
+
 const hideShown = `[...document.querySelectorAll('button')].some((b) => b.textContent === 'Hide')`;
 
 /** One cold run of a case: a new phone, the menu reached and settled, then the part opened, typed in, revealed and swiped. */
@@ -200,20 +243,10 @@ export async function measurePart(browser: Browser, url: string, part: PartCase)
     await page.waitForTimeout(2000);
     const openLongestTaskMs = await longestTaskSince(page, open.finger);
 
-    let keystrokes = { keys: 0, slow: [] as number[] };
+    let keystrokes: Keystrokes = { keys: 0, slow: [] };
     const gap = page.locator('[data-screen-depth]').last().locator('[data-page-index="0"] input.gap-field-input').first();
     if (await gap.count()) {
-      await tap(phone, gap);
-      // The tap's own events are timed too: they are reported with the next frame, before the probe listens.
-      await page.waitForTimeout(500);
-      await page.evaluate(keystrokeProbe);
-      await page.waitForTimeout(300);
-      for (const key of 'typedanswer') {
-        await page.keyboard.press(key);
-        await page.waitForTimeout(120);
-      }
-      await page.waitForTimeout(300);
-      keystrokes = await page.evaluate<{ keys: number; slow: number[] }>('window.__keystrokes()');
+      keystrokes = await typeWord(phone, gap);
       await page.evaluate('document.activeElement.blur()');
     }
 
@@ -255,7 +288,7 @@ export async function measurePart(browser: Browser, url: string, part: PartCase)
 export const partBudget = { openMs: 150, openTaskMs: 100, revealMs: 100, revealTaskMs: 100, keystrokeMedianMs: 16, keystrokeWorstMs: 50 };
 
 /** The report lines of one case, and its rows in the budget table. */
-export function reportPart(part: PartCase, runs: PartRun[]): string[] {
+export function reportPart(part: PartCase, runs: PartRun[], yardstick: string): string[] {
   const of = (pick: (r: PartRun) => number) => runs.map(pick);
   const ok = (value: number, budget: number) => (value <= budget ? 'OK' : 'OVER');
   const open = median(of((r) => r.openMs));
@@ -271,7 +304,13 @@ export function reportPart(part: PartCase, runs: PartRun[]): string[] {
   addBudget(`${part.name}: longest task opening`, taskMs(openTask), `≤ ${b.openTaskMs} ms`, openTask <= b.openTaskMs);
   addBudget(`${part.name}: reveal → "Hide"`, `${spread(of((r) => r.revealMs))} ms`, `≤ ${b.revealMs} ms`, reveal <= b.revealMs);
   addBudget(`${part.name}: longest task of the reveal`, taskMs(revealTask), `≤ ${b.revealTaskMs} ms`, revealTask <= b.revealTaskMs);
-  if (keystroke) addBudget(`${part.name}: keystroke → next frame, median`, keystroke.text, `≤ ${b.keystrokeMedianMs} ms`, keystroke.ms <= 16.7);
+  if (keystroke)
+    addBudget(
+      `${part.name}: keystroke → next frame, median`,
+      `${keystroke.text} (blank page: ${yardstick})`,
+      `≤ ${b.keystrokeMedianMs} ms`,
+      keystroke.ms <= 16.7,
+    );
   const keystrokeLine = keystroke
     ? [
         `    keystroke in a gap → its frame (event timing): median ${keystroke.text} (budget one frame) ${ok(keystroke.ms, 16.7)}, worst ${slow.length === 0 ? 'under 16' : worstKeystroke.toFixed(0)} ms (budget ≤ ${b.keystrokeWorstMs}) ${ok(worstKeystroke, b.keystrokeWorstMs)}; ${slow.length} of ${keys} keystrokes took 16 ms or more${slow.length ? ` (${slow.map((d) => d.toFixed(0)).join(', ')})` : ''}`,

@@ -4,7 +4,7 @@
 // frame, and the last key to its text stored on the device.
 import type { Browser } from 'playwright-core';
 import { addBudget, keystrokeMedian, median, percentile, spread } from './budget';
-import { keystrokeProbe } from './parts';
+import { keystrokeProbe, type Keystrokes } from './parts';
 import { openPhone, tap, timedTap, type Phone } from './tap';
 
 const runs = 5;
@@ -71,7 +71,7 @@ export interface Burst {
   /** per key that moves the count: its key event to the first frame painted with the new count */
   toCountMs: number[];
   /** keystrokes of 16 ms or more to their next frame (event timing), and how many keys there were */
-  keystrokes: { keys: number; slow: number[] };
+  keystrokes: Keystrokes;
   /** the last key to the moment its text was stored */
   storedMs: number;
 }
@@ -117,7 +117,7 @@ async function burstTyping(browser: Browser, url: string): Promise<Burst> {
     const burst = await page.evaluate<{ keys: { key: string; at: number }[]; counts: { words: number; painted: number }[]; stored: number[] }>(
       'window.__burst',
     );
-    const keystrokes = await page.evaluate<{ keys: number; slow: number[] }>('window.__keystrokes()');
+    const keystrokes = await page.evaluate<Keystrokes>('window.__keystrokes()');
     if (burst.keys.length !== burstKeys.length) throw new Error(`${burst.keys.length} of ${burstKeys.length} keys reached the page`);
     const toCountMs = burst.keys
       .filter((k) => k.key === ' ')
@@ -137,7 +137,8 @@ async function burstTyping(browser: Browser, url: string): Promise<Burst> {
   }
 }
 
-export async function measureWriting(browser: Browser, url: string, chosen: (name: string) => boolean): Promise<void> {
+/** `yardstick`: the blank page's keystroke figure, shown beside the burst's. */
+export async function measureWriting(browser: Browser, url: string, chosen: (name: string) => boolean, yardstick: string): Promise<void> {
   const opens: number[] = [];
   if (chosen('writing topic')) for (let i = 0; i < runs; i++) opens.push(await openTaskScreen(browser, url));
   const bursts: Burst[] = [];
@@ -163,7 +164,7 @@ export async function measureWriting(browser: Browser, url: string, chosen: (nam
     );
     console.log(`    last key → its text stored on the device: ${spread(stored)} ms (budget ≤ 100) ${Math.max(...stored) <= 100 ? 'OK' : 'OVER'}`);
     addBudget('Burst typing: key → word count', countFigure, 'worst ≤ 50 ms', worst <= 50);
-    addBudget('Burst typing: key → next frame, median', keystroke.text, '≤ 16 ms', keystroke.ms <= 16.7);
+    addBudget('Burst typing: key → next frame, median', `${keystroke.text} (blank page: ${yardstick})`, '≤ 16 ms', keystroke.ms <= 16.7);
     addBudget('Burst typing: last key → text stored', `${spread(stored)} ms`, 'worst ≤ 100 ms', Math.max(...stored) <= 100);
   }
 }

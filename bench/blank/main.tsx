@@ -1,4 +1,5 @@
-// The yardstick of the start-up budget: a React page that renders one line, built like the app.
+// The yardstick of the start-up and keystroke budgets: a React page that renders one line and a
+// field, built like the app.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
@@ -6,6 +7,7 @@ createRoot(document.getElementById('root')!).render(
   <StrictMode>
     <main>
       <button>Blank</button>
+      <input aria-label="Blank field" />
     </main>
   </StrictMode>,
 );
