@@ -141,7 +141,7 @@ try {
   if (group('menus')) await measureMenus(browser, app.url, chosen);
   // Measured once for every keystroke budget of the run, beside them.
   const typingCases = (group('parts') && partCases.some((c) => chosen(c.name))) || (group('writing') && chosen('burst typing'));
-  const yardstick = typingCases ? (await keystrokeYardstick(browser, blank.url)).text : '';
+  const yardstick = typingCases ? await keystrokeYardstick(browser, blank.url) : '';
   if (typingCases)
     console.log(`\nA keystroke in the only field of the blank React page → its next frame (event timing), the machine's floor today: median ${yardstick}`);
   if (group('parts')) {

@@ -193,11 +193,11 @@ async function typeWord(phone: Phone, field: Locator): Promise<Keystrokes> {
 }
 
 /**
- * The yardstick of the keystroke budgets: the same word typed into the only field of the blank React
- * page, five cold runs. What that takes is the browser's own cost on this machine today, which no
+ * The yardstick of the keystroke budgets, as the report gives it: the same word typed into the only
+ * field of the blank React page, five cold runs. What that takes is the browser's own cost on this machine today, which no
  * screen of the app can go under.
  */
-export async function keystrokeYardstick(browser: Browser, blankUrl: string): Promise<{ ms: number; text: string }> {
+export async function keystrokeYardstick(browser: Browser, blankUrl: string): Promise<string> {
   const all: Keystrokes = { keys: 0, slow: [] };
   for (let i = 0; i < 5; i++) {
     const phone = await openPhone(browser);
@@ -210,7 +210,7 @@ export async function keystrokeYardstick(browser: Browser, blankUrl: string): Pr
       await phone.close();
     }
   }
-  return keystrokeMedian(all.keys, all.slow) ?? { ms: Infinity, text: 'no keys' };
+  return keystrokeMedian(all.keys, all.slow)?.text ?? 'no keys';
 }
 
 const hideShown = `[...document.querySelectorAll('button')].some((b) => b.textContent === 'Hide')`;
