@@ -7,7 +7,7 @@ import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import { computerTestSheet } from '../../content/info';
-import { nextFrame, openApp, screensSettled, viewports, type AppSession, type ViewportName } from './harness';
+import { marksFollowed, nextFrame, openApp, screensSettled, viewports, type AppSession, type ViewportName } from './harness';
 import { openTest, question, record } from './speaking_steps';
 import { answerField, choose, openTopic, openWritingMenu } from './writing_support';
 
@@ -164,6 +164,7 @@ describe.each(Object.keys(viewports) as ViewportName[])('on a %s', (viewport) =>
       if (part === 1) {
         await page.getByRole('button', { name: 'Answers' }).click();
         await page.getByRole('button', { name: 'Hide' }).waitFor();
+        await marksFollowed(page, true);
         await audit.check('listening part 1 revealed');
         await page.getByRole('button', { name: 'Hide' }).click();
 

@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { afterEach, describe, expect, inject, it } from 'vitest';
-import { chromiumArgs, openApp, screensSettled, viewports, type AppSession } from './harness';
+import { chromiumArgs, marksFollowed, openApp, screensSettled, viewports, type AppSession } from './harness';
 import { markPromptsSeen } from './prompts_seen';
 
 let session: AppSession | undefined;
@@ -146,6 +146,7 @@ describe.each(['phone', 'tablet'] as const)('kept answers on a %s', (viewport) =
     await reloadTo(page, kind.menus, kind.part);
     await toPage(page, kind.page);
     await expect.poll(() => answersButton(page).textContent()).toBe('Hide');
+    await marksFollowed(page, true);
     expect(await mark(page, kind.markId).getAttribute('data-shown')).toBe('true');
     expect(await kind.isLocked(page)).toBe(true);
     expect(await kind.isAnswered(page)).toBe(true);
@@ -209,7 +210,8 @@ async function launchKept(profile: string): Promise<{ browser: Browser; process:
     ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
     'about:blank',
   ];
-  const child = spawn(process.env.CHROMIUM_PATH!, args, { stdio: ['ignore', 'ignore', 'pipe'] });
+  // A group of its own, so that a kill ends every process of the browser at once.
+  const child = spawn(process.env.CHROMIUM_PATH!, args, { stdio: ['ignore', 'ignore', 'pipe'], detached: true });
   const endpoint = await new Promise<string>((resolve, reject) => {
     let said = '';
     child.stderr!.on('data', (chunk: Buffer) => {
@@ -220,6 +222,11 @@ async function launchKept(profile: string): Promise<{ browser: Browser; process:
     child.once('exit', () => reject(new Error(`the browser ended before it listened: ${said}`)));
   });
   return { browser: await chromium.connectOverCDP(endpoint), process: child };
+}
+
+/** Kills the browser and every process it started, as the system ends an app. */
+function killAll(browser: ChildProcess) {
+  process.kill(-browser.pid!, 'SIGKILL');
 }
 
 async function keptPage(browser: Browser): Promise<Page> {
@@ -243,7 +250,7 @@ describe('a killed browser', () => {
       // The last keystroke has reached the page; 100 ms later the whole browser is gone.
       await new Promise((resolve) => setTimeout(resolve, 100));
       const ended = new Promise((resolve) => first.process.once('exit', resolve));
-      first.process.kill('SIGKILL');
+      killAll(first.process);
       await ended;
 
       const second = await launchKept(profile);
@@ -253,11 +260,12 @@ describe('a killed browser', () => {
         await expect.poll(() => field(again, 31).inputValue()).toBe('solar panel');
       } finally {
         const gone = new Promise((resolve) => second.process.once('exit', resolve));
-        second.process.kill('SIGKILL');
+        killAll(second.process);
         await gone;
       }
     } finally {
-      rmSync(profile, { recursive: true, force: true, maxRetries: 5 });
+      // A helper process can still be writing its last file as it dies.
+      rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
     }
   });
 });

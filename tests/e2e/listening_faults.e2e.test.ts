@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { partsAheadLetGo, openApp, viewports, type AppSession, type ViewportName } from './harness';
+import { marksFollowed, partsAheadLetGo, openApp, viewports, type AppSession, type ViewportName } from './harness';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -50,6 +50,7 @@ function overlappingGaps(page: Page) {
 async function toggleAnswers(page: Page, to: 'Answers' | 'Hide') {
   await page.getByRole('button', { name: to === 'Hide' ? 'Answers' : 'Hide' }).click();
   await page.getByRole('button', { name: to }).waitFor();
+  await marksFollowed(page, to === 'Hide');
 }
 
 describe('revealed answers on a tablet', () => {

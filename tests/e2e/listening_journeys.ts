@@ -2,7 +2,7 @@
 // from the menu, swipes across the pages, and the reveal. One file per part, so they run side by side.
 import type { Page } from 'playwright-core';
 import { afterEach } from 'vitest';
-import { partsAheadLetGo, openApp, viewports, type AppSession, type ViewportName } from './harness';
+import { marksFollowed, partsAheadLetGo, openApp, viewports, type AppSession, type ViewportName } from './harness';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -60,6 +60,7 @@ export const field = (page: Page, n: number) => page.getByRole('textbox', { name
 export async function reveal(page: Page) {
   await page.getByRole('button', { name: 'Answers' }).click();
   await page.getByRole('button', { name: 'Hide' }).waitFor();
+  await marksFollowed(page, true);
 }
 
 export async function hide(page: Page) {

@@ -16,8 +16,16 @@ describe.each(['phone', 'tablet'] as const)('listening test on a %s', (viewport)
     const firstPage = page.locator('[data-page-index="0"] [data-scroll-page]');
     await page.mouse.move(viewports[viewport].width / 2, 400);
     await page.mouse.wheel(0, 180);
-    await expect.poll(() => firstPage.evaluate((e) => e.scrollTop)).toBeGreaterThan(100);
-    const scrolled = await firstPage.evaluate((e) => e.scrollTop);
+    // The wheel scrolls smoothly: read the place once it has come to rest.
+    const rest = () => firstPage.evaluate((e) => new Promise<number>((done) => setTimeout(() => done(e.scrollTop), 150)));
+    let scrolled = -1;
+    await expect
+      .poll(async () => {
+        const before = scrolled;
+        scrolled = await rest();
+        return scrolled > 100 && scrolled === before;
+      })
+      .toBe(true);
 
     await swipe(page, viewport, 'next', 1);
     await field(page, 6).fill('two gb');

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { readingAcademicTestAnswers as academicKey } from '../../content/reading_academic';
 import { readingGeneralTestAnswers as generalKey } from '../../content/reading_general';
-import { nextFrame, openApp, viewports, type AppSession, type ViewportName } from './harness';
+import { marksFollowed, nextFrame, openApp, viewports, type AppSession, type ViewportName } from './harness';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -141,6 +141,7 @@ describe.each(['phone', 'tablet'] as const)('reading tests on a %s', (viewport) 
     await choose(page, 8, year === 'A' ? 'B' : 'A');
     await page.getByRole('button', { name: 'Answers' }).click();
     await page.getByRole('button', { name: 'Hide' }).waitFor();
+    await marksFollowed(page, true);
     expect(await mark(page, 8).getAttribute('data-mark')).toBe('wrong');
     expect(await mark(page, 8).textContent()).toBe(year);
     expect(await mark(page, 8).locator('svg').count()).toBe(1);
@@ -155,6 +156,7 @@ describe.each(['phone', 'tablet'] as const)('reading tests on a %s', (viewport) 
     await choose(page, 28, shownFirst(academicKey, 28));
     await page.getByRole('button', { name: 'Answers' }).click();
     await page.getByRole('button', { name: 'Hide' }).waitFor();
+    await marksFollowed(page, true);
     // Question 27 was left at "?": its initials show unframed.
     expect(await mark(page, 27).getAttribute('data-mark')).toBe('wrong');
     expect(await mark(page, 27).locator('svg').count()).toBe(0);
@@ -175,12 +177,14 @@ describe.each(['phone', 'tablet'] as const)('reading tests on a %s', (viewport) 
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByTestId('raw-score').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Hide' }).waitFor();
+    await marksFollowed(page, true);
     expect([await mark(page, 14).getAttribute('data-mark'), await mark(page, 15).getAttribute('data-mark')]).toEqual(['right', 'wrong']);
     await page.getByRole('button', { name: 'Hide' }).click();
     await page.getByRole('button', { name: 'Answers' }).waitFor();
     await field(page, 14).fill('sluice gate door');
     await page.getByRole('button', { name: 'Answers' }).click();
     await page.getByRole('button', { name: 'Hide' }).waitFor();
+    await marksFollowed(page, true);
     expect(await mark(page, 14).getAttribute('data-mark')).toBe('wrong');
     expect((await waitForEvent('Reading Academic P2 answers revealed', 2)).length).toBe(2);
   });
@@ -193,7 +197,7 @@ describe.each(['phone', 'tablet'] as const)('reading tests on a %s', (viewport) 
     await choose(page, 1, shownFirst(generalKey, 1));
     await onPage(page, 1).getByRole('button', { name: 'Answers' }).click();
     await onPage(page, 1).getByRole('button', { name: 'Hide' }).waitFor();
-    await page.locator('[data-testid="feedback-1"][data-shown="true"]').waitFor();
+    await marksFollowed(page, true);
     expect(await mark(page, 1).getAttribute('data-mark')).toBe('right');
     await swipe(page, viewport, 'next', 2);
     await swipe(page, viewport, 'next', 3);
@@ -206,8 +210,7 @@ describe.each(['phone', 'tablet'] as const)('reading tests on a %s', (viewport) 
     await field(page, 10).fill(shownFirst(generalKey, 10).toUpperCase());
     await onPage(page, 3).getByRole('button', { name: 'Answers' }).click();
     await onPage(page, 3).getByRole('button', { name: 'Hide' }).waitFor();
-    // The label comes first and the marks follow in slices, so the mark is read once it is shown.
-    await page.locator('[data-testid="feedback-10"][data-shown="true"]').waitFor();
+    await marksFollowed(page, true);
     expect(await mark(page, 10).getAttribute('data-mark')).toBe('right');
     await waitForEvent('Reading General P1-2 answers revealed');
     const reveals = (await events()).map((e) => e.event_type).filter((name) => name.endsWith('answers revealed'));
