@@ -1,12 +1,10 @@
 // A test's answers are the learner's work: they stay across a reload, a killed browser and the next
 // launch, with the reveal as it was left, until the learner starts the test over.
-import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { rmSync } from 'node:fs';
+import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, inject, it } from 'vitest';
-import { chromiumArgs, marksFollowed, openApp, screensSettled, viewports, type AppSession } from './harness';
+import { marksFollowed, openApp, screensSettled, type AppSession } from './harness';
+import { launchKept, newProfile, type KeptBrowser } from './kept_profile';
 import { markPromptsSeen } from './prompts_seen';
 
 let session: AppSession | undefined;
@@ -200,68 +198,33 @@ describe('the listening menu', () => {
   });
 });
 
-/** A browser of our own on a kept profile, so that it can be killed outright and started again. */
-async function launchKept(profile: string): Promise<{ browser: Browser; process: ChildProcess }> {
-  const args = [
-    '--headless',
-    '--remote-debugging-port=0',
-    `--user-data-dir=${profile}`,
-    ...chromiumArgs,
-    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-    'about:blank',
-  ];
-  // A group of its own, so that a kill ends every process of the browser at once.
-  const child = spawn(process.env.CHROMIUM_PATH!, args, { stdio: ['ignore', 'ignore', 'pipe'], detached: true });
-  const endpoint = await new Promise<string>((resolve, reject) => {
-    let said = '';
-    child.stderr!.on('data', (chunk: Buffer) => {
-      said += chunk.toString();
-      const found = /DevTools listening on (ws:\/\/\S+)/.exec(said);
-      if (found) resolve(found[1]);
-    });
-    child.once('exit', () => reject(new Error(`the browser ended before it listened: ${said}`)));
-  });
-  return { browser: await chromium.connectOverCDP(endpoint), process: child };
-}
-
-/** Kills the browser and every process it started, as the system ends an app. */
-function killAll(browser: ChildProcess) {
-  process.kill(-browser.pid!, 'SIGKILL');
-}
-
-async function keptPage(browser: Browser): Promise<Page> {
-  const context = browser.contexts()[0];
-  await markPromptsSeen(context);
-  const page = context.pages()[0] ?? (await context.newPage());
-  await page.setViewportSize(viewports.phone);
+/** The app in the first tab of a kept browser, as a device that has seen the start-up prompts. */
+async function keptApp({ page }: KeptBrowser): Promise<Page> {
+  await markPromptsSeen(page.context());
   await page.goto(inject('appUrl'));
   return page;
 }
 
 describe('a killed browser', () => {
   it('keeps a gap answer typed 100 ms before the browser process was killed', async () => {
-    const profile = mkdtempSync(path.join(tmpdir(), 'veltaro-kept-'));
+    const profile = newProfile();
     try {
-      const first = await launchKept(profile);
-      const page = await keptPage(first.browser);
+      const first = await launchKept(profile, 'phone');
+      const page = await keptApp(first);
       await openPart(page, ['Listening'], 4);
       await field(page, 31).click();
       await page.keyboard.type('solar panel');
       // The last keystroke has reached the page; 100 ms later the whole browser is gone.
       await new Promise((resolve) => setTimeout(resolve, 100));
-      const ended = new Promise((resolve) => first.process.once('exit', resolve));
-      killAll(first.process);
-      await ended;
+      await first.kill();
 
-      const second = await launchKept(profile);
+      const second = await launchKept(profile, 'phone');
       try {
-        const again = await keptPage(second.browser);
+        const again = await keptApp(second);
         await openPart(again, ['Listening'], 4);
         await expect.poll(() => field(again, 31).inputValue()).toBe('solar panel');
       } finally {
-        const gone = new Promise((resolve) => second.process.once('exit', resolve));
-        killAll(second.process);
-        await gone;
+        await second.kill();
       }
     } finally {
       // A helper process can still be writing its last file as it dies.

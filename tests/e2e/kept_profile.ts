@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { viewports, type ViewportName } from './harness';
+import { chromiumArgs, viewports, type ViewportName } from './harness';
 
 export interface KeptBrowser {
   page: Page;
@@ -25,15 +25,9 @@ export async function launchKept(profile: string, viewport: ViewportName): Promi
       '--headless=new',
       `--user-data-dir=${profile}`,
       '--remote-debugging-port=0',
-      '--disable-gpu',
-      '--no-first-run',
+      ...chromiumArgs,
       '--no-default-browser-check',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
       '--hide-crash-restore-bubble',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
       // Chromium refuses its sandbox to root, as Playwright's own launch knows.
       ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
       'about:blank',
@@ -103,11 +97,13 @@ export async function databaseOnDisk(page: Page): Promise<Database.Database | nu
             bytes = new Uint8Array(await (await handle.getFile()).arrayBuffer());
             break;
           } catch (error) {
+            // One that went between the listing and the read (a journal deleted) was not on the disk.
+            if (error.name === 'NotFoundError') break;
             if (attempt >= 20 || error.name !== 'NotReadableError') throw error;
             await new Promise((resolve) => setTimeout(resolve, 100));
           }
         }
-        if (bytes.length < 4096) continue;
+        if (!bytes || bytes.length < 4096) continue;
         const end = bytes.subarray(0, 512).indexOf(0);
         const name = new TextDecoder().decode(bytes.subarray(0, end < 0 ? 512 : end));
         if (!name) continue;

@@ -53,6 +53,9 @@ export function killedWhileTyping(viewport: ViewportName) {
           if (draft !== null && !draft.includes(stored)) draftBehind++;
           await page.evaluate((keys) => keys.forEach((k) => localStorage.setItem('CapacitorStorage.' + k, 'true')), promptsSeen);
 
+          // The app opens in a renderer of its own: the one that read the files at times crashes later
+          // (a browser fault, about one launch in forty here), and took the app with it when they shared it.
+          await page.goto('about:blank');
           await page.goto(inject('appUrl'));
           await openTopic(page, 'Academic', 'Task 2', 'Essay Topic 1');
           const field = answerField(page);
