@@ -101,10 +101,6 @@ export async function openApp(
 }
 
 /**
- * Waits until no screen, dialog or sheet is sliding or fading and the newest screen is not on its way
- * out, then for one more frame, so that whatever the last finished animation let go of is gone.
- */
-/**
  * Waits until every answer mark of the top screen is `shown` or hidden as asked. A reveal flips the
  * answers button's label first; the marks, their announcements and the locks of the fields follow
  * in slices.
@@ -116,6 +112,10 @@ export async function marksFollowed(page: Page, shown: boolean): Promise<void> {
   );
 }
 
+/**
+ * Waits until no screen, dialog or sheet is sliding or fading and the newest screen is not on its way
+ * out, then for one more frame, so that whatever the last finished animation let go of is gone.
+ */
 export async function screensSettled(page: Page): Promise<void> {
   await page.waitForFunction(() => {
     const moving = document

@@ -227,8 +227,7 @@ describe('a killed browser', () => {
         await second.kill();
       }
     } finally {
-      // A helper process can still be writing its last file as it dies.
-      rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+      rmSync(profile, { recursive: true, force: true });
     }
   });
 });
